@@ -1,0 +1,100 @@
+// Logical input: which keys are held this frame, for how long (for "newly pressed" and key
+// repeat), taps at logical screen points, and the lock that shuts chosen keys and touch off.
+
+import type { InputKey } from "./commands.ts";
+
+export const INPUT_KEYS: readonly InputKey[] = [
+  "up",
+  "down",
+  "left",
+  "right",
+  "ok",
+  "cancel",
+  "shift",
+  "menu",
+  "pageup",
+  "pagedown",
+  "backlog",
+  "talk",
+];
+
+/** What the devices report for one frame. */
+export interface FrameInput {
+  keys?: readonly InputKey[];
+  taps?: readonly { x: number; y: number }[];
+}
+
+export interface InputState {
+  /** Frames each key has been held, 0 when up. */
+  held: Record<InputKey, number>;
+  /** Taps of this frame, in logical screen pixels. */
+  taps: { x: number; y: number }[];
+  /** The key-input lock: these keys read as up, and taps are dropped while touch is locked. */
+  locked: InputKey[];
+  touchLocked: boolean;
+}
+
+const REPEAT_DELAY = 24;
+const REPEAT_INTERVAL = 6;
+
+export function isInputKey(value: string): value is InputKey {
+  return (INPUT_KEYS as readonly string[]).includes(value);
+}
+
+export function createInput(): InputState {
+  const held = {} as Record<InputKey, number>;
+  for (const key of INPUT_KEYS) held[key] = 0;
+  return { held, taps: [], locked: [], touchLocked: false };
+}
+
+export function readInput(state: InputState, frame: FrameInput): void {
+  const down = new Set(frame.keys ?? []);
+  for (const key of INPUT_KEYS) {
+    state.held[key] = down.has(key) && !state.locked.includes(key) ? state.held[key] + 1 : 0;
+  }
+  state.taps = state.touchLocked ? [] : (frame.taps ?? []).map((t) => ({ x: t.x, y: t.y }));
+}
+
+export function isPressed(state: InputState, key: InputKey): boolean {
+  return state.held[key] > 0;
+}
+
+export function isTriggered(state: InputState, key: InputKey): boolean {
+  return state.held[key] === 1;
+}
+
+export function isRepeated(state: InputState, key: InputKey): boolean {
+  const n = state.held[key];
+  return n === 1 || (n >= REPEAT_DELAY && (n - REPEAT_DELAY) % REPEAT_INTERVAL === 0);
+}
+
+/** The held direction; the most recently pressed one wins when several are held. */
+export function heldDirection(state: InputState): "up" | "down" | "left" | "right" | null {
+  let best: "up" | "down" | "left" | "right" | null = null;
+  let bestFrames = Number.POSITIVE_INFINITY;
+  for (const dir of ["down", "left", "right", "up"] as const) {
+    const n = state.held[dir];
+    if (n > 0 && n < bestFrames) {
+      best = dir;
+      bestFrames = n;
+    }
+  }
+  return best;
+}
+
+/** Takes a key's newly-pressed edge so that a second reader in the same frame does not see it. */
+export function consumeTrigger(state: InputState, key: InputKey): boolean {
+  if (state.held[key] !== 1) return false;
+  state.held[key] = 2;
+  return true;
+}
+
+export function lockInput(state: InputState, keys: readonly InputKey[], touch: boolean): void {
+  state.locked = [...new Set([...state.locked, ...keys])];
+  if (touch) state.touchLocked = true;
+}
+
+export function unlockInput(state: InputState): void {
+  state.locked = [];
+  state.touchLocked = false;
+}

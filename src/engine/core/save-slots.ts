@@ -1,0 +1,509 @@
+// Numbered save slots on top of GameStorage. Each slot keeps a small header (what the load
+// screen shows) apart from the payload, plus the previous generation of both, so a damaged
+// save falls back to the one before it. Also the copyable text form of a slot and its import.
+
+import type { GameStorage } from "./game-storage.ts";
+import type { KeyChange } from "../platform/key-value-backend.ts";
+
+export interface PartyMemberInfo {
+  name: string;
+  sheet: string;
+  index: number;
+}
+
+export interface SlotHeaderInfo {
+  /** Milliseconds since the epoch. */
+  savedAt: number;
+  playFrames: number;
+  mapName: string;
+  party: PartyMemberInfo[];
+  /** A data URL of a small picture. */
+  thumbnail?: string;
+  extra?: Record<string, unknown>;
+}
+
+export interface SlotHeader extends SlotHeaderInfo {
+  game: string;
+  /** The save format the payload was written in; older ones are the game's to migrate. */
+  format: number;
+  /** Counts the writes to this slot, so a header and a payload of different saves never pair up. */
+  generation: number;
+  /** FNV-1a of the payload's JSON text, as 8 hex digits. */
+  checksum: string;
+  /** The payload's JSON text in UTF-8 bytes. */
+  size: number;
+}
+
+export type SlotHeaderResult =
+  | { status: "empty" }
+  | { status: "ok"; header: SlotHeader; fromPrevious: boolean }
+  | { status: "unreadable"; reason: string };
+
+export type SlotReadResult =
+  | { ok: true; data: unknown; header: SlotHeader; fromPrevious: boolean }
+  | { ok: false; reason: string };
+
+export type SlotImportResult = { ok: true; header: SlotHeader } | { ok: false; reason: string };
+
+export interface SaveSlotsOptions {
+  storage: GameStorage;
+  /** Slots are numbered 0 to slotCount - 1. */
+  slotCount: number;
+  gameId: string;
+  formatVersion: number;
+  /** Letters that start an exported save text (default "SAVE"). */
+  exportTag?: string;
+}
+
+export interface SlotKeys {
+  header: string;
+  data: string;
+  headerPrev: string;
+  dataPrev: string;
+}
+
+export function slotKeys(slot: number): SlotKeys {
+  const base = `save/${slot}/`;
+  return {
+    header: base + "header",
+    data: base + "data",
+    headerPrev: base + "header.prev",
+    dataPrev: base + "data.prev",
+  };
+}
+
+const EMPTY = "This slot is empty.";
+const NEWER = "This save was made by a newer version of the game.";
+const FOREIGN = "This save belongs to a different game.";
+const DAMAGED = "This save is damaged.";
+const INCOMPLETE = "Part of this save is missing.";
+const NOT_SAVE_TEXT = "This text is not a saved game.";
+const NEWER_TEXT = "This save text was made by a newer version of the game.";
+const FOREIGN_TEXT = "This save text belongs to a different game.";
+const BROKEN_TEXT = "This save text is incomplete or has been changed.";
+
+const EXPORT_VERSION = 1;
+const THUMBNAIL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+interface VerifiedPair {
+  header: SlotHeader;
+  dataText: string;
+  data: unknown;
+}
+
+/** FNV-1a over the UTF-8 bytes of `text`, and how many bytes that is. */
+export function digestText(text: string): { checksum: string; size: number } {
+  let hash = 0x811c9dc5;
+  let size = 0;
+  const add = (byte: number) => {
+    hash = Math.imul(hash ^ byte, 0x01000193);
+    size += 1;
+  };
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i += 1;
+      }
+    }
+    // A lone surrogate counts as U+FFFD, as TextEncoder would write it.
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) add(code);
+    else if (code < 0x800) {
+      add(0xc0 | (code >> 6));
+      add(0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      add(0xe0 | (code >> 12));
+      add(0x80 | ((code >> 6) & 0x3f));
+      add(0x80 | (code & 0x3f));
+    } else {
+      add(0xf0 | (code >> 18));
+      add(0x80 | ((code >> 12) & 0x3f));
+      add(0x80 | ((code >> 6) & 0x3f));
+      add(0x80 | (code & 0x3f));
+    }
+  }
+  return { checksum: (hash >>> 0).toString(16).padStart(8, "0"), size };
+}
+
+// btoa/atob only take bytes as chars, so UTF-8 goes through TextEncoder first; no Buffer,
+// so the same code runs in the browser and in Node.
+function textToBase64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToText(base64: string): string | null {
+  if (base64.length % 4 !== 0 || !BASE64.test(base64)) return null;
+  try {
+    const binary = atob(base64);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+function parseJson(text: string): Checked<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, reason: DAMAGED };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isCount(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+function checkParty(value: unknown): PartyMemberInfo[] | null {
+  if (!Array.isArray(value)) return null;
+  const party: PartyMemberInfo[] = [];
+  for (const member of value) {
+    if (!isRecord(member)) return null;
+    const { name, sheet, index } = member;
+    if (typeof name !== "string" || typeof sheet !== "string" || !isCount(index)) return null;
+    party.push({ name, sheet, index });
+  }
+  return party;
+}
+
+/** Why `info` cannot go into a header, or null when it can. */
+function infoProblem(info: SlotHeaderInfo): string | null {
+  if (!Number.isFinite(info.savedAt)) return "savedAt must be a finite number";
+  if (!isCount(info.playFrames)) return "playFrames must be a whole number of frames";
+  if (typeof info.mapName !== "string") return "mapName must be text";
+  if (!checkParty(info.party)) return "party must list { name, sheet, index } entries";
+  if (info.thumbnail !== undefined && !THUMBNAIL.test(info.thumbnail)) {
+    return "thumbnail must be a base64 image data URL";
+  }
+  if (info.extra !== undefined && !isRecord(info.extra)) return "extra must be an object";
+  return null;
+}
+
+// The payload record is this prefix, the payload's JSON text verbatim, and "}": the checksum
+// covers exactly the stored text, and the payload is serialised only once.
+function envelopePrefix(game: string, format: number, generation: number, checksum: string) {
+  return (
+    `{"game":${JSON.stringify(game)},"format":${format},` +
+    `"generation":${generation},"checksum":${JSON.stringify(checksum)},"data":`
+  );
+}
+
+export class SaveSlots {
+  readonly slotCount: number;
+  readonly gameId: string;
+  readonly formatVersion: number;
+  private readonly storage: GameStorage;
+  private readonly exportTag: string;
+
+  constructor(options: SaveSlotsOptions) {
+    const { storage, slotCount, gameId, formatVersion, exportTag = "SAVE" } = options;
+    if (!Number.isSafeInteger(slotCount) || slotCount < 1) {
+      throw new RangeError("slotCount must be a positive whole number.");
+    }
+    if (!Number.isSafeInteger(formatVersion) || formatVersion < 1) {
+      throw new RangeError("formatVersion must be a positive whole number.");
+    }
+    if (typeof gameId !== "string" || gameId === "") throw new TypeError("gameId must be text.");
+    if (!/^[A-Za-z]+$/.test(exportTag)) throw new TypeError("exportTag must be letters only.");
+    this.storage = storage;
+    this.slotCount = slotCount;
+    this.gameId = gameId;
+    this.formatVersion = formatVersion;
+    this.exportTag = exportTag;
+  }
+
+  /**
+   * Saves `payload` (anything JSON can hold) into `slot`; the save it replaces becomes the
+   * previous generation. Bad arguments throw before anything is stored.
+   */
+  write(slot: number, info: SlotHeaderInfo, payload: unknown): SlotHeader {
+    this.checkSlot(slot);
+    const problem = infoProblem(info);
+    if (problem) throw new TypeError(`Save header: ${problem}.`);
+    const dataText = JSON.stringify(payload);
+    if (typeof dataText !== "string") {
+      throw new TypeError("The save data cannot be written as JSON.");
+    }
+    return this.writeRecord(slot, info, dataText, this.formatVersion);
+  }
+
+  /** What the load screen shows for `slot`, without reading the payload. */
+  header(slot: number): SlotHeaderResult {
+    this.checkSlot(slot);
+    const keys = slotKeys(slot);
+    const current = this.readHeader(keys.header);
+    if (current?.ok) return { status: "ok", header: current.value, fromPrevious: false };
+    const previous = this.readHeader(keys.headerPrev);
+    if (previous?.ok) return { status: "ok", header: previous.value, fromPrevious: true };
+    const failed = current ?? previous;
+    return failed ? { status: "unreadable", reason: failed.reason } : { status: "empty" };
+  }
+
+  /**
+   * Loads `slot`, fully checked, falling back to the previous generation when the current
+   * one fails. Bad data gives a reason, never an exception.
+   */
+  read(slot: number): SlotReadResult {
+    this.checkSlot(slot);
+    const current = this.verifyPair(slot, false, true);
+    if (current?.ok) {
+      return {
+        ok: true,
+        data: current.value.data,
+        header: current.value.header,
+        fromPrevious: false,
+      };
+    }
+    const previous = this.verifyPair(slot, true, true);
+    if (previous?.ok) {
+      return {
+        ok: true,
+        data: previous.value.data,
+        header: previous.value.header,
+        fromPrevious: true,
+      };
+    }
+    const failed = current ?? previous;
+    return { ok: false, reason: failed ? failed.reason : EMPTY };
+  }
+
+  /** The header of every slot, indexed by slot number. */
+  list(): (SlotHeaderResult & { slot: number })[] {
+    return Array.from({ length: this.slotCount }, (_, slot) => ({ slot, ...this.header(slot) }));
+  }
+
+  exists(slot: number): boolean {
+    return this.header(slot).status === "ok";
+  }
+
+  /** Whether any of `slots` (all of them if omitted) holds a save that lists fine. */
+  anyExists(slots?: Iterable<number>): boolean {
+    for (const slot of slots ?? Array.from({ length: this.slotCount }, (_, i) => i)) {
+      if (this.exists(slot)) return true;
+    }
+    return false;
+  }
+
+  /** Deletes the slot's save and its previous generation together. */
+  remove(slot: number): void {
+    this.checkSlot(slot);
+    const keys = slotKeys(slot);
+    // Headers first: where the backend cannot do it all at once, the slot still vanishes first.
+    this.storage.write([
+      { key: keys.header, value: null },
+      { key: keys.headerPrev, value: null },
+      { key: keys.data, value: null },
+      { key: keys.dataPrev, value: null },
+    ]);
+  }
+
+  /** The slot as one line of text a player can copy, or null when it holds no readable save. */
+  exportText(slot: number): string | null {
+    this.checkSlot(slot);
+    const pair = this.verifyPair(slot, false, false);
+    const chosen = pair?.ok ? pair : this.verifyPair(slot, true, false);
+    if (!chosen?.ok) return null;
+    const body = JSON.stringify({ header: chosen.value.header, data: chosen.value.dataText });
+    return `${this.exportTag}${EXPORT_VERSION}:${digestText(body).checksum}:${textToBase64(body)}`;
+  }
+
+  /**
+   * Writes an exported text into `slot` once every check has passed; the slot's old save
+   * becomes its previous generation. Anything wrong leaves the slot as it was.
+   */
+  importText(slot: number, text: string): SlotImportResult {
+    this.checkSlot(slot);
+    const refuse = (reason: string): SlotImportResult => ({ ok: false, reason });
+    if (typeof text !== "string") return refuse(NOT_SAVE_TEXT);
+    // Mail and chat programs wrap long lines; base64 has no spaces of its own.
+    const compact = text.replace(/\s+/g, "");
+    if (!compact.startsWith(this.exportTag)) return refuse(NOT_SAVE_TEXT);
+    const match = /^(\d+):([0-9a-f]{8}):(.*)$/s.exec(compact.slice(this.exportTag.length));
+    if (!match) return refuse(NOT_SAVE_TEXT);
+    if (Number(match[1]) > EXPORT_VERSION) return refuse(NEWER_TEXT);
+    if (Number(match[1]) !== EXPORT_VERSION) return refuse(NOT_SAVE_TEXT);
+
+    const body = base64ToText(match[3]);
+    if (body === null || digestText(body).checksum !== match[2]) return refuse(BROKEN_TEXT);
+    const parsed = parseJson(body);
+    if (!parsed.ok || !isRecord(parsed.value)) return refuse(BROKEN_TEXT);
+    const { header: rawHeader, data: dataText } = parsed.value;
+    const header = this.checkHeader(rawHeader);
+    if (!header.ok) {
+      if (header.reason === FOREIGN) return refuse(FOREIGN_TEXT);
+      return refuse(header.reason === NEWER ? NEWER : BROKEN_TEXT);
+    }
+    if (typeof dataText !== "string") return refuse(BROKEN_TEXT);
+    const digest = digestText(dataText);
+    if (digest.checksum !== header.value.checksum || digest.size !== header.value.size) {
+      return refuse(BROKEN_TEXT);
+    }
+    if (!parseJson(dataText).ok) return refuse(BROKEN_TEXT);
+    const written = this.writeRecord(slot, header.value, dataText, header.value.format);
+    return { ok: true, header: written };
+  }
+
+  private checkSlot(slot: number): void {
+    if (!Number.isInteger(slot) || slot < 0 || slot >= this.slotCount) {
+      throw new RangeError(`There is no save slot ${slot}.`);
+    }
+  }
+
+  private writeRecord(
+    slot: number,
+    info: SlotHeaderInfo,
+    dataText: string,
+    format: number,
+  ): SlotHeader {
+    const keys = slotKeys(slot);
+    const { checksum, size } = digestText(dataText);
+    const generation = this.lastGeneration(keys) + 1;
+    const header: SlotHeader = {
+      game: this.gameId,
+      format,
+      generation,
+      checksum,
+      size,
+      savedAt: info.savedAt,
+      playFrames: info.playFrames,
+      mapName: info.mapName,
+      party: info.party.map(({ name, sheet, index }) => ({ name, sheet, index })),
+      ...(info.thumbnail !== undefined && { thumbnail: info.thumbnail }),
+      ...(info.extra !== undefined && { extra: info.extra }),
+    };
+    const headerText = JSON.stringify(header);
+    const envelope = envelopePrefix(this.gameId, format, generation, checksum) + dataText + "}";
+
+    const changes: KeyChange[] = [];
+    if (this.shouldKeepCurrentAsPrevious(slot, keys)) {
+      changes.push(
+        { key: keys.headerPrev, value: this.storage.get(keys.header) ?? null },
+        { key: keys.dataPrev, value: this.storage.get(keys.data) ?? null },
+      );
+    }
+    // Header last: on a backend without transactions a half-written batch leaves a header
+    // that does not match its payload, and reading falls back to the previous generation.
+    changes.push({ key: keys.data, value: envelope }, { key: keys.header, value: headerText });
+    this.storage.write(changes);
+    return header;
+  }
+
+  // The current save moves down to .prev when it is sound. When it is not but .prev is, .prev
+  // stays: the one good copy must not be pushed out by a broken one. When neither is sound,
+  // whatever the slot holds is kept one more generation (it may be a newer game's save).
+  private shouldKeepCurrentAsPrevious(slot: number, keys: SlotKeys): boolean {
+    if (this.verifyPair(slot, false, false)?.ok) return true;
+    if (this.verifyPair(slot, true, false)?.ok) return false;
+    return this.storage.has(keys.header) || this.storage.has(keys.data);
+  }
+
+  private lastGeneration(keys: SlotKeys): number {
+    let last = 0;
+    for (const key of [keys.header, keys.headerPrev]) {
+      const text = this.storage.get(key);
+      const parsed = text === undefined ? null : parseJson(text);
+      if (parsed?.ok && isRecord(parsed.value) && isCount(parsed.value.generation)) {
+        last = Math.max(last, parsed.value.generation);
+      }
+    }
+    return last;
+  }
+
+  /** Null when there is no header under `key`. */
+  private readHeader(key: string): Checked<SlotHeader> | null {
+    const text = this.storage.get(key);
+    if (text === undefined) return null;
+    const parsed = parseJson(text);
+    return parsed.ok ? this.checkHeader(parsed.value) : parsed;
+  }
+
+  private checkHeader(raw: unknown): Checked<SlotHeader> {
+    const damaged = { ok: false, reason: DAMAGED } as const;
+    if (!isRecord(raw)) return damaged;
+    const { game, format, generation, checksum, size, savedAt, playFrames, mapName } = raw;
+    if (typeof game !== "string") return damaged;
+    if (game !== this.gameId) return { ok: false, reason: FOREIGN };
+    if (!Number.isSafeInteger(format) || (format as number) < 1) return damaged;
+    if ((format as number) > this.formatVersion) return { ok: false, reason: NEWER };
+    const party = checkParty(raw.party);
+    if (
+      !isCount(generation) ||
+      generation < 1 ||
+      typeof checksum !== "string" ||
+      !/^[0-9a-f]{8}$/.test(checksum) ||
+      !isCount(size) ||
+      typeof savedAt !== "number" ||
+      !Number.isFinite(savedAt) ||
+      !isCount(playFrames) ||
+      typeof mapName !== "string" ||
+      !party ||
+      (raw.extra !== undefined && !isRecord(raw.extra))
+    ) {
+      return damaged;
+    }
+    const header: SlotHeader = {
+      game,
+      format: format as number,
+      generation,
+      checksum,
+      size,
+      savedAt,
+      playFrames,
+      mapName,
+      party,
+    };
+    // A picture that is not an inline image is dropped rather than shown (it could point
+    // anywhere); the save itself is still fine.
+    if (typeof raw.thumbnail === "string" && THUMBNAIL.test(raw.thumbnail)) {
+      header.thumbnail = raw.thumbnail;
+    }
+    if (raw.extra !== undefined) header.extra = raw.extra as Record<string, unknown>;
+    return { ok: true, value: header };
+  }
+
+  /** Checks a header and its payload against each other; null when there is no header. */
+  private verifyPair(
+    slot: number,
+    previous: boolean,
+    parseData: boolean,
+  ): Checked<VerifiedPair> | null {
+    const keys = slotKeys(slot);
+    const header = this.readHeader(previous ? keys.headerPrev : keys.header);
+    if (!header?.ok) return header;
+    const text = this.storage.get(previous ? keys.dataPrev : keys.data);
+    if (text === undefined) return { ok: false, reason: INCOMPLETE };
+
+    // The wrapper must be exactly the one written with this header (same game, format,
+    // generation and checksum), so a payload never pairs up with another save's header.
+    const damaged = { ok: false, reason: DAMAGED } as const;
+    const h = header.value;
+    const prefix = envelopePrefix(h.game, h.format, h.generation, h.checksum);
+    if (!text.startsWith(prefix) || !text.endsWith("}")) return damaged;
+    const dataText = text.slice(prefix.length, -1);
+    const digest = digestText(dataText);
+    if (digest.checksum !== h.checksum || digest.size !== h.size) return damaged;
+    let data: unknown;
+    if (parseData) {
+      const parsed = parseJson(dataText);
+      if (!parsed.ok) return damaged;
+      data = parsed.value;
+    }
+    return { ok: true, value: { header: h, dataText, data } };
+  }
+}

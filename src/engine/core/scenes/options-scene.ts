@@ -1,0 +1,58 @@
+// The options list: toggles, volumes and cycles that the game declares. Changes apply at once
+// and are stored apart from save files when the list closes.
+
+import type { Game } from "../game.ts";
+import { consumeTrigger, isRepeated } from "../input.ts";
+import type { SceneState } from "./scene-state.ts";
+import { moveCursor } from "./list-cursor.ts";
+
+export type OptionEntry =
+  | { key: string; label: string; kind: "toggle" }
+  | { key: string; label: string; kind: "volume" }
+  | { key: string; label: string; kind: "cycle"; values: number[]; names: string[] };
+
+export function defaultOptionEntries(): OptionEntry[] {
+  return [
+    { key: "alwaysDash", label: "Always Dash", kind: "toggle" },
+    { key: "bgmVolume", label: "BGM Volume", kind: "volume" },
+    { key: "bgsVolume", label: "BGS Volume", kind: "volume" },
+    { key: "seVolume", label: "SE Volume", kind: "volume" },
+  ];
+}
+
+export function updateOptions(game: Game, scene: Extract<SceneState, { name: "options" }>): void {
+  const input = game.state.input;
+  const entries = game.optionEntries(game);
+  scene.index = moveCursor(game, Math.min(scene.index, entries.length - 1), entries.length);
+  if (consumeTrigger(input, "cancel")) {
+    game.playSystemSound("cancel");
+    game.storeOptions();
+    game.popScene();
+    return;
+  }
+  const entry = entries[scene.index];
+  if (!entry) return;
+  const right = isRepeated(input, "right") || consumeTrigger(input, "ok");
+  const left = isRepeated(input, "left");
+  if (!right && !left) return;
+  const o = game.options;
+  if (entry.kind === "toggle") {
+    o[entry.key] = !o[entry.key];
+  } else if (entry.kind === "volume") {
+    const v = typeof o[entry.key] === "number" ? (o[entry.key] as number) : 100;
+    // Volumes step by 20 and wrap around at the ends.
+    o[entry.key] = right
+      ? v >= 100
+        ? 0
+        : Math.min(100, v + 20)
+      : v <= 0
+        ? 100
+        : Math.max(0, v - 20);
+  } else {
+    const at = Math.max(0, entry.values.indexOf(o[entry.key] as number));
+    const n = entry.values.length;
+    o[entry.key] = entry.values[(at + (right ? 1 : n - 1)) % n];
+  }
+  game.playSystemSound("cursor");
+  game.onOptionChanged?.(game, entry.key);
+}

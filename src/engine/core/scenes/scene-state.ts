@@ -1,0 +1,18 @@
+// The saved form of the runtime's scenes. The scene stack's bottom is "boot", "title" or
+// "map"; menus and inputs open above the map and close back to it.
+
+export type SceneState =
+  | { name: "boot" }
+  | { name: "title"; index: number }
+  | { name: "map" }
+  | { name: "menu"; index: number }
+  | { name: "items"; index: number }
+  | { name: "save" | "load"; index: number; top: number; notice: string | null }
+  | { name: "options"; index: number }
+  | { name: "gameEnd"; index: number }
+  | { name: "nameInput"; actor: number; maxLength: number; text: string; cursor: number }
+  | { name: "movie"; movie: string; left: number }
+  | { name: "achievements"; index: number }
+  | { name: string; [key: string]: unknown };
+
+export type SceneName = SceneState["name"];

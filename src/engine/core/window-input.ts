@@ -1,0 +1,151 @@
+// Moves the open windows along each frame: the message types out letter by letter (with its
+// pauses and waits), and the choice, number and item windows follow the keys.
+
+import type { Game } from "./game.ts";
+import { consumeTrigger, isRepeated, isTriggered } from "./input.ts";
+import { type MessageState, messageFullyShown } from "./windows.ts";
+
+/** Frames a "\." pause and a "\|" pause last. */
+export const SHORT_PAUSE = 15;
+export const LONG_PAUSE = 60;
+
+/** Codes that game modules give meaning to while a message types (text speed, letter sounds...). */
+export type TextCodeHandler = (game: Game, message: MessageState, arg: string | undefined) => void;
+
+export function updateWindows(game: Game): void {
+  const w = game.state.windows;
+  if (w.message) updateMessage(game, w.message);
+  const messageReady = !w.message || messageFullyShown(w.message);
+  if (!messageReady) return;
+  if (w.choice) updateChoice(game);
+  else if (w.numberInput) updateNumberInput(game);
+  else if (w.itemSelect) updateItemSelect(game);
+}
+
+function updateMessage(game: Game, m: MessageState): void {
+  const input = game.state.input;
+  if (m.waitingKey) {
+    if (consumeTrigger(input, "ok") || consumeTrigger(input, "cancel")) m.waitingKey = false;
+    return;
+  }
+  if (!messageFullyShown(m)) {
+    // Confirming while the text types shows the rest of it at once.
+    if (consumeTrigger(input, "ok")) {
+      m.instant = true;
+      m.pause = 0;
+    }
+    typeLetters(game, m);
+    return;
+  }
+  if (m.holdForInput) return;
+  if (m.noWaitAtEnd || consumeTrigger(input, "ok") || consumeTrigger(input, "cancel")) {
+    game.state.windows.message = null;
+  }
+}
+
+function typeLetters(game: Game, m: MessageState): void {
+  if (m.pause > 0 && !m.instant) {
+    m.pause--;
+    return;
+  }
+  m.pause = 0;
+  m.budget += m.speed;
+  while (m.shown < m.tokens.length && (m.instant || m.budget >= 1)) {
+    const token = m.tokens[m.shown++];
+    if (token.t === "char") {
+      if (!m.instant) m.budget -= 1;
+      game.onLetter?.(game, m, token.ch);
+      continue;
+    }
+    switch (token.name) {
+      case ".":
+        if (!m.instant) m.pause = SHORT_PAUSE;
+        break;
+      case "|":
+        if (!m.instant) m.pause = LONG_PAUSE;
+        break;
+      case "!":
+        m.waitingKey = true;
+        m.instant = false;
+        m.budget = 0;
+        return;
+      case ">":
+        m.instant = true;
+        break;
+      case "<":
+        m.instant = false;
+        m.budget = 0;
+        break;
+      case "^":
+        m.noWaitAtEnd = true;
+        break;
+      default:
+        game.textCodes[token.name]?.(game, m, token.arg);
+    }
+    if (m.pause > 0) {
+      m.budget = 0;
+      return;
+    }
+  }
+  if (m.budget > 1) m.budget = 1;
+}
+
+function updateChoice(game: Game): void {
+  const s = game.state;
+  const c = s.windows.choice!;
+  if (c.result !== null) return;
+  const n = c.entries.length;
+  const input = s.input;
+  if (isRepeated(input, "down")) {
+    c.index = (c.index + 1) % n;
+    game.playSystemSound("cursor");
+  } else if (isRepeated(input, "up")) {
+    c.index = (c.index + n - 1) % n;
+    game.playSystemSound("cursor");
+  } else if (consumeTrigger(input, "ok")) {
+    c.result = c.index;
+    game.playSystemSound("ok");
+  } else if (isTriggered(input, "cancel") && c.cancel !== "disallow") {
+    consumeTrigger(input, "cancel");
+    c.result = c.cancel;
+    game.playSystemSound("cancel");
+  }
+}
+
+function updateNumberInput(game: Game): void {
+  const s = game.state;
+  const n = s.windows.numberInput!;
+  if (n.done) return;
+  const input = s.input;
+  const place = 10 ** (n.digits - 1 - n.cursor);
+  const digit = Math.floor(n.value / place) % 10;
+  if (isRepeated(input, "right")) n.cursor = (n.cursor + 1) % n.digits;
+  else if (isRepeated(input, "left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
+  else if (isRepeated(input, "up")) n.value += (((digit + 1) % 10) - digit) * place;
+  else if (isRepeated(input, "down")) n.value += (((digit + 9) % 10) - digit) * place;
+  else if (consumeTrigger(input, "ok")) {
+    n.done = true;
+    game.playSystemSound("ok");
+    return;
+  } else return;
+  game.playSystemSound("cursor");
+}
+
+function updateItemSelect(game: Game): void {
+  const s = game.state;
+  const sel = s.windows.itemSelect!;
+  if (sel.done) return;
+  const input = s.input;
+  const n = sel.items.length;
+  if (n && isRepeated(input, "down")) sel.index = (sel.index + 1) % n;
+  else if (n && isRepeated(input, "up")) sel.index = (sel.index + n - 1) % n;
+  else if (consumeTrigger(input, "ok") && n) {
+    game.setVariable(sel.var, sel.items[sel.index]);
+    sel.done = true;
+    game.playSystemSound("ok");
+  } else if (consumeTrigger(input, "cancel")) {
+    game.setVariable(sel.var, 0);
+    sel.done = true;
+    game.playSystemSound("cancel");
+  }
+}
