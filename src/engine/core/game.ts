@@ -36,7 +36,16 @@ import {
   updateRoute,
 } from "./movement.ts";
 import { commonProgramId, pageProgramId, ProgramLibrary } from "./program.ts";
-import { clearRegistry, getFlag, getVar, setFlag, setVar } from "./registry.ts";
+import {
+  clearRegistry,
+  getFlag,
+  getSelf,
+  getVar,
+  type SelfLetter,
+  setFlag,
+  setSelf,
+  setVar,
+} from "./registry.ts";
 import { updateScene } from "./scenes/scene-update.ts";
 import type { SceneState } from "./scenes/scene-state.ts";
 import { startFade, updateScreen } from "./screen.ts";
@@ -264,6 +273,15 @@ export class Game {
 
   setVariable(id: number, value: number): void {
     setVar(this.state.registry, id, value);
+  }
+
+  /** Any event's self flag, by map and event (scripts use this for other events). */
+  selfFlag(mapId: number, eventId: number, letter: SelfLetter): boolean {
+    return getSelf(this.state.registry, mapId, eventId, letter);
+  }
+
+  setSelfFlag(mapId: number, eventId: number, letter: SelfLetter, on: boolean): void {
+    setSelf(this.state.registry, mapId, eventId, letter, on);
   }
 
   itemCount(id: number): number {

@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import type { Command } from "./commands.ts";
+import { compileProgram } from "./program.ts";
+import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
+
+const add = (id: number, value = 1): Command => ({ op: "var", id, set: "+", value });
+
+function runRoutine(list: Command[], setup: (g: ReturnType<typeof gameOnMap>) => void = () => {}) {
+  const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
+  setup(game);
+  game.queueRoutine(1);
+  steps(game, 2);
+  return game;
+}
+
+describe("compiled command lists", () => {
+  it.each([
+    [true, [1, 0]],
+    [false, [0, 1]],
+  ])("if/else takes one branch (flag %s)", (on, expected) => {
+    const game = runRoutine([{ op: "if", cond: { flag: 5 }, then: [add(1)], else: [add(2)] }], (g) => g.setFlag(5, on));
+    expect([game.variable(1), game.variable(2)]).toEqual(expected);
+  });
+
+  it("loops until a break, with nested branches", () => {
+    const game = runRoutine([
+      {
+        op: "loop",
+        body: [add(1), { op: "if", cond: { var: 1, op: ">=", value: 4 }, then: [{ op: "break" }] }, add(2)],
+      },
+      add(3),
+    ]);
+    expect([game.variable(1), game.variable(2), game.variable(3)]).toEqual([4, 3, 1]);
+  });
+
+  it("jumps to labels, forward and back, and exits early", () => {
+    const game = runRoutine([
+      { op: "label", name: "top" },
+      add(1),
+      { op: "if", cond: { var: 1, op: "<", value: 3 }, then: [{ op: "goto", label: "top" }] },
+      { op: "goto", label: "skip" },
+      add(2),
+      { op: "label", name: "skip" },
+      add(3),
+      { op: "exit" },
+      add(4),
+    ]);
+    expect([1, 2, 3, 4].map((v) => game.variable(v))).toEqual([3, 0, 1, 0]);
+  });
+
+  it("a loop without any wait yields instead of freezing the frame", () => {
+    const game = runRoutine([{ op: "loop", body: [add(1)] }]);
+    expect(game.variable(1)).toBeGreaterThan(0);
+    expect(game.isEventRunning()).toBe(true);
+  });
+
+  it.each([
+    [[{ op: "break" }], /break.*outside a loop/],
+    [[{ op: "goto", label: "nowhere" }], /no label "nowhere"/],
+    [[{ op: "label", name: "a" }, { op: "label", name: "a" }], /defined twice/],
+    [[{ op: "choice", entries: ["a", "b"], branches: [[]] }], /one branch per entry/],
+  ] as [Command[], RegExp][])("refuses a malformed list %#", (list, message) => {
+    expect(() => compileProgram("test", list)).toThrow(message);
+  });
+});
+
+describe("variable operations", () => {
+  it.each([
+    ["=", 7, 7],
+    ["+", 3, 13],
+    ["-", 3, 7],
+    ["*", 3, 30],
+    ["/", 3, 3],
+    ["%", 3, 1],
+    ["/", 0, 10],
+    ["%", 0, 10],
+  ] as const)("10 %s %d gives %d (division by zero leaves the value)", (set, value, expected) => {
+    const game = runRoutine([{ op: "var", id: 1, set: "=", value: 10 }, { op: "var", id: 1, set, value }]);
+    expect(game.variable(1)).toBe(expected);
+  });
+
+  it("negative division cuts toward zero, ranges and game values work", () => {
+    const game = runRoutine([
+      { op: "var", id: 1, set: "=", value: -7 },
+      { op: "var", id: 1, set: "/", value: 2 },
+      { op: "var", id: 2, to: 4, set: "=", value: { var: 1 } },
+      { op: "var", id: 5, set: "=", value: { game: "mapId" } },
+      { op: "var", id: 6, set: "=", value: { random: [3, 3] } },
+      { op: "flag", id: 10, to: 12, on: true },
+    ]);
+    expect([1, 2, 3, 4, 5, 6].map((v) => game.variable(v))).toEqual([-3, -3, -3, -3, 1, 3]);
+    expect([10, 11, 12, 13].map((f) => game.flag(f))).toEqual([true, true, true, false]);
+  });
+});

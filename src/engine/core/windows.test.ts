@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import type { Command } from "./commands.ts";
+import type { Game } from "./game.ts";
+import type { InputKey } from "./commands.ts";
+import { messageFullyShown } from "./windows.ts";
+import { plainText } from "./text-codes.ts";
+import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
+
+function running(list: Command[]): Game {
+  const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
+  game.queueRoutine(1);
+  return game;
+}
+
+function press(game: Game, key: InputKey): void {
+  game.step({ keys: [key] });
+  game.step();
+}
+
+/** Frames until the open message is fully shown. */
+function framesToShow(game: Game, limit = 500): number {
+  for (let n = 1; n <= limit; n++) {
+    game.step();
+    if (game.state.windows.message && messageFullyShown(game.state.windows.message)) return n;
+  }
+  return -1;
+}
+
+describe("messages", () => {
+  it.each([
+    ["plain letters, one a frame", "abcd", 4],
+    ["a short pause", "ab\\.cd", 4 + 15],
+    ["a long pause", "ab\\|cd", 4 + 60],
+    ["instant stretch", "\\>abcdefgh\\<ij", 3],
+  ])("%s", (_name, text, frames) => {
+    expect(framesToShow(running([{ op: "message", text }]))).toBe(frames);
+  });
+
+  it("waits for a key at \\! and closes by itself after \\^", () => {
+    const game = running([{ op: "message", text: "ab\\!cd\\^" }, { op: "var", id: 1, set: "=", value: 1 }]);
+    steps(game, 30);
+    expect(plainText(game.state.windows.message!.tokens.slice(0, game.state.windows.message!.shown))).toBe("ab");
+    press(game, "ok");
+    steps(game, 3);
+    expect(game.state.windows.message).toBeNull();
+    expect(game.variable(1)).toBe(1);
+  });
+
+  it("confirming while the text types shows it all; the next confirm closes it", () => {
+    const game = running([{ op: "message", text: "a long line of text" }]);
+    steps(game, 2);
+    press(game, "ok");
+    expect(messageFullyShown(game.state.windows.message!)).toBe(true);
+    press(game, "ok");
+    expect(game.state.windows.message).toBeNull();
+  });
+
+  it("expands variables and actor names, and keeps codes out of the plain text", () => {
+    const game = running([{ op: "var", id: 3, set: "=", value: 42 }, { op: "message", text: "\\C[2]\\N[1]\\C[0] has \\V[3]\\I[5]." }]);
+    steps(game, 1);
+    expect(plainText(game.state.windows.message!.tokens)).toBe("Lead has 42.");
+  });
+});
+
+describe("choices", () => {
+  const choice = (extra: Partial<Extract<Command, { op: "choice" }>>): Command[] => [
+    { op: "message", text: "Which?" },
+    { op: "choice", entries: ["one", "two", "three"], branches: [[{ op: "var", id: 1, set: "=", value: 1 }], [{ op: "var", id: 1, set: "=", value: 2 }], [{ op: "var", id: 1, set: "=", value: 3 }]], ...extra },
+  ];
+
+  it("shows with its question; the chosen position goes to variable 8 and picks the branch", () => {
+    const game = running(choice({ initial: 2 }));
+    steps(game, 8);
+    expect(game.state.windows.message).not.toBeNull();
+    expect(game.state.windows.choice?.index).toBe(1);
+    press(game, "down");
+    press(game, "ok");
+    steps(game, 1);
+    expect([game.variable(8), game.variable(1)]).toEqual([3, 3]);
+    expect(game.state.windows.message).toBeNull();
+  });
+
+  it.each([
+    ["cancel not allowed", { cancel: "disallow" as const }, null],
+    ["cancel picks an entry", { cancel: 2 }, [2, 2]],
+    ["cancel has its own branch", { cancel: "branch" as const, onCancel: [{ op: "var", id: 1, set: "=", value: 9 } as Command] }, [0, 9]],
+  ])("%s", (_name, extra, expected) => {
+    const game = running(choice(extra));
+    steps(game, 8);
+    press(game, "cancel");
+    steps(game, 1);
+    if (expected === null) expect(game.state.windows.choice).not.toBeNull();
+    else expect([game.variable(8), game.variable(1)]).toEqual(expected);
+  });
+
+  it("number input edits digit by digit into its variable", () => {
+    const game = running([{ op: "numberInput", var: 5, digits: 3 }]);
+    steps(game, 1);
+    press(game, "up"); // 100
+    press(game, "right");
+    press(game, "down"); // 190
+    press(game, "ok");
+    steps(game, 1);
+    expect(game.variable(5)).toBe(190);
+    expect(game.state.windows.numberInput).toBeNull();
+  });
+});
