@@ -146,4 +146,3 @@ describe("path search", () => {
     expect(Math.abs(x - 4) + Math.abs(y - 4)).toBe(1);
   });
 });
-});
