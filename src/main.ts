@@ -58,7 +58,9 @@ async function start(): Promise<void> {
       game.step({ keys: [...held] });
       debt -= frameMs;
     }
-    const notice = storage.volatile ? "Progress will not be kept: this browser offers no storage.\n\n" : "";
+    const notice = storage.volatile
+      ? "Progress will not be kept: this browser offers no storage.\n\n"
+      : "";
     out.textContent = notice + JSON.stringify(dumpState(game), null, 1);
     requestAnimationFrame(tick);
   };

@@ -73,7 +73,7 @@ function applyVarOp(current: number, op: string, value: number): number {
   }
 }
 
-function targetKey(game: Game, ref: CharacterRef, interp: InterpreterState): string {
+function targetKey(ref: CharacterRef, interp: InterpreterState): string {
   if (ref === "player") return "player";
   if (typeof ref === "object") return `follower:${ref.follower}`;
   return `event:${ref === 0 ? interp.eventId : ref}`;
@@ -155,7 +155,7 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       interp.wait = { kind: "allRoutes" };
       return;
     case "balloon": {
-      const target = targetKey(game, instr.target, interp);
+      const target = targetKey(instr.target, interp);
       s.balloons = s.balloons.filter((b) => b.target !== target);
       s.balloons.push({ target, icon: instr.icon, left: BALLOON_FRAMES });
       if (instr.wait) interp.wait = { kind: "balloon", target };
@@ -212,13 +212,13 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       s.screen.darkness = instr.level;
       return;
     case "light": {
-      const target = lightTarget(game, instr.target, interp);
+      const target = lightTarget(instr.target, interp);
       s.screen.lights = s.screen.lights.filter((l) => l.target !== target);
       s.screen.lights.push({ target, radius: instr.radius, color: instr.color ?? 0 });
       return;
     }
     case "lightOff": {
-      const target = lightTarget(game, instr.target, interp);
+      const target = lightTarget(instr.target, interp);
       s.screen.lights = s.screen.lights.filter((l) => l.target !== target);
       return;
     }
@@ -372,10 +372,9 @@ function nextAsksInput(game: Game, interp: InterpreterState): boolean {
 }
 
 function lightTarget(
-  game: Game,
   target: CharacterRef | { x: number; y: number },
   interp: InterpreterState,
 ): string {
   if (typeof target === "object" && "x" in target) return `tile:${target.x},${target.y}`;
-  return targetKey(game, target, interp);
+  return targetKey(target, interp);
 }

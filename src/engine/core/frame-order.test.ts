@@ -13,14 +13,40 @@ describe("one frame", () => {
     const content = world({
       maps: [
         room(1, [
-          event(1, 3, 3, {}, { conditions: { flags: [10] }, trigger: "autorun", list: [...logDigit(2), { op: "flag", id: 10, on: false }] }),
-          event(2, 4, 3, {}, { conditions: { flags: [11] }, trigger: "parallel", list: [...logDigit(3), { op: "flag", id: 11, on: false }] }),
+          event(
+            1,
+            3,
+            3,
+            {},
+            {
+              conditions: { flags: [10] },
+              trigger: "autorun",
+              list: [...logDigit(2), { op: "flag", id: 10, on: false }],
+            },
+          ),
+          event(
+            2,
+            4,
+            3,
+            {},
+            {
+              conditions: { flags: [11] },
+              trigger: "parallel",
+              list: [...logDigit(3), { op: "flag", id: 11, on: false }],
+            },
+          ),
         ]),
       ],
       routines: [
         routine(1, logDigit(1)),
-        routine(3, [...logDigit(4), { op: "flag", id: 12, on: false }], { trigger: "parallel", flag: 12 }),
-        routine(2, [...logDigit(5), { op: "flag", id: 13, on: false }], { trigger: "parallel", flag: 13 }),
+        routine(3, [...logDigit(4), { op: "flag", id: 12, on: false }], {
+          trigger: "parallel",
+          flag: 12,
+        }),
+        routine(2, [...logDigit(5), { op: "flag", id: 13, on: false }], {
+          trigger: "parallel",
+          flag: 13,
+        }),
       ],
     });
     const game = gameOnMap(content);
@@ -34,7 +60,24 @@ describe("one frame", () => {
 
   it("an event running on the main line counts as running; parallel ones do not", () => {
     const content = world({
-      maps: [room(1, [event(1, 3, 3, {}, { conditions: { flags: [10] }, trigger: "autorun", list: [{ op: "wait", frames: 5 }, { op: "flag", id: 10, on: false }] })])],
+      maps: [
+        room(1, [
+          event(
+            1,
+            3,
+            3,
+            {},
+            {
+              conditions: { flags: [10] },
+              trigger: "autorun",
+              list: [
+                { op: "wait", frames: 5 },
+                { op: "flag", id: 10, on: false },
+              ],
+            },
+          ),
+        ]),
+      ],
       routines: [routine(2, [{ op: "wait", frames: 100 }], { trigger: "parallel", flag: 20 })],
     });
     const game = gameOnMap(content);
@@ -68,7 +111,17 @@ describe("one frame", () => {
 describe("parallel routines and their flags", () => {
   const ticking = world({
     maps: [room(1, [])],
-    routines: [routine(2, [{ op: "var", id: 2, set: "+", value: 1 }, { op: "wait", frames: 30 }, { op: "var", id: 3, set: "+", value: 1 }], { trigger: "parallel", flag: 20 })],
+    routines: [
+      routine(
+        2,
+        [
+          { op: "var", id: 2, set: "+", value: 1 },
+          { op: "wait", frames: 30 },
+          { op: "var", id: 3, set: "+", value: 1 },
+        ],
+        { trigger: "parallel", flag: 20 },
+      ),
+    ],
   });
 
   it("drops the rest of a routine whose flag goes off mid-wait, and starts it afresh when it comes back", () => {
@@ -85,8 +138,27 @@ describe("parallel routines and their flags", () => {
 
   it("a flag turned off by the main line still lets the routine finish that frame, then stops it", () => {
     const content = world({
-      maps: [room(1, [event(1, 3, 3, {}, { conditions: { flags: [10] }, trigger: "autorun", list: [{ op: "flag", id: 20, on: false }, { op: "flag", id: 10, on: false }] })])],
-      routines: [routine(2, [{ op: "var", id: 4, set: "+", value: 1 }], { trigger: "parallel", flag: 20 })],
+      maps: [
+        room(1, [
+          event(
+            1,
+            3,
+            3,
+            {},
+            {
+              conditions: { flags: [10] },
+              trigger: "autorun",
+              list: [
+                { op: "flag", id: 20, on: false },
+                { op: "flag", id: 10, on: false },
+              ],
+            },
+          ),
+        ]),
+      ],
+      routines: [
+        routine(2, [{ op: "var", id: 4, set: "+", value: 1 }], { trigger: "parallel", flag: 20 }),
+      ],
     });
     const game = gameOnMap(content);
     game.setFlag(20, true);

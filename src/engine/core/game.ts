@@ -22,7 +22,7 @@ import {
   STATE_VERSION,
   type TransferState,
 } from "./game-state.ts";
-import { type FrameInput, isTriggered, readInput } from "./input.ts";
+import { consumeTrigger, type FrameInput, isTriggered, readInput } from "./input.ts";
 import { createInterpreter, type InterpreterState } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
@@ -109,6 +109,8 @@ export class Game {
   /** Builds the title's commands; the runtime offers new game, continue and options. */
   titleCommands: (game: Game) => { id: string; label: string; enabled: boolean }[];
   titleActions: Record<string, (game: Game) => void> = {};
+  /** What the menu key does on the map while the player is free; the runtime's own menu by default. */
+  menuCall: (game: Game) => void = (game) => game.openScene("menu");
   /** Scenes the game drives itself (or drives differently), by name. */
   sceneUpdaters: Record<string, (game: Game, scene: SceneState) => void> = {};
   /** Options kept apart from save files (language, dash, volumes...). */
@@ -176,6 +178,8 @@ export class Game {
     const s = this.state;
     readInput(s.input, input);
     for (const m of this.content.modules ?? []) m.beforeFrame?.(this);
+    // Start-up has nothing to wait for headless: the first frame already belongs to what follows.
+    if (this.topScene().name === "boot") this.finishBoot();
     const top = this.topScene();
     if (top.name === "map") {
       this.mapFrame();
@@ -197,6 +201,7 @@ export class Game {
     this.updateParallel();
     for (const m of this.content.modules ?? []) m.afterInterpreters?.(this);
     this.updateCharacters();
+    this.updateMenuCall();
     updateWindows(this);
     this.updateTaps();
     updatePictures(s.pictures);
@@ -350,6 +355,16 @@ export class Game {
     return !!this.saves && this.listedSlots("load").some((slot) => this.saves!.exists(slot));
   }
 
+  latestSlot(): number | null {
+    let latest: { slot: number; at: number } | null = null;
+    for (let slot = 0; slot < SLOT_COUNT; slot++) {
+      const h = this.saves?.header(slot);
+      if (h?.status === "ok" && slot <= 19 && (!latest || h.header.savedAt > latest.at))
+        latest = { slot, at: h.header.savedAt };
+    }
+    return latest?.slot ?? null;
+  }
+
   /** The slots a save or load list shows: the auto-save slot only for loading, never the scratch slot. */
   listedSlots(kind: "save" | "load"): number[] {
     const slots: number[] = [];
@@ -415,9 +430,12 @@ export class Game {
         this.returnToTitle();
         return;
       case "save":
-      case "load":
-        this.pushScene({ name, index: 0, top: 0, notice: null });
+      case "load": {
+        // The list opens on the most recent save, where a player most likely wants to be.
+        const index = Math.max(0, this.listedSlots(name).indexOf(this.latestSlot() ?? -1));
+        this.pushScene({ name, index, top: Math.max(0, index - 4), notice: null });
         return;
+      }
       default:
         this.pushScene({ name, index: 0 });
     }
@@ -598,7 +616,7 @@ export class Game {
     this.state.main = null;
     if (main.eventId > 0 && main.mapId === this.state.map.id) {
       const ev = this.state.map.events.find((e) => e.id === main.eventId);
-      if (ev && ev.lockedDir) {
+      if (ev?.lockedDir) {
         ev.dir = ev.lockedDir;
         ev.lockedDir = null;
       }
@@ -880,6 +898,12 @@ export class Game {
     return true;
   }
 
+  private updateMenuCall(): void {
+    const s = this.state;
+    if (!s.menuAccess || !this.canPlayerMove() || isMoving(s.player)) return;
+    if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel")) this.menuCall(this);
+  }
+
   // ----- taps, balloons, scroll -----
 
   private updateTaps(): void {
@@ -1006,7 +1030,8 @@ export class Game {
     const { flags, vars } = this.sharedNumbers();
     for (const id of flags) next.registry.flags[id] = this.state.registry.flags[id];
     for (const id of vars) next.registry.vars[id] = this.state.registry.vars[id];
-    next.registry.revision++;
+    // The shared values may differ from the save's: choose the pages again on the next frame.
+    next.pagesRevision = "";
     this.state = next;
     this.gridCache = null;
   }

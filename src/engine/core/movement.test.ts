@@ -32,7 +32,12 @@ describe("walking", () => {
   it("walls and same-level events block; events below the player do not", () => {
     const game = gameOnMap(
       world({
-        maps: [room(1, [event(1, 3, 1, { priority: "same", graphic: { sheet: "s", index: 0 } }), event(2, 1, 2, { priority: "below" })])],
+        maps: [
+          room(1, [
+            event(1, 3, 1, { priority: "same", graphic: { sheet: "s", index: 0 } }),
+            event(2, 1, 2, { priority: "below" }),
+          ]),
+        ],
         start: { map: 1, x: 2, y: 1 },
       }),
     );
@@ -46,7 +51,9 @@ describe("walking", () => {
   });
 
   it("followers step into the tile the one ahead of them left", () => {
-    const game = gameOnMap(world({ maps: [room(1, [])], start: { map: 1, x: 2, y: 2 }, party: [1, 2] }));
+    const game = gameOnMap(
+      world({ maps: [room(1, [])], start: { map: 1, x: 2, y: 2 }, party: [1, 2] }),
+    );
     expect(game.state.followers).toHaveLength(1);
     steps(game, 16, { keys: ["right"] });
     steps(game, 16, { keys: ["down"] });
@@ -57,7 +64,9 @@ describe("walking", () => {
 
   it("a tap walks the player there along a path around walls", () => {
     const grid = ["#######", "#.....#", "#.###.#", "#.....#", "#######"];
-    const game = gameOnMap(world({ maps: [{ id: 1, grid, events: [] }], start: { map: 1, x: 1, y: 1 } }));
+    const game = gameOnMap(
+      world({ maps: [{ id: 1, grid, events: [] }], start: { map: 1, x: 1, y: 1 } }),
+    );
     // The 7 × 5 map is centred on the 17 × 13 screen: tile (0, 0) is drawn at (240, 192).
     game.step({ taps: [{ x: 240 + 3 * 48 + 10, y: 192 + 3 * 48 + 10 }] });
     steps(game, 200);
@@ -69,7 +78,19 @@ describe("triggers", () => {
   it("the action button starts the same-level event in front, which turns to the player", () => {
     const game = gameOnMap(
       world({
-        maps: [room(1, [event(1, 3, 2, { priority: "same", trigger: "action", graphic: { sheet: "s", index: 0, dir: "up" }, list: [{ op: "var", id: 1, set: "+", value: 1 }, { op: "wait", frames: 5 }] })])],
+        maps: [
+          room(1, [
+            event(1, 3, 2, {
+              priority: "same",
+              trigger: "action",
+              graphic: { sheet: "s", index: 0, dir: "up" },
+              list: [
+                { op: "var", id: 1, set: "+", value: 1 },
+                { op: "wait", frames: 5 },
+              ],
+            }),
+          ]),
+        ],
         start: { map: 1, x: 2, y: 2 },
       }),
     );
@@ -88,8 +109,25 @@ describe("triggers", () => {
       world({
         maps: [
           room(1, [
-            event(1, 3, 2, { priority: "below", trigger: "playerTouch", list: [{ op: "var", id: 1, set: "+", value: 1 }] }),
-            event(2, 6, 2, { priority: "same", trigger: "eventTouch", move: { type: "custom", speed: 4, route: [{ step: "move", dir: "left" }], repeat: true }, list: [{ op: "var", id: 2, set: "+", value: 1 }, { op: "wait", frames: 600 }] }),
+            event(1, 3, 2, {
+              priority: "below",
+              trigger: "playerTouch",
+              list: [{ op: "var", id: 1, set: "+", value: 1 }],
+            }),
+            event(2, 6, 2, {
+              priority: "same",
+              trigger: "eventTouch",
+              move: {
+                type: "custom",
+                speed: 4,
+                route: [{ step: "move", dir: "left" }],
+                repeat: true,
+              },
+              list: [
+                { op: "var", id: 2, set: "+", value: 1 },
+                { op: "wait", frames: 600 },
+              ],
+            }),
           ]),
         ],
         start: { map: 1, x: 2, y: 2 },
@@ -105,7 +143,15 @@ describe("triggers", () => {
 });
 
 describe("path search", () => {
-  const grid = ["#########", "#.......#", "#.#####.#", "#.#...#.#", "#.#.#.#.#", "#...#...#", "#########"];
+  const grid = [
+    "#########",
+    "#.......#",
+    "#.#####.#",
+    "#.#...#.#",
+    "#.#.#.#.#",
+    "#...#...#",
+    "#########",
+  ];
   const open = (x: number, y: number) => grid[y]?.[x] === ".";
   const query = (toX: number, toY: number) => ({
     width: 9,

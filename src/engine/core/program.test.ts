@@ -18,7 +18,10 @@ describe("compiled command lists", () => {
     [true, [1, 0]],
     [false, [0, 1]],
   ])("if/else takes one branch (flag %s)", (on, expected) => {
-    const game = runRoutine([{ op: "if", cond: { flag: 5 }, then: [add(1)], else: [add(2)] }], (g) => g.setFlag(5, on));
+    const game = runRoutine(
+      [{ op: "if", cond: { flag: 5 }, then: [add(1)], else: [add(2)] }],
+      (g) => g.setFlag(5, on),
+    );
     expect([game.variable(1), game.variable(2)]).toEqual(expected);
   });
 
@@ -26,7 +29,11 @@ describe("compiled command lists", () => {
     const game = runRoutine([
       {
         op: "loop",
-        body: [add(1), { op: "if", cond: { var: 1, op: ">=", value: 4 }, then: [{ op: "break" }] }, add(2)],
+        body: [
+          add(1),
+          { op: "if", cond: { var: 1, op: ">=", value: 4 }, then: [{ op: "break" }] },
+          add(2),
+        ],
       },
       add(3),
     ]);
@@ -57,7 +64,13 @@ describe("compiled command lists", () => {
   it.each([
     [[{ op: "break" }], /break.*outside a loop/],
     [[{ op: "goto", label: "nowhere" }], /no label "nowhere"/],
-    [[{ op: "label", name: "a" }, { op: "label", name: "a" }], /defined twice/],
+    [
+      [
+        { op: "label", name: "a" },
+        { op: "label", name: "a" },
+      ],
+      /defined twice/,
+    ],
     [[{ op: "choice", entries: ["a", "b"], branches: [[]] }], /one branch per entry/],
   ] as [Command[], RegExp][])("refuses a malformed list %#", (list, message) => {
     expect(() => compileProgram("test", list)).toThrow(message);
@@ -75,7 +88,10 @@ describe("variable operations", () => {
     ["/", 0, 10],
     ["%", 0, 10],
   ] as const)("10 %s %d gives %d (division by zero leaves the value)", (set, value, expected) => {
-    const game = runRoutine([{ op: "var", id: 1, set: "=", value: 10 }, { op: "var", id: 1, set, value }]);
+    const game = runRoutine([
+      { op: "var", id: 1, set: "=", value: 10 },
+      { op: "var", id: 1, set, value },
+    ]);
     expect(game.variable(1)).toBe(expected);
   });
 

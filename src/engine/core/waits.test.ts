@@ -5,7 +5,14 @@ import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts
 
 /** The frame (counted from the first step) at which variable 1 was set by the routine's last line. */
 function frameAfter(list: Command[], pressOkEvery = 0): number {
-  const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, [...list, { op: "var", id: 1, set: "=", value: { game: "timerSeconds" } }])] }));
+  const game = gameOnMap(
+    world({
+      maps: [room(1, [])],
+      routines: [
+        routine(1, [...list, { op: "var", id: 1, set: "=", value: { game: "timerSeconds" } }]),
+      ],
+    }),
+  );
   game.queueRoutine(1);
   for (let frame = 1; frame <= 2000; frame++) {
     const press = pressOkEvery > 0 && frame % pressOkEvery === 0;
@@ -20,9 +27,30 @@ describe("waits, counted in frames", () => {
     ["nothing", [], 1],
     ["wait 1", [{ op: "wait", frames: 1 }], 2],
     ["wait 30", [{ op: "wait", frames: 30 }], 31],
-    ["two waits add up", [{ op: "wait", frames: 10 }, { op: "wait", frames: 5 }], 16],
-    ["a waited picture move", [{ op: "picture", slot: 3, name: "p", x: 0, y: 0 }, { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40, wait: true }], 41],
-    ["an unwaited picture move", [{ op: "picture", slot: 3, name: "p", x: 0, y: 0 }, { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40 }], 1],
+    [
+      "two waits add up",
+      [
+        { op: "wait", frames: 10 },
+        { op: "wait", frames: 5 },
+      ],
+      16,
+    ],
+    [
+      "a waited picture move",
+      [
+        { op: "picture", slot: 3, name: "p", x: 0, y: 0 },
+        { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40, wait: true },
+      ],
+      41,
+    ],
+    [
+      "an unwaited picture move",
+      [
+        { op: "picture", slot: 3, name: "p", x: 0, y: 0 },
+        { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40 },
+      ],
+      1,
+    ],
     ["a fade out", [{ op: "fadeOut", frames: 20 }], 21],
     ["a waited tint", [{ op: "tint", tone: [-68, -68, 0, 68], frames: 12, wait: true }], 13],
     ["a waited shake", [{ op: "shake", power: 5, speed: 5, frames: 20, wait: true }], 21],
@@ -36,7 +64,17 @@ describe("waits, counted in frames", () => {
   });
 
   it("a move route with wait holds the event until the character has arrived", () => {
-    const list: Command[] = [{ op: "route", target: "player", steps: [{ step: "move", dir: "right" }, { step: "move", dir: "right" }], wait: true }];
+    const list: Command[] = [
+      {
+        op: "route",
+        target: "player",
+        steps: [
+          { step: "move", dir: "right" },
+          { step: "move", dir: "right" },
+        ],
+        wait: true,
+      },
+    ];
     // Two tiles at speed 4 take 32 frames, the route's own steps one frame each.
     expect(frameAfter(list)).toBeGreaterThanOrEqual(33);
     expect(frameAfter(list)).toBeLessThanOrEqual(35);
@@ -45,7 +83,17 @@ describe("waits, counted in frames", () => {
 
 describe("picture tweens", () => {
   function xAt(easing: Easing, frame: number): number {
-    const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, [{ op: "picture", slot: 1, name: "p", x: 0, y: 0, opacity: 0 }, { op: "movePicture", slot: 1, x: 100, y: 50, opacity: 255, frames: 20, easing }])] }));
+    const game = gameOnMap(
+      world({
+        maps: [room(1, [])],
+        routines: [
+          routine(1, [
+            { op: "picture", slot: 1, name: "p", x: 0, y: 0, opacity: 0 },
+            { op: "movePicture", slot: 1, x: 100, y: 50, opacity: 255, frames: 20, easing },
+          ]),
+        ],
+      }),
+    );
     game.queueRoutine(1);
     steps(game, frame);
     return game.state.pictures[1]!.x;
@@ -56,35 +104,72 @@ describe("picture tweens", () => {
     ["easeIn", 6.25, 25, 56.25],
     ["easeOut", 43.75, 75, 93.75],
     ["easeInOut", 12.5, 50, 87.5],
-  ] as [Easing, number, number, number][])("%s passes its quarter, half and three-quarter points", (easing, q1, half, q3) => {
-    // A 20-frame move advances once per frame, the frame it is given included.
-    expect([xAt(easing, 5), xAt(easing, 10), xAt(easing, 15)]).toEqual([q1, half, q3]);
-  });
+  ] as [Easing, number, number, number][])(
+    "%s passes its quarter, half and three-quarter points",
+    (easing, q1, half, q3) => {
+      // A 20-frame move advances once per frame, the frame it is given included.
+      expect([xAt(easing, 5), xAt(easing, 10), xAt(easing, 15)]).toEqual([q1, half, q3]);
+    },
+  );
 
   it("every easing lands exactly on its target and stops", () => {
     for (const easing of ["constant", "easeIn", "easeOut", "easeInOut"] as Easing[]) {
-      const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, [{ op: "picture", slot: 1, name: "p", x: 0, y: 0, scaleX: 50 }, { op: "movePicture", slot: 1, x: 100, y: 50, scaleX: 150, opacity: 10, frames: 10, easing }])] }));
+      const game = gameOnMap(
+        world({
+          maps: [room(1, [])],
+          routines: [
+            routine(1, [
+              { op: "picture", slot: 1, name: "p", x: 0, y: 0, scaleX: 50 },
+              {
+                op: "movePicture",
+                slot: 1,
+                x: 100,
+                y: 50,
+                scaleX: 150,
+                opacity: 10,
+                frames: 10,
+                easing,
+              },
+            ]),
+          ],
+        }),
+      );
       game.queueRoutine(1);
       steps(game, 12);
-      expect(game.state.pictures[1]).toMatchObject({ x: 100, y: 50, scaleX: 150, scaleY: 100, opacity: 10, move: null });
+      expect(game.state.pictures[1]).toMatchObject({
+        x: 100,
+        y: 50,
+        scaleX: 150,
+        scaleY: 100,
+        opacity: 10,
+        move: null,
+      });
     }
   });
 
   it("a picture shown with an empty name shows the text set before it; erase takes a range", () => {
-    const game = gameOnMap(world({
-      maps: [room(1, [])],
-      routines: [routine(1, [
-        { op: "pictureText", text: "\\FS[13]Hint" },
-        { op: "picture", slot: 12, name: "", x: 800, y: 10, origin: "topRight" },
-        { op: "picture", slot: 13, name: "", x: 0, y: 0 },
-        { op: "picture", slot: 2, name: "a", x: 0, y: 0 },
-        { op: "picture", slot: 3, name: "b", x: 0, y: 0 },
-        { op: "erasePicture", slot: 2, to: 3 },
-      ])],
-    }));
+    const game = gameOnMap(
+      world({
+        maps: [room(1, [])],
+        routines: [
+          routine(1, [
+            { op: "pictureText", text: "\\FS[13]Hint" },
+            { op: "picture", slot: 12, name: "", x: 800, y: 10, origin: "topRight" },
+            { op: "picture", slot: 13, name: "", x: 0, y: 0 },
+            { op: "picture", slot: 2, name: "a", x: 0, y: 0 },
+            { op: "picture", slot: 3, name: "b", x: 0, y: 0 },
+            { op: "erasePicture", slot: 2, to: 3 },
+          ]),
+        ],
+      }),
+    );
     game.queueRoutine(1);
     steps(game, 1);
-    expect(game.state.pictures[12]).toMatchObject({ text: { value: "\\FS[13]Hint" }, origin: "topRight", x: 800 });
+    expect(game.state.pictures[12]).toMatchObject({
+      text: { value: "\\FS[13]Hint" },
+      origin: "topRight",
+      x: 800,
+    });
     // The text is used once.
     expect(game.state.pictures[13]?.text).toBeUndefined();
     expect([game.state.pictures[2], game.state.pictures[3]]).toEqual([null, null]);

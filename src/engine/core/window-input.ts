@@ -51,7 +51,10 @@ function typeLetters(game: Game, m: MessageState): void {
   m.pause = 0;
   m.budget += m.speed;
   // Codes take no time: they run as soon as the letter before them is out.
-  while (m.shown < m.tokens.length && (m.instant || m.budget >= 1 || m.tokens[m.shown].t === "code")) {
+  while (
+    m.shown < m.tokens.length &&
+    (m.instant || m.budget >= 1 || m.tokens[m.shown].t === "code")
+  ) {
     const token = m.tokens[m.shown++];
     if (token.t === "char") {
       if (!m.instant) m.budget -= 1;

@@ -37,9 +37,14 @@ describe("messages", () => {
   });
 
   it("waits for a key at \\! and closes by itself after \\^", () => {
-    const game = running([{ op: "message", text: "ab\\!cd\\^" }, { op: "var", id: 1, set: "=", value: 1 }]);
+    const game = running([
+      { op: "message", text: "ab\\!cd\\^" },
+      { op: "var", id: 1, set: "=", value: 1 },
+    ]);
     steps(game, 30);
-    expect(plainText(game.state.windows.message!.tokens.slice(0, game.state.windows.message!.shown))).toBe("ab");
+    expect(
+      plainText(game.state.windows.message!.tokens.slice(0, game.state.windows.message!.shown)),
+    ).toBe("ab");
     press(game, "ok");
     steps(game, 3);
     expect(game.state.windows.message).toBeNull();
@@ -56,7 +61,10 @@ describe("messages", () => {
   });
 
   it("expands variables and actor names, and keeps codes out of the plain text", () => {
-    const game = running([{ op: "var", id: 3, set: "=", value: 42 }, { op: "message", text: "\\C[2]\\N[1]\\C[0] has \\V[3]\\I[5]." }]);
+    const game = running([
+      { op: "var", id: 3, set: "=", value: 42 },
+      { op: "message", text: "\\C[2]\\N[1]\\C[0] has \\V[3]\\I[5]." },
+    ]);
     steps(game, 1);
     expect(plainText(game.state.windows.message!.tokens)).toBe("Lead has 42.");
   });
@@ -65,7 +73,16 @@ describe("messages", () => {
 describe("choices", () => {
   const choice = (extra: Partial<Extract<Command, { op: "choice" }>>): Command[] => [
     { op: "message", text: "Which?" },
-    { op: "choice", entries: ["one", "two", "three"], branches: [[{ op: "var", id: 1, set: "=", value: 1 }], [{ op: "var", id: 1, set: "=", value: 2 }], [{ op: "var", id: 1, set: "=", value: 3 }]], ...extra },
+    {
+      op: "choice",
+      entries: ["one", "two", "three"],
+      branches: [
+        [{ op: "var", id: 1, set: "=", value: 1 }],
+        [{ op: "var", id: 1, set: "=", value: 2 }],
+        [{ op: "var", id: 1, set: "=", value: 3 }],
+      ],
+      ...extra,
+    },
   ];
 
   it("shows with its question; the chosen position goes to variable 8 and picks the branch", () => {
@@ -83,7 +100,14 @@ describe("choices", () => {
   it.each([
     ["cancel not allowed", { cancel: "disallow" as const }, null],
     ["cancel picks an entry", { cancel: 2 }, [2, 2]],
-    ["cancel has its own branch", { cancel: "branch" as const, onCancel: [{ op: "var", id: 1, set: "=", value: 9 } as Command] }, [0, 9]],
+    [
+      "cancel has its own branch",
+      {
+        cancel: "branch" as const,
+        onCancel: [{ op: "var", id: 1, set: "=", value: 9 } as Command],
+      },
+      [0, 9],
+    ],
   ])("%s", (_name, extra, expected) => {
     const game = running(choice(extra));
     steps(game, 8);

@@ -1,6 +1,7 @@
 // A small world that belongs to no game: two rooms with a talker, a pressure plate, a
-// wanderer, a chaser, a ticking parallel event, a door and an alarm. Tests, the benchmarks and
-// the replay tool's `--world sandbox` use it to exercise the runtime on its own.
+// wanderer, a chaser, a ticking parallel event, a door, an alarm and a walled-off corner no
+// one can reach. Tests, the benchmarks and the replay tool's `--world sandbox` use it to
+// exercise the runtime on its own.
 
 import type { GameContent, MapDef } from "../core/content.ts";
 
@@ -11,18 +12,18 @@ const hall: MapDef = {
   id: SANDBOX_HALL,
   displayName: "Sandbox Hall",
   grid: [
-    "####################",
+    "#..####......###.###",
     "#..................#",
     "#..####......#.....#",
     "#..#..#......#.....#",
     "#..#..#......#.....#",
-    "#.....#......###.###",
+    "#..####......###.###",
     "#..................#",
     "#......##..........#",
     "#......##..........#",
     "#..................#",
     "#..................#",
-    "####################",
+    "#..####......###.###",
   ],
   regions: [
     "....................",

@@ -7,7 +7,13 @@ import { Game, type GameOptions } from "../core/game.ts";
 import type { FrameInput } from "../core/input.ts";
 
 /** A room of `width` × `height` tiles with walls all round. */
-export function room(id: number, events: EventDef[], width = 12, height = 10, extra: Partial<MapDef> = {}): MapDef {
+export function room(
+  id: number,
+  events: EventDef[],
+  width = 12,
+  height = 10,
+  extra: Partial<MapDef> = {},
+): MapDef {
   const grid: string[] = [];
   for (let y = 0; y < height; y++) {
     grid.push(y === 0 || y === height - 1 ? "#".repeat(width) : `#${".".repeat(width - 2)}#`);
@@ -20,7 +26,11 @@ export function event(id: number, x: number, y: number, ...pages: PageDef[]): Ev
   return { id, x, y, pages: pages.length ? pages : [{}] };
 }
 
-export function routine(id: number, list: Command[], opts: Partial<CommonRoutineDef> = {}): CommonRoutineDef {
+export function routine(
+  id: number,
+  list: Command[],
+  opts: Partial<CommonRoutineDef> = {},
+): CommonRoutineDef {
   return { id, list, ...opts };
 }
 

@@ -20,9 +20,6 @@ export function updateScene(game: Game, scene: SceneState): void {
     return;
   }
   switch (scene.name) {
-    case "boot":
-      game.finishBoot();
-      return;
     case "title":
       updateTitle(game, scene as Of<"title">);
       return;

@@ -1,0 +1,178 @@
+import { describe, expect, it } from "vitest";
+import { MemoryBackend } from "../platform/memory-backend.ts";
+import { event, room, routine, steps, world } from "../testing/test-world.ts";
+import type { GameContent } from "./content.ts";
+import { Game } from "./game.ts";
+import { GameStorage } from "./game-storage.ts";
+import { SaveSlots } from "./save-slots.ts";
+
+const scene: GameContent = world({
+  maps: [
+    room(
+      1,
+      [
+        event(
+          1,
+          4,
+          4,
+          {
+            trigger: "autorun",
+            list: [
+              { op: "play", channel: "bgm", name: "Theme", volume: 70, pitch: 90 },
+              { op: "picture", slot: 5, name: "still", x: 0, y: 0, opacity: 0 },
+              {
+                op: "movePicture",
+                slot: 5,
+                x: 300,
+                y: 40,
+                opacity: 255,
+                frames: 200,
+                easing: "easeInOut",
+              },
+              { op: "tint", tone: [-50, -50, -20, 80], frames: 150 },
+              { op: "wait", frames: 120 },
+              { op: "message", text: "Still here?\\. Good." },
+              { op: "self", letter: "A", on: true },
+            ],
+          },
+          { conditions: { self: "A" } },
+        ),
+        event(2, 8, 6, {
+          graphic: { sheet: "p", index: 0 },
+          priority: "same",
+          move: { type: "random", speed: 4, frequency: 5 },
+        }),
+      ],
+      16,
+      12,
+    ),
+  ],
+  routines: [
+    routine(
+      3,
+      [
+        { op: "var", id: 9, set: "+", value: { random: [1, 6] } },
+        { op: "wait", frames: 7 },
+      ],
+      { trigger: "parallel", flag: 30 },
+    ),
+  ],
+  shared: { flags: [120, 202, 203], vars: [21] },
+});
+
+async function freshStorage(backend = new MemoryBackend()) {
+  return { backend, storage: await GameStorage.open(backend) };
+}
+
+function started(storage: GameStorage, content = scene): Game {
+  const game = new Game(content, { storage, seed: 7, warn: () => {} });
+  game.newGame();
+  return game;
+}
+
+describe("saving mid-scene", () => {
+  it("a save taken while an event waits, a picture moves and music plays replays frame for frame", async () => {
+    const { storage } = await freshStorage();
+    const original = started(storage);
+    original.setFlag(30, true);
+    steps(original, 50);
+    expect(original.state.pictures[5]?.move).not.toBeNull();
+    expect(original.state.main?.wait?.kind).toBe("frames");
+    expect(original.saveGame(1)).toEqual({ ok: true });
+
+    const copy = new Game(scene, { storage, seed: 99, warn: () => {} });
+    expect(copy.loadGame(1)).toEqual({ ok: true });
+    for (let i = 0; i < 300; i++) {
+      original.step(i === 250 ? { keys: ["ok"] } : {});
+      copy.step(i === 250 ? { keys: ["ok"] } : {});
+    }
+    expect(copy.state).toEqual(original.state);
+    expect(copy.state.audio.channels.bgm?.position).toBeGreaterThan(5);
+    expect(copy.selfFlag(1, 1, "A")).toBe(true);
+  });
+});
+
+describe("the shared values", () => {
+  it("a gallery unlock made in one save is there after loading another, and after a restart", async () => {
+    const { backend, storage } = await freshStorage();
+    const game = started(storage);
+    game.saveGame(2);
+    game.setFlag(202, true);
+    game.setVariable(21, 3);
+    game.setFlag(5, true);
+    game.saveGame(1);
+    expect(game.loadGame(2)).toEqual({ ok: true });
+    expect([game.flag(202), game.variable(21), game.flag(5)]).toEqual([true, 3, false]);
+
+    await storage.flush();
+    const restarted = new Game(scene, { storage: await GameStorage.open(backend), warn: () => {} });
+    expect([restarted.flag(202), restarted.variable(21)]).toEqual([true, 3]);
+    restarted.newGame();
+    expect([restarted.flag(202), restarted.variable(21), restarted.flag(5)]).toEqual([
+      true,
+      3,
+      false,
+    ]);
+  });
+
+  it("a load never replaces them: the title state set after a save stays as it is", async () => {
+    const { storage } = await freshStorage();
+    const game = started(storage);
+    game.saveGame(1);
+    game.setVariable(21, 2);
+    game.loadGame(1);
+    expect(game.variable(21)).toBe(2);
+  });
+
+  it("nothing is kept across a restart until some save file is written", async () => {
+    const { backend, storage } = await freshStorage();
+    const game = started(storage);
+    game.setFlag(120, true);
+    await storage.flush();
+    const restarted = new Game(scene, { storage: await GameStorage.open(backend), warn: () => {} });
+    expect(restarted.flag(120)).toBe(false);
+  });
+});
+
+describe("unreadable slots", () => {
+  it.each([
+    [
+      "garbage in the payload",
+      (s: GameStorage) => s.write([{ key: "save/3/data", value: "}{ not json" }]),
+    ],
+    [
+      "garbage in the header",
+      (s: GameStorage) => s.write([{ key: "save/3/header", value: "\u0000\u0001" }]),
+    ],
+    [
+      "a save from a newer version of the game",
+      (s: GameStorage) =>
+        new SaveSlots({ storage: s, slotCount: 21, gameId: "test", formatVersion: 99 }).write(
+          3,
+          { savedAt: 0, playFrames: 0, mapName: "", party: [] },
+          { version: 99 },
+        ),
+    ],
+    [
+      "a state too new inside a sound envelope",
+      (s: GameStorage) =>
+        new SaveSlots({ storage: s, slotCount: 21, gameId: "test", formatVersion: 1 }).write(
+          3,
+          { savedAt: 0, playFrames: 0, mapName: "", party: [] },
+          { version: 2 },
+        ),
+    ],
+  ])("%s reads as unreadable and changes nothing", async (_name, damage) => {
+    const { storage } = await freshStorage();
+    const game = started(storage);
+    game.saveGame(1);
+    damage(storage);
+    game.setVariable(4, 17);
+    const before = JSON.stringify(game.state);
+    const result = game.loadGame(3);
+    expect(result.ok).toBe(false);
+    expect(JSON.stringify(game.state)).toBe(before);
+    expect(game.loadGame(1)).toEqual({ ok: true });
+    expect(game.saves!.header(1).status).toBe("ok");
+  });
+});

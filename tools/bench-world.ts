@@ -1,0 +1,239 @@
+// The benchmark's stress world: one 40 × 30 map crowded with wanderers, chasers and patrols,
+// ten parallel routines busy with the registry, forty pictures always gliding, and a message
+// that nobody confirms, so every part of the frame has work while the main line waits.
+
+import type { Command, Easing } from "../src/engine/core/commands.ts";
+import type {
+  CommonRoutineDef,
+  EventDef,
+  GameContent,
+  MapDef,
+  MoveType,
+} from "../src/engine/core/content.ts";
+import type { Dir } from "../src/engine/core/direction.ts";
+import { type RouteStep, walkSteps } from "../src/engine/core/move-route.ts";
+
+export const BENCH_MAP = 1;
+export const BENCH_WIDTH = 40;
+export const BENCH_HEIGHT = 30;
+export const BENCH_MOVERS = 60;
+export const BENCH_ROUTINES = 10;
+export const BENCH_PICTURES = 40;
+/** Frames a picture tween lasts. */
+const TWEEN_FRAMES = 60;
+
+const PLAYER_START = { x: 20, y: 15 };
+// The player's own lap: chasers keep re-planning instead of settling in a ring around it.
+const PLAYER_LAP: Dir[] = [
+  ...lap("right", 6),
+  ...lap("down", 3),
+  ...lap("left", 12),
+  ...lap("up", 3),
+  ...lap("right", 6),
+];
+
+function lap(dir: Dir, tiles: number): Dir[] {
+  return new Array<Dir>(tiles).fill(dir);
+}
+
+// Wall blocks as [x, y, width, height], inside the outer wall.
+const WALLS: [number, number, number, number][] = [
+  [5, 10, 14, 1],
+  [22, 10, 13, 1],
+  [8, 20, 6, 1],
+  [16, 20, 15, 1],
+  [12, 2, 1, 7],
+  [28, 12, 1, 3],
+  [28, 16, 1, 3],
+  [5, 24, 2, 2],
+  [33, 24, 2, 2],
+  [20, 25, 2, 2],
+  [34, 4, 2, 2],
+];
+
+function buildGrid(): string[] {
+  const cells: string[][] = [];
+  for (let y = 0; y < BENCH_HEIGHT; y++) {
+    const edge = y === 0 || y === BENCH_HEIGHT - 1;
+    cells.push(
+      Array.from({ length: BENCH_WIDTH }, (_, x) =>
+        edge || x === 0 || x === BENCH_WIDTH - 1 ? "#" : ".",
+      ),
+    );
+  }
+  for (const [wx, wy, w, h] of WALLS) {
+    for (let y = wy; y < wy + h; y++) for (let x = wx; x < wx + w; x++) cells[y][x] = "#";
+  }
+  return cells.map((row) => row.join(""));
+}
+
+// Patrol shapes for the custom movers; they repeat forever.
+const PATROLS: RouteStep[][] = [
+  walkSteps("right", "right", "down", "down", "left", "left", "up", "up"),
+  walkSteps("right", "right", "right", "left", "left", "left"),
+  [
+    ...walkSteps("down", "down"),
+    { step: "wait", frames: 10 },
+    { step: "turnRandom" },
+    ...walkSteps("up", "up"),
+    { step: "wait", frames: 5 },
+  ],
+  [{ step: "moveRandom" }, { step: "moveForward" }, { step: "turnRight" }, { step: "moveForward" }],
+  [...walkSteps("left"), { step: "jump", dx: 0, dy: 0 }, ...walkSteps("right")],
+];
+
+const MOVE_TYPES: MoveType[] = ["random", "approach", "custom"];
+
+function onPlayerLap(x: number, y: number): boolean {
+  return x >= 13 && x <= 27 && y >= 14 && y <= 19;
+}
+
+function moverEvents(grid: string[]): EventDef[] {
+  const events: EventDef[] = [];
+  for (let y = 2; y < BENCH_HEIGHT - 1 && events.length < BENCH_MOVERS; y += 3) {
+    for (let x = 2; x < BENCH_WIDTH - 1 && events.length < BENCH_MOVERS; x += 4) {
+      if (grid[y][x] === "#" || onPlayerLap(x, y)) continue;
+      const n = events.length;
+      const type = MOVE_TYPES[n % 3];
+      events.push({
+        id: n + 1,
+        name: `${type} ${n + 1}`,
+        x,
+        y,
+        pages: [
+          {
+            graphic: { sheet: "Bench", index: n % 8 },
+            priority: "same",
+            trigger: "action",
+            move: {
+              type,
+              speed: 3 + (Math.floor(n / 3) % 3),
+              frequency: 5 - (Math.floor(n / 9) % 3),
+              ...(type === "custom" && {
+                route: PATROLS[Math.floor(n / 3) % PATROLS.length],
+                repeat: true,
+                skip: n % 2 === 0,
+              }),
+            },
+            list: [{ op: "message", text: "..." }],
+          },
+        ],
+      });
+    }
+  }
+  if (events.length < BENCH_MOVERS) throw new Error("the bench map has too little floor");
+  return events;
+}
+
+const EASINGS: Easing[] = ["constant", "easeIn", "easeOut", "easeInOut"];
+
+function pictureMoves(phase: 0 | 1): Command[] {
+  const moves: Command[] = [];
+  for (let slot = 1; slot <= BENCH_PICTURES; slot++) {
+    const col = (slot - 1) % 8;
+    const row = Math.floor((slot - 1) / 8);
+    moves.push({
+      op: "movePicture",
+      slot,
+      frames: TWEEN_FRAMES,
+      easing: EASINGS[slot % EASINGS.length],
+      x: 60 + col * 90 + (phase ? 40 : 0),
+      y: 60 + row * 100 + (phase ? 0 : 30),
+      scaleX: phase ? 80 : 120,
+      scaleY: phase ? 120 : 80,
+      opacity: phase ? 128 + slot : 255 - slot,
+    });
+  }
+  // Re-aimed one frame before the tweens end, so no picture ever stands still.
+  moves.push({ op: "wait", frames: TWEEN_FRAMES - 2 });
+  return moves;
+}
+
+function stagingEvents(): EventDef[] {
+  const shows: Command[] = [];
+  for (let slot = 1; slot <= BENCH_PICTURES; slot++) {
+    shows.push({ op: "picture", slot, name: `bench-${slot}`, origin: "center", x: 400, y: 300 });
+  }
+  return [
+    {
+      id: BENCH_MOVERS + 1,
+      name: "Unanswered message",
+      x: 1,
+      y: 1,
+      pages: [
+        {
+          trigger: "autorun",
+          list: [
+            { op: "flag", id: 1, to: BENCH_ROUTINES, on: true },
+            {
+              op: "route",
+              target: "player",
+              steps: walkSteps(...PLAYER_LAP),
+              repeat: true,
+              skip: true,
+            },
+            {
+              op: "message",
+              text: "Something is breathing behind the wall. It knows you are here.",
+            },
+          ],
+        },
+      ],
+    },
+    {
+      id: BENCH_MOVERS + 2,
+      name: "Picture tweens",
+      x: 2,
+      y: 1,
+      pages: [
+        {
+          trigger: "parallel",
+          list: [...shows, { op: "loop", body: [...pictureMoves(0), ...pictureMoves(1)] }],
+        },
+      ],
+    },
+  ];
+}
+
+// Routine k counts on variable k, rolls variable 10 + k and flips flag 20 + k on high rolls.
+function busyRoutine(k: number): CommonRoutineDef {
+  return {
+    id: k,
+    name: `Busy ${k}`,
+    trigger: "parallel",
+    flag: k,
+    list: [
+      { op: "var", id: k, set: "+", value: 1 },
+      { op: "var", id: 10 + k, set: "=", value: { random: [0, 9] } },
+      {
+        op: "if",
+        cond: { var: 10 + k, op: ">=", value: 5 },
+        then: [{ op: "toggleFlag", id: 20 + k }],
+      },
+      { op: "wait", frames: 2 + (k % 4) },
+    ],
+  };
+}
+
+export function benchWorld(): GameContent {
+  const grid = buildGrid();
+  const map: MapDef = {
+    id: BENCH_MAP,
+    displayName: "Bench Hall",
+    grid,
+    bgm: { name: "BenchDrone", volume: 50 },
+    events: [...moverEvents(grid), ...stagingEvents()],
+  };
+  const commonRoutines: Record<number, CommonRoutineDef> = {};
+  for (let k = 1; k <= BENCH_ROUTINES; k++) commonRoutines[k] = busyRoutine(k);
+  return {
+    gameId: "bench",
+    maps: { [BENCH_MAP]: map },
+    commonRoutines,
+    database: {
+      actors: [{ id: 1, name: "Runner", sheet: "Actor1", index: 0 }],
+      items: [],
+    },
+    startup: { map: BENCH_MAP, ...PLAYER_START, dir: "down", party: [1] },
+  };
+}
