@@ -23,7 +23,8 @@ export const BENCH_PICTURES = 40;
 const TWEEN_FRAMES = 60;
 
 const PLAYER_START = { x: 20, y: 15 };
-// The player's own lap: chasers keep re-planning instead of settling in a ring around it.
+// The player's own lap, walked through everyone so it never gets stuck: the chasers keep
+// re-planning a moving goal instead of settling in a ring around a standing player.
 const PLAYER_LAP: Dir[] = [
   ...lap("right", 6),
   ...lap("down", 3),
@@ -168,9 +169,8 @@ function stagingEvents(): EventDef[] {
             {
               op: "route",
               target: "player",
-              steps: walkSteps(...PLAYER_LAP),
+              steps: [{ step: "through", on: true }, ...walkSteps(...PLAYER_LAP)],
               repeat: true,
-              skip: true,
             },
             {
               op: "message",

@@ -127,7 +127,9 @@ export interface StartupSettings {
   preTitleMap?: { id: number; x: number; y: number };
   /** Frames a movie lasts when no length is known for its name. */
   defaultMovieFrames?: number;
+  /** Known lengths, in frames, of movies and jingles by name (the core has no audio files to ask). */
   movieFrames?: Record<string, number>;
+  jingleFrames?: Record<string, number>;
 }
 
 /** What a registered script function sees when an event command or condition calls it. */

@@ -67,6 +67,8 @@ export const OPTIONS_KEY = "options";
 /** Frames each half of a transfer's fade lasts. */
 export const TRANSFER_FADE_FRAMES = 24;
 const MAX_ITEM_COUNT = 99;
+const DEFAULT_JINGLE_FRAMES = 180;
+const DEFAULT_MOVIE_FRAMES = 300;
 /** Events the main line may start one after another within a frame. */
 const MAX_STARTS_PER_FRAME = 50;
 
@@ -342,7 +344,7 @@ export class Game {
   }
 
   jingleFrames(name: string): number {
-    return this.content.startup.movieFrames?.[`me:${name}`] ?? 180;
+    return this.content.startup.jingleFrames?.[name] ?? DEFAULT_JINGLE_FRAMES;
   }
 
   movieFrames(name: string): number {
