@@ -46,7 +46,12 @@ function collector(): Gc | undefined {
 
 /** The same script under `node --expose-gc --import tsx`, or null when that cannot start. */
 function rerunWithGc(): number | null {
-  const loader = import.meta.resolve("tsx");
+  let loader: string;
+  try {
+    loader = import.meta.resolve("tsx");
+  } catch {
+    return null;
+  }
   const flags = ["--expose-gc", "--import", loader];
   // A short probe first: a failure to start must not be mistaken for a failing bench.
   const probe = spawnSync(
@@ -205,7 +210,8 @@ async function main(): Promise<void> {
       if (status !== null) process.exit(status);
     }
     gcNote =
-      "heap: read WITHOUT a full collection (node --expose-gc could not be started), so the figures include garbage";
+      "heap: read WITHOUT a full collection (node --expose-gc could not be started), " +
+      "so the figures include garbage";
   }
   await bench(gcNote);
 }

@@ -1,0 +1,11 @@
+import { Game } from "/work/main/src/engine/core/game.ts";
+import { GameStorage } from "/work/main/src/engine/core/game-storage.ts";
+import { MemoryBackend } from "/work/main/src/engine/platform/memory-backend.ts";
+import { benchWorld } from "/work/main/tools/bench-world.ts";
+const storage = await GameStorage.open(new MemoryBackend());
+const game = new Game(benchWorld(), { storage, seed: 1, warn: () => {} });
+game.newGame();
+for (let i = 0; i < 600; i++) game.step();
+const t = performance.now();
+for (let i = 0; i < 10000; i++) game.step();
+console.log("fps", 10000 / ((performance.now() - t) / 1000));
