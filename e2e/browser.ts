@@ -8,9 +8,15 @@ import { type BrowserContext, chromium } from "playwright-core";
 import { build, preview } from "vite";
 
 export function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser", "/usr/bin/google-chrome"];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    "/usr/bin/chromium",
+    "/usr/bin/chromium-browser",
+    "/usr/bin/google-chrome",
+  ];
   const found = candidates.find((path) => path && existsSync(path));
-  if (!found) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+  if (!found)
+    throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
   return found;
 }
 
@@ -22,7 +28,11 @@ export interface ServedGame {
 export async function serveBuiltGame(): Promise<ServedGame> {
   const outDir = mkdtempSync(join(tmpdir(), "game-build-"));
   await build({ logLevel: "silent", build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: "silent", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
+  const server = await preview({
+    logLevel: "silent",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1" },
+  });
   const address = server.httpServer.address();
   const port = typeof address === "object" && address ? address.port : 4173;
   return {
@@ -34,7 +44,9 @@ export async function serveBuiltGame(): Promise<ServedGame> {
   };
 }
 
-export async function openBrowser(profileDir = mkdtempSync(join(tmpdir(), "chromium-profile-"))): Promise<BrowserContext> {
+export async function openBrowser(
+  profileDir = mkdtempSync(join(tmpdir(), "chromium-profile-")),
+): Promise<BrowserContext> {
   const args = [
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",

@@ -23,7 +23,11 @@ async function stateOf(page: Page): Promise<Record<string, unknown>> {
 }
 
 async function waitForScene(page: Page, scene: string): Promise<Record<string, unknown>> {
-  await page.waitForFunction((name) => (document.getElementById("state")?.textContent ?? "").includes(`"scene": "${name}"`), scene, { timeout: 30_000 });
+  await page.waitForFunction(
+    (name) => (document.getElementById("state")?.textContent ?? "").includes(`"scene": "${name}"`),
+    scene,
+    { timeout: 30_000 },
+  );
   return stateOf(page);
 }
 
@@ -56,7 +60,9 @@ describe("the start page in Chromium", () => {
       await waitForScene(page, "menu");
       // Let the background write reach IndexedDB before the page goes away.
       await page.waitForTimeout(300);
-      const storedIn = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+      const storedIn = await page.evaluate(async () =>
+        (await indexedDB.databases()).map((d) => d.name),
+      );
       expect(storedIn).toContain("nightline");
 
       await page.reload();

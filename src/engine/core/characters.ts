@@ -38,6 +38,8 @@ export interface CharacterState {
   routeWait: number;
   /** The step of the last movement attempt failed (blocked). */
   blocked: boolean;
+  /** Frames an autonomous mover still waits after its way was blocked. */
+  blockedWait: number;
 }
 
 export function createCharacter(x: number, y: number, dir: Dir = "down"): CharacterState {
@@ -68,6 +70,7 @@ export function createCharacter(x: number, y: number, dir: Dir = "down"): Charac
     route: null,
     routeWait: 0,
     blocked: false,
+    blockedWait: 0,
   };
 }
 
@@ -76,8 +79,10 @@ export function isMoving(c: CharacterState): boolean {
 }
 
 /** Tiles per frame: speed 4 covers a tile in 16 frames, 5 in 8, each step doubling. */
+const DISTANCES = [0, 1, 2, 3, 4, 5, 6, 7].map((speed) => 2 ** speed / 256);
+
 export function distancePerFrame(speed: number): number {
-  return 2 ** speed / 256;
+  return DISTANCES[speed] ?? 2 ** speed / 256;
 }
 
 export function placeCharacter(c: CharacterState, x: number, y: number, dir?: Dir): void {

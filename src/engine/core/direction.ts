@@ -4,17 +4,15 @@ export type Dir = "down" | "left" | "right" | "up";
 
 export const DIRS: readonly Dir[] = ["down", "left", "right", "up"];
 
-export function dirDelta(dir: Dir): { dx: number; dy: number } {
-  switch (dir) {
-    case "down":
-      return { dx: 0, dy: 1 };
-    case "up":
-      return { dx: 0, dy: -1 };
-    case "left":
-      return { dx: -1, dy: 0 };
-    case "right":
-      return { dx: 1, dy: 0 };
-  }
+const DELTAS: Readonly<Record<Dir, { readonly dx: number; readonly dy: number }>> = {
+  down: { dx: 0, dy: 1 },
+  up: { dx: 0, dy: -1 },
+  left: { dx: -1, dy: 0 },
+  right: { dx: 1, dy: 0 },
+};
+
+export function dirDelta(dir: Dir): { readonly dx: number; readonly dy: number } {
+  return DELTAS[dir];
 }
 
 export function reverseDir(dir: Dir): Dir {

@@ -88,7 +88,7 @@ export interface GameState {
   menuAccess: boolean;
   saveAccess: boolean;
   /** Registry revision, item and party change count the event pages were last chosen for. */
-  pagesRevision: string;
+  pagesChosenFor: { registry: number; holdings: number; map: number };
   /** Changes of items and party, for page refreshes. */
   holdingsRevision: number;
   /** State of game modules, by module name; each module keeps it JSON-ready. */
@@ -129,7 +129,7 @@ export function createGameState(seed: number): GameState {
     balloons: [],
     menuAccess: true,
     saveAccess: true,
-    pagesRevision: "",
+    pagesChosenFor: { registry: -1, holdings: -1, map: -1 },
     holdingsRevision: 0,
     modules: {},
   };

@@ -13,7 +13,14 @@ import {
 } from "./characters.ts";
 import type { CharacterRef, ChoiceCommand, Command, SceneName } from "./commands.ts";
 import { type CondScope, pageConditionsMet } from "./conditions.ts";
-import type { EventDef, GameContent, PageDef, ScriptContext, SystemSound } from "./content.ts";
+import type {
+  EventDef,
+  GameContent,
+  MapDef,
+  PageDef,
+  ScriptContext,
+  SystemSound,
+} from "./content.ts";
 import type { Dir } from "./direction.ts";
 import { dirDelta, dirToward } from "./direction.ts";
 import {
@@ -130,6 +137,7 @@ export class Game {
   /** Takes the small picture stored with a save; the view provides it. */
   thumbnail?: () => string | undefined;
   private gridCache: { id: number; grid: MapGrid } | null = null;
+  private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
   private parallelRoutines: number[];
   private warned = new Set<string>();
   private readonly warnSink: (message: string) => void;
@@ -309,7 +317,14 @@ export class Game {
   }
 
   eventDef(id: number): EventDef | undefined {
-    return this.content.maps[this.state.map.id]?.events.find((e) => e.id === id);
+    const map = this.content.maps[this.state.map.id];
+    if (!map) return undefined;
+    let byId = this.eventDefs.get(map);
+    if (!byId) {
+      byId = new Map(map.events.map((e) => [e.id, e]));
+      this.eventDefs.set(map, byId);
+    }
+    return byId.get(id);
   }
 
   pageOf(ev: EventCharState): PageDef | null {
@@ -531,8 +546,15 @@ export class Game {
   }
 
   private refreshPagesIfNeeded(): void {
-    const rev = `${this.state.registry.revision}:${this.state.holdingsRevision}:${this.state.map.id}`;
-    if (rev !== this.state.pagesRevision) this.refreshPages();
+    const s = this.state;
+    const chosen = s.pagesChosenFor;
+    if (
+      chosen.registry !== s.registry.revision ||
+      chosen.holdings !== s.holdingsRevision ||
+      chosen.map !== s.map.id
+    ) {
+      this.refreshPages();
+    }
   }
 
   /** Re-chooses each event's page: the last one whose conditions all hold. */
@@ -541,7 +563,7 @@ export class Game {
     const def = this.content.maps[s.map.id];
     if (!def) return;
     for (const ev of s.map.events) {
-      const edef = def.events.find((e) => e.id === ev.id)!;
+      const edef = this.eventDef(ev.id)!;
       let page = -1;
       for (let i = edef.pages.length - 1; i >= 0; i--) {
         if (
@@ -553,7 +575,11 @@ export class Game {
       }
       if (page !== ev.page) this.setupPage(ev, page, edef);
     }
-    s.pagesRevision = `${s.registry.revision}:${s.holdingsRevision}:${s.map.id}`;
+    s.pagesChosenFor = {
+      registry: s.registry.revision,
+      holdings: s.holdingsRevision,
+      map: s.map.id,
+    };
   }
 
   private setupPage(ev: EventCharState, page: number, def: EventDef): void {
@@ -1033,7 +1059,7 @@ export class Game {
     for (const id of flags) next.registry.flags[id] = this.state.registry.flags[id];
     for (const id of vars) next.registry.vars[id] = this.state.registry.vars[id];
     // The shared values may differ from the save's: choose the pages again on the next frame.
-    next.pagesRevision = "";
+    next.pagesChosenFor = { registry: -1, holdings: -1, map: -1 };
     this.state = next;
     this.gridCache = null;
   }

@@ -23,7 +23,9 @@ import { playSe } from "./audio.ts";
 
 const WALK_CYCLE = [1, 2, 1, 0];
 /** Tiles an approaching event searches before it settles for the closest tile it found. */
-const CHASE_SEARCH_NODES = 400;
+const CHASE_SEARCH_NODES = 250;
+/** Frames an autonomous mover waits after finding its way blocked. */
+const BLOCKED_WAIT_FRAMES = 8;
 
 export type Mover =
   | { kind: "player" }
@@ -204,22 +206,46 @@ export function firstStepToward(
 ): Dir | null {
   const grid = game.grid;
   if (!grid || (c.x === tx && c.y === ty)) return null;
+  const { width, height, passable } = grid;
+  // Who stands where is looked up once per search rather than once per tile tried.
+  const enterable = c.through
+    ? new Uint8Array(width * height).fill(1)
+    : freeTiles(game, mover, passable, width, height);
+  // The goal tile may hold the player or an event; only its walls matter.
+  enterable[ty * width + tx] = c.through ? 1 : passable[ty * width + tx];
   const result = findPath({
-    width: grid.width,
-    height: grid.height,
+    width,
+    height,
     fromX: c.x,
     fromY: c.y,
     toX: tx,
     toY: ty,
     maxNodes: CHASE_SEARCH_NODES,
-    // The goal tile may hold the player or an event; only its walls matter.
-    canStep: (x, y, dir) => {
-      const { dx, dy } = dirDelta(dir);
-      if (x + dx === tx && y + dy === ty) return isFloor(grid, tx, ty) || c.through;
-      return canStep(game, c, mover, x, y, dir);
-    },
+    enterable,
   });
   return result.dirs[0] ?? dirToward(c.x, c.y, tx, ty);
+}
+
+/** Floor tiles that no character blocking `mover` stands on, as a flat 0/1 grid. */
+function freeTiles(
+  game: Game,
+  mover: Mover,
+  passable: Uint8Array,
+  width: number,
+  height: number,
+): Uint8Array {
+  const free = passable.slice();
+  if (mover.kind === "follower") return free;
+  const mark = (x: number, y: number) => {
+    if (x >= 0 && y >= 0 && x < width && y < height) free[y * width + x] = 0;
+  };
+  for (const ev of game.state.map.events) {
+    if (mover.kind === "event" && ev.id === mover.event.id) continue;
+    if (blocksOthers(ev)) mark(ev.x, ev.y);
+  }
+  const p = game.state.player;
+  if (mover.kind === "event" && !p.through && !p.transparent) mark(p.x, p.y);
+  return free;
 }
 
 function awayFrom(c: CharacterState, tx: number, ty: number): Dir {
@@ -354,18 +380,25 @@ function restFrames(frequency: number): number {
 export function updateAutonomous(game: Game, ev: EventCharState): void {
   if (ev.route || isMoving(ev) || ev.lockedDir !== null) return;
   if (ev.stopCount <= restFrames(ev.frequency)) return;
+  if (ev.blockedWait > 0) {
+    ev.blockedWait--;
+    return;
+  }
   const mover: Mover = { kind: "event", event: ev };
   const p = game.state.player;
+  let moved = true;
   switch (ev.moveType) {
     case "random":
-      moveStraight(game, ev, mover, DIRS[nextInt(game.state.rng, 0, 3)]);
+      moved = moveStraight(game, ev, mover, DIRS[nextInt(game.state.rng, 0, 3)]);
       break;
     case "approach": {
       const dir = firstStepToward(game, ev, mover, p.x, p.y);
-      if (dir) moveStraight(game, ev, mover, dir);
+      if (dir) moved = moveStraight(game, ev, mover, dir);
       break;
     }
     default:
       break;
   }
+  // Hemmed in, a mover waits a moment before it looks for a way again.
+  if (!moved) ev.blockedWait = BLOCKED_WAIT_FRAMES;
 }

@@ -1,7 +1,8 @@
 // A* path search over a map's tiles. Click/touch-to-move follows a whole path; chasers only
-// take its first step toward the player, re-planning every tile.
+// take its first step toward the player, re-planning every tile, so the search runs often and
+// keeps its bookkeeping in flat typed arrays.
 
-import { type Dir, dirDelta, DIRS } from "./direction.ts";
+import { type Dir, DIRS } from "./direction.ts";
 
 export interface PathQuery {
   width: number;
@@ -11,7 +12,9 @@ export interface PathQuery {
   toX: number;
   toY: number;
   /** May a character step from (x, y) one tile in `dir`? */
-  canStep(x: number, y: number, dir: Dir): boolean;
+  canStep?(x: number, y: number, dir: Dir): boolean;
+  /** Or, quicker when only the tile entered matters: enterable[y * width + x] is 1 for free tiles. */
+  enterable?: Uint8Array;
   /** Give up after visiting this many tiles (the closest tile found so far is used). */
   maxNodes?: number;
 }
@@ -23,106 +26,117 @@ export interface PathResult {
   reached: boolean;
 }
 
-/** A binary min-heap keyed by f-cost, ties broken by insertion order so results are stable. */
+/** A binary min-heap of tiles keyed by f-cost, ties broken by insertion order so results are stable. */
 class OpenSet {
-  private items: { node: number; f: number; order: number }[] = [];
+  private nodes: number[] = [];
+  private keys: number[] = [];
   private counter = 0;
   get size(): number {
-    return this.items.length;
+    return this.nodes.length;
   }
   push(node: number, f: number): void {
-    const item = { node, f, order: this.counter++ };
-    const a = this.items;
-    a.push(item);
-    let i = a.length - 1;
+    // f is small and whole: f and the insertion order fit one comparable number.
+    const key = f * 1_048_576 + (this.counter++ & 0xfffff);
+    const { nodes, keys } = this;
+    let i = nodes.length;
+    nodes.push(node);
+    keys.push(key);
     while (i > 0) {
       const p = (i - 1) >> 1;
-      if (this.less(a[p], a[i])) break;
-      [a[p], a[i]] = [a[i], a[p]];
+      if (keys[p] <= key) break;
+      nodes[i] = nodes[p];
+      keys[i] = keys[p];
       i = p;
     }
+    nodes[i] = node;
+    keys[i] = key;
   }
   pop(): number {
-    const a = this.items;
-    const top = a[0];
-    const last = a.pop()!;
-    if (a.length) {
-      a[0] = last;
+    const { nodes, keys } = this;
+    const top = nodes[0];
+    const lastNode = nodes.pop()!;
+    const lastKey = keys.pop()!;
+    const n = nodes.length;
+    if (n) {
       let i = 0;
       for (;;) {
         const l = i * 2 + 1;
+        if (l >= n) break;
         const r = l + 1;
-        let m = i;
-        if (l < a.length && this.less(a[l], a[m])) m = l;
-        if (r < a.length && this.less(a[r], a[m])) m = r;
-        if (m === i) break;
-        [a[m], a[i]] = [a[i], a[m]];
+        const m = r < n && keys[r] < keys[l] ? r : l;
+        if (keys[m] >= lastKey) break;
+        nodes[i] = nodes[m];
+        keys[i] = keys[m];
         i = m;
       }
+      nodes[i] = lastNode;
+      keys[i] = lastKey;
     }
-    return top.node;
-  }
-  private less(x: { f: number; order: number }, y: { f: number; order: number }): boolean {
-    return x.f < y.f || (x.f === y.f && x.order < y.order);
+    return top;
   }
 }
+
+// Neighbour offsets in the order of DIRS (down, left, right, up).
+const DX = [0, -1, 1, 0];
+const DY = [1, 0, 0, -1];
 
 export function findPath(q: PathQuery): PathResult {
   const { width, height } = q;
   const start = q.fromY * width + q.fromX;
   const goal = q.toY * width + q.toX;
   if (start === goal) return { dirs: [], reached: true };
-  const g = new Map<number, number>([[start, 0]]);
-  const cameFrom = new Map<number, { prev: number; dir: Dir }>();
-  const closed = new Set<number>();
+  const size = width * height;
+  // g-cost + 1 (0 = unseen), the direction that reached each tile, and the closed mark.
+  const g = new Int32Array(size);
+  const via = new Int8Array(size).fill(-1);
+  const closed = new Uint8Array(size);
   const open = new OpenSet();
-  const h = (n: number) => Math.abs((n % width) - q.toX) + Math.abs(Math.floor(n / width) - q.toY);
-  open.push(start, h(start));
+  const h = (x: number, y: number) => Math.abs(x - q.toX) + Math.abs(y - q.toY);
+  g[start] = 1;
+  open.push(start, h(q.fromX, q.fromY));
   let best = start;
-  let bestH = h(start);
-  const maxNodes = q.maxNodes ?? width * height;
-  while (open.size && closed.size < maxNodes) {
+  let bestH = h(q.fromX, q.fromY);
+  let visited = 0;
+  const maxNodes = q.maxNodes ?? size;
+  const { enterable, canStep } = q;
+  if (!enterable && !canStep) throw new Error("A path search needs canStep or enterable");
+  while (open.size && visited < maxNodes) {
     const node = open.pop();
-    if (closed.has(node)) continue;
-    closed.add(node);
-    if (node === goal) return { dirs: unwind(cameFrom, start, goal), reached: true };
-    const nh = h(node);
+    if (closed[node]) continue;
+    closed[node] = 1;
+    visited++;
+    if (node === goal) return { dirs: unwind(via, width, start, goal), reached: true };
+    const x = node % width;
+    const y = (node - x) / width;
+    const nh = h(x, y);
     if (nh < bestH) {
       best = node;
       bestH = nh;
     }
-    const x = node % width;
-    const y = Math.floor(node / width);
-    for (const dir of DIRS) {
-      const { dx, dy } = dirDelta(dir);
-      const nx = x + dx;
-      const ny = y + dy;
+    const cost = g[node] + 1;
+    for (let d = 0; d < 4; d++) {
+      const nx = x + DX[d];
+      const ny = y + DY[d];
       if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed.has(next) || !q.canStep(x, y, dir)) continue;
-      const cost = g.get(node)! + 1;
-      if (cost < (g.get(next) ?? Number.POSITIVE_INFINITY)) {
-        g.set(next, cost);
-        cameFrom.set(next, { prev: node, dir });
-        open.push(next, cost + h(next));
-      }
+      if (closed[next] || (g[next] !== 0 && g[next] <= cost)) continue;
+      if (enterable ? enterable[next] === 0 : !canStep!(x, y, DIRS[d])) continue;
+      g[next] = cost;
+      via[next] = d;
+      open.push(next, cost - 1 + h(nx, ny));
     }
   }
-  return { dirs: unwind(cameFrom, start, best), reached: false };
+  return { dirs: unwind(via, width, start, best), reached: false };
 }
 
-function unwind(
-  cameFrom: Map<number, { prev: number; dir: Dir }>,
-  start: number,
-  end: number,
-): Dir[] {
+function unwind(via: Int8Array, width: number, start: number, end: number): Dir[] {
   const dirs: Dir[] = [];
   let node = end;
   while (node !== start) {
-    const link = cameFrom.get(node);
-    if (!link) break;
-    dirs.push(link.dir);
-    node = link.prev;
+    const d = via[node];
+    if (d < 0) break;
+    dirs.push(DIRS[d]);
+    node -= DY[d] * width + DX[d];
   }
   return dirs.reverse();
 }

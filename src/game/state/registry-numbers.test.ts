@@ -8,17 +8,24 @@ describe("the game's registry numbers", () => {
   it.each([
     ["flags", Object.values(Flag) as number[], RESERVED_FLAGS, FLAG_COUNT],
     ["variables", Object.values(Var) as number[], RESERVED_VARS, VAR_COUNT],
-  ])("named %s are distinct, in range and never a reserved number", (_kind, named, reserved, count) => {
-    expect(new Set(named).size).toBe(named.length);
-    for (const id of named) {
-      expect(id).toBeGreaterThanOrEqual(1);
-      expect(id).toBeLessThanOrEqual(count);
-      expect(reserved).not.toContain(id);
-    }
-  });
+  ])(
+    "named %s are distinct, in range and never a reserved number",
+    (_kind, named, reserved, count) => {
+      expect(new Set(named).size).toBe(named.length);
+      for (const id of named) {
+        expect(id).toBeGreaterThanOrEqual(1);
+        expect(id).toBeLessThanOrEqual(count);
+        expect(reserved).not.toContain(id);
+      }
+    },
+  );
 
   it("shares exactly the first-launch mark, flag 121, the gallery range and the title and flower counts", () => {
-    expect([...SHARED_NUMBERS.flags].sort((a, b) => a - b)).toEqual([120, 121, ...Array.from({ length: 20 }, (_, i) => 201 + i)]);
+    expect([...SHARED_NUMBERS.flags].sort((a, b) => a - b)).toEqual([
+      120,
+      121,
+      ...Array.from({ length: 20 }, (_, i) => 201 + i),
+    ]);
     expect(SHARED_NUMBERS.vars).toEqual([Var.TitleScreenState, Var.LastDungeonFlowerCount]);
   });
 });
