@@ -23,6 +23,9 @@ import { startTone } from "./tone.ts";
 import { startTimer, stopTimer, timerSeconds } from "./timer.ts";
 import { regionAt } from "./map-grid.ts";
 import { dirDelta } from "./direction.ts";
+import { gatherFollowers } from "./followers.ts";
+import { requestTransfer } from "./map-entry.ts";
+import { openChoice, openMessage } from "./windows.ts";
 
 /** Frames of a fade-out or fade-in command that gives none. */
 export const DEFAULT_FADE_FRAMES = 30;
@@ -118,7 +121,7 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       s.actorNames[instr.actor] = instr.name;
       return;
     case "transfer":
-      game.requestTransfer({
+      requestTransfer(game, {
         map: instr.map,
         x: instr.x,
         y: instr.y,
@@ -168,7 +171,7 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       s.followersVisible = instr.visible;
       return;
     case "gatherFollowers":
-      game.gatherFollowers();
+      gatherFollowers(game);
       return;
     case "playerGraphic":
       s.player.sheet = instr.sheet;
@@ -311,13 +314,13 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       interp.wait = { kind: "movie" };
       return;
     case "message":
-      game.openMessage(instr);
+      openMessage(game, instr);
       // A message followed by a choice or an input stays up while that window asks.
       if (nextAsksInput(game, interp)) s.windows.message!.holdForInput = true;
       else interp.wait = { kind: "message" };
       return;
     case "showChoice":
-      game.openChoice(instr);
+      openChoice(game, instr);
       interp.wait = { kind: "choice" };
       return;
     case "numberInput":

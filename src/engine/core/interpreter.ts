@@ -10,6 +10,7 @@ import type { InterpreterState, WaitState } from "./interpreter-state.ts";
 import { pictureMoving, pictureTinting } from "./pictures.ts";
 import { fadeBusy } from "./screen.ts";
 import { toneBusy } from "./tone.ts";
+import { closeChoice, finishItemSelect, finishNumberInput } from "./windows.ts";
 
 const COMMANDS_PER_FRAME = 5000;
 
@@ -71,13 +72,13 @@ function waitOver(game: Game, interp: InterpreterState, wait: WaitState): boolea
       const choice = s.windows.choice;
       if (!choice || choice.result === null) return choice === null;
       interp.choiceResult = choice.result;
-      game.closeChoice();
+      closeChoice(game);
       return true;
     }
     case "numberInput":
-      return game.finishNumberInput();
+      return finishNumberInput(game);
     case "itemSelect":
-      return game.finishItemSelect();
+      return finishItemSelect(game);
     case "scene":
     case "movie":
       return game.topScene().name === "map";

@@ -12,7 +12,9 @@ import {
   turnLeft,
   turnRight,
 } from "./direction.ts";
+import { followersTrail } from "./followers.ts";
 import type { Game } from "./game.ts";
+import { restorePageRoute } from "./map-entry.ts";
 import type { PlayerState } from "./game-state.ts";
 import { inBounds, isFloor } from "./map-grid.ts";
 import type { RouteStep } from "./move-route.ts";
@@ -88,7 +90,7 @@ export function moveStraight(game: Game, c: CharacterState, mover: Mover, dir: D
   }
   c.blocked = false;
   const { dx, dy } = dirDelta(dir);
-  if (mover.kind === "player") game.followersTrail();
+  if (mover.kind === "player") followersTrail(game);
   c.x += dx;
   c.y += dy;
   return true;
@@ -138,7 +140,7 @@ export function jump(game: Game, c: CharacterState, mover: Mover, dx: number, dy
   c.x = nx;
   c.y = ny;
   c.blocked = false;
-  if (isPlayerMover(mover)) game.followersTrail();
+  if (isPlayerMover(mover)) followersTrail(game);
 }
 
 /** The height in pixels a jumping character is drawn above its tile. */
@@ -369,7 +371,7 @@ export function updateRoute(game: Game, c: CharacterState, mover: Mover): void {
 function finishRoute(game: Game, c: CharacterState, mover: Mover): void {
   c.route = null;
   // An event goes back to its page's own custom route once a forced route is over.
-  if (mover.kind === "event") game.restorePageRoute(mover.event);
+  if (mover.kind === "event") restorePageRoute(game, mover.event);
 }
 
 /** Frames an autonomous mover rests between steps, by frequency 1..5. */

@@ -1,8 +1,9 @@
-// The message, choice, number-input and item-selection windows as plain state, and how input
-// moves them along. Drawing them is the view's business.
+// The message, choice, number-input and item-selection windows as plain state, and how they
+// open and close. Input moves them along (window-input.ts); drawing them is the view's business.
 
-import type { WindowBackground, WindowPosition } from "./commands.ts";
-import type { TextToken } from "./text-codes.ts";
+import type { ChoiceCommand, Command, WindowBackground, WindowPosition } from "./commands.ts";
+import type { Game } from "./game.ts";
+import { type TextToken, tokenizeText } from "./text-codes.ts";
 
 export interface MessageState {
   /** Text after every expansion, split into letters and codes. */
@@ -68,4 +69,70 @@ export function createWindows(): WindowsState {
 
 export function messageFullyShown(m: MessageState): boolean {
   return m.shown >= m.tokens.length && m.pause === 0;
+}
+
+// ----- opening and closing, as commands and inputs ask -----
+
+export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>): void {
+  game.state.windows.message = {
+    tokens: tokenizeText(game.expandText(cmd.text)),
+    face: cmd.face ?? null,
+    speaker: cmd.speaker ? game.expandText(cmd.speaker) : "",
+    background: cmd.background ?? "normal",
+    position: cmd.position ?? "bottom",
+    shown: 0,
+    pause: 0,
+    speed: 1,
+    budget: 0,
+    instant: false,
+    waitingKey: false,
+    noWaitAtEnd: false,
+    holdForInput: false,
+  };
+}
+
+export function openChoice(
+  game: Game,
+  cmd: Omit<ChoiceCommand, "op" | "branches" | "onCancel">,
+): void {
+  const cancel = cmd.cancel ?? "disallow";
+  game.state.windows.choice = {
+    entries: cmd.entries.map((e) => game.expandText(e)),
+    index: Math.max(0, (cmd.initial ?? 1) - 1),
+    cancel: cancel === "branch" ? -1 : cancel === "disallow" ? "disallow" : cancel - 1,
+    background: cmd.background ?? "normal",
+    position: cmd.position ?? "bottom",
+    options: cmd.options ?? {},
+    result: null,
+  };
+}
+
+/** Closes an answered choice (and the question above it) and records the 1-based answer. */
+export function closeChoice(game: Game): void {
+  const w = game.state.windows;
+  const result = w.choice?.result ?? null;
+  w.choice = null;
+  if (w.message?.holdForInput) w.message = null;
+  const v = game.content.settings?.choiceResultVar;
+  if (v && result !== null) game.setVariable(v, result + 1);
+}
+
+/** True once the number input is done (its value stored) or was never open. */
+export function finishNumberInput(game: Game): boolean {
+  const w = game.state.windows;
+  const n = w.numberInput;
+  if (!n?.done) return n === null;
+  game.setVariable(n.var, n.value);
+  w.numberInput = null;
+  if (w.message?.holdForInput) w.message = null;
+  return true;
+}
+
+export function finishItemSelect(game: Game): boolean {
+  const w = game.state.windows;
+  const sel = w.itemSelect;
+  if (!sel?.done) return sel === null;
+  w.itemSelect = null;
+  if (w.message?.holdForInput) w.message = null;
+  return true;
 }

@@ -1,0 +1,94 @@
+// The movement part of a frame: the player follows the keys (or a tapped destination), then
+// the player's and followers' routes, then every event's route or own movement. Stepping onto a
+// tile starts the touch events lying there.
+
+import { screenToTile } from "./camera.ts";
+import { isMoving } from "./characters.ts";
+import type { Game } from "./game.ts";
+import { consumeTrigger } from "./input.ts";
+import {
+  firstStepToward,
+  type Mover,
+  moveStraight,
+  updateAutonomous,
+  updateMotion,
+  updateRoute,
+} from "./movement.ts";
+
+const PLAYER: Mover = { kind: "player" };
+
+export function updateCharacters(game: Game): void {
+  const s = game.state;
+  updatePlayerInput(game);
+  const p = s.player;
+  updateRoute(game, p, PLAYER);
+  p.arrived = updateMotion(p);
+  s.followers.forEach((f, index) => {
+    if (s.followersIndependent) updateRoute(game, f, { kind: "follower", index });
+    updateMotion(f);
+  });
+  for (const ev of s.map.events) {
+    if (ev.erased) continue;
+    if (ev.route) updateRoute(game, ev, { kind: "event", event: ev });
+    else updateAutonomous(game, ev);
+    updateMotion(ev);
+  }
+  if (p.arrived) checkTouchHere(game);
+}
+
+function updatePlayerInput(game: Game): void {
+  const s = game.state;
+  const p = s.player;
+  if (isMoving(p) || p.route?.forced) return;
+  if (!game.canPlayerMove()) {
+    p.dashing = false;
+    return;
+  }
+  const held = (["down", "left", "right", "up"] as const).filter((d) => s.input.held[d] > 0);
+  // The most recently pressed direction wins.
+  const dir = held.sort((a, b) => s.input.held[a] - s.input.held[b])[0] ?? null;
+  p.dashing = s.input.held.shift > 0 !== (game.options.alwaysDash === true);
+  if (dir) {
+    p.destination = null;
+    moveStraight(game, p, PLAYER, dir);
+    return;
+  }
+  if (p.destination) {
+    const { x, y } = p.destination;
+    const step = firstStepToward(game, p, PLAYER, x, y);
+    if (!step || !moveStraight(game, p, PLAYER, step) || (p.x === x && p.y === y))
+      p.destination = null;
+    return;
+  }
+  p.dashing = false;
+}
+
+/** Stepping onto a tile starts the touch events lying on it. */
+function checkTouchHere(game: Game): void {
+  if (game.isEventRunning()) return;
+  const p = game.state.player;
+  for (const ev of game.eventsAt(p.x, p.y)) {
+    const trigger = game.pageOf(ev)?.trigger;
+    if (ev.priority !== "same" && (trigger === "playerTouch" || trigger === "eventTouch"))
+      game.markStarting(ev);
+  }
+}
+
+/** The menu key (or cancel) on the map, while the player is free to move. */
+export function updateMenuCall(game: Game): void {
+  const s = game.state;
+  if (!s.menuAccess || !game.canPlayerMove() || isMoving(s.player)) return;
+  if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel")) game.menuCall(game);
+}
+
+/** Taps go to the modules first (picture buttons); a tap nobody takes walks the player there. */
+export function updateTaps(game: Game): void {
+  for (const tap of game.state.input.taps) {
+    if (game.tapHandlers.some((handle) => handle(game, tap.x, tap.y))) continue;
+    const grid = game.grid;
+    if (!game.canPlayerMove() || !grid) continue;
+    const { x, y } = screenToTile(game.state, grid, tap.x, tap.y);
+    if (x >= 0 && y >= 0 && x < grid.width && y < grid.height)
+      game.state.player.destination = { x, y };
+  }
+}
