@@ -24,6 +24,7 @@ import { startTimer, stopTimer, timerSeconds } from "./timer.ts";
 import { regionAt } from "./map-grid.ts";
 import { dirDelta } from "./direction.ts";
 import { gatherFollowers } from "./followers.ts";
+import { INPUT_KEYS, lockInput, unlockInput } from "./input.ts";
 import { requestTransfer } from "./map-entry.ts";
 import { openChoice, openMessage } from "./windows.ts";
 
@@ -357,6 +358,12 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       return;
     case "menuAccess":
       s.menuAccess = instr.enabled;
+      return;
+    case "lockInput":
+      lockInput(s.input, instr.keys === "all" ? INPUT_KEYS : instr.keys, instr.touch ?? false);
+      return;
+    case "unlockInput":
+      unlockInput(s.input);
       return;
     case "saveAccess":
       s.saveAccess = instr.enabled;

@@ -189,6 +189,9 @@ export type Command =
   | { op: "itemSelect"; var: number }
   | { op: "openScene"; scene: SceneName }
   | { op: "menuAccess"; enabled: boolean }
+  /** The key-input lock: the keys named (or all) read as up, and touch is ignored when asked. */
+  | { op: "lockInput"; keys: InputKey[] | "all"; touch?: boolean }
+  | { op: "unlockInput" }
   | { op: "saveAccess"; enabled: boolean }
   | { op: "gameOver" }
   | { op: "returnToTitle" };

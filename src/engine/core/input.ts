@@ -89,9 +89,14 @@ export function consumeTrigger(state: InputState, key: InputKey): boolean {
   return true;
 }
 
+/** Locked keys read as up from this moment on, even within the current frame. */
 export function lockInput(state: InputState, keys: readonly InputKey[], touch: boolean): void {
   state.locked = [...new Set([...state.locked, ...keys])];
-  if (touch) state.touchLocked = true;
+  for (const key of keys) state.held[key] = 0;
+  if (touch) {
+    state.touchLocked = true;
+    state.taps = [];
+  }
 }
 
 export function unlockInput(state: InputState): void {

@@ -3,7 +3,7 @@ import type { Dir } from "./direction.ts";
 import type { Game } from "./game.ts";
 import { isMoving } from "./characters.ts";
 import { findPath } from "./path-search.ts";
-import { event, gameOnMap, room, steps, world } from "../testing/test-world.ts";
+import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
 /** Frames the player needs to cross one tile holding `dir` (and shift when dashing). */
 function framesPerTile(game: Game, dir: Dir, dash = false): number {
@@ -60,6 +60,27 @@ describe("walking", () => {
     steps(game, 2);
     expect([game.state.player.x, game.state.player.y]).toEqual([3, 3]);
     expect([game.state.followers[0].x, game.state.followers[0].y]).toEqual([3, 2]);
+  });
+
+  it("the key-input lock holds chosen keys and touch until it is lifted", () => {
+    const locked = gameOnMap(
+      world({
+        maps: [room(1, [])],
+        start: { map: 1, x: 2, y: 2 },
+        routines: [
+          routine(1, [{ op: "lockInput", keys: ["right"], touch: true }]),
+          routine(2, [{ op: "unlockInput" }]),
+        ],
+      }),
+    );
+    locked.queueRoutine(1);
+    steps(locked, 20, { keys: ["right"], taps: [{ x: 400, y: 400 }] });
+    expect([locked.state.player.x, locked.state.player.destination]).toEqual([2, null]);
+    steps(locked, 16, { keys: ["down"] });
+    expect(locked.state.player.y).toBe(3);
+    locked.queueRoutine(2);
+    steps(locked, 16, { keys: ["right"] });
+    expect(locked.state.player.x).toBe(3);
   });
 
   it("a tap walks the player there along a path around walls", () => {
