@@ -20,6 +20,7 @@ export function snapshotState(game: Game): GameState {
 export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } = {}): SaveResult {
   const { saves, storage } = game;
   if (!saves || !storage) return { ok: false, reason: "Saving is not available." };
+  if (!Number.isInteger(slot) || slot < 0 || slot >= SLOT_COUNT) return { ok: false, reason: `There is no save slot ${slot}.` };
   for (const hook of game.beforeSaveWrite) hook(game);
   const payload = snapshotState(game);
   payload.scenes = [{ name: "map" }];
@@ -72,17 +73,22 @@ export function restoreInto(game: Game, saved: unknown): void {
   game.state = next;
 }
 
-/** The slots a save or load list shows: the auto-save slot only for loading, never the scratch slot. */
-export function listedSlots(kind: "save" | "load"): number[] {
+/** The slots the save and load lists show: the auto-save slot first, never the scratch slot. */
+export function listedSlots(): number[] {
   const slots: number[] = [];
-  for (let slot = kind === "load" ? 0 : 1; slot <= LAST_LISTED_SLOT; slot++) slots.push(slot);
+  for (let slot = 0; slot <= LAST_LISTED_SLOT; slot++) slots.push(slot);
   return slots;
+}
+
+/** Slot 0 belongs to the auto-save: the player saves into the others. */
+export function playerMaySaveTo(slot: number): boolean {
+  return slot >= 1 && slot <= LAST_LISTED_SLOT;
 }
 
 /** The listed slot saved most recently, or null when there is none. */
 export function latestSlot(game: Game): number | null {
   let latest: { slot: number; at: number } | null = null;
-  for (const slot of listedSlots("load")) {
+  for (const slot of listedSlots()) {
     const h = game.saves?.header(slot);
     if (h?.status === "ok" && (!latest || h.header.savedAt > latest.at))
       latest = { slot, at: h.header.savedAt };
@@ -91,5 +97,5 @@ export function latestSlot(game: Game): number | null {
 }
 
 export function anySaveExists(game: Game): boolean {
-  return !!game.saves && listedSlots("load").some((slot) => game.saves!.exists(slot));
+  return !!game.saves && listedSlots().some((slot) => game.saves!.exists(slot));
 }

@@ -28,6 +28,7 @@ import {
   latestSlot,
   listedSlots,
   loadGame,
+  playerMaySaveTo,
   restoreInto,
   SLOT_COUNT,
   type SaveResult,
@@ -452,8 +453,11 @@ export class Game {
         return;
       case "save":
       case "load": {
-        // The list opens on the most recent save, where a player most likely wants to be.
-        const index = Math.max(0, listedSlots(name).indexOf(latestSlot(this) ?? -1));
+        // The list opens on the most recent save, where a player most likely wants to be;
+        // saving never starts on the auto-save slot.
+        const latest = latestSlot(this);
+        const slot = name === "save" && (latest === null || !playerMaySaveTo(latest)) ? 1 : (latest ?? 0);
+        const index = Math.max(0, listedSlots().indexOf(slot));
         this.pushScene({ name, index, top: 0, notice: null });
         return;
       }
@@ -514,8 +518,8 @@ export class Game {
     return anySaveExists(this);
   }
 
-  listedSlots(kind: "save" | "load"): number[] {
-    return listedSlots(kind);
+  listedSlots(): number[] {
+    return listedSlots();
   }
 
   saveGame(slot: number, opts: { keepTime?: boolean } = {}): SaveResult {

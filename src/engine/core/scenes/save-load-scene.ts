@@ -2,6 +2,7 @@
 // to the map. A slot that cannot be read says so and stays as it is.
 
 import type { Game } from "../game.ts";
+import { playerMaySaveTo } from "../game-saving.ts";
 import { consumeTrigger, isRepeated } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor } from "./list-cursor.ts";
@@ -14,7 +15,7 @@ export function updateSaveLoad(
   scene: Extract<SceneState, { name: "save" | "load" }>,
 ): void {
   const input = game.state.input;
-  const slots = game.listedSlots(scene.name);
+  const slots = game.listedSlots();
   scene.index = moveCursor(game, scene.index, slots.length);
   if (isRepeated(input, "pagedown"))
     scene.index = Math.min(slots.length - 1, scene.index + VISIBLE_ROWS);
@@ -28,6 +29,10 @@ export function updateSaveLoad(
   if (!consumeTrigger(input, "ok")) return;
   const slot = slots[scene.index];
   if (scene.name === "save") {
+    if (!playerMaySaveTo(slot)) {
+      game.playSystemSound("buzzer");
+      return;
+    }
     const result = game.saveGame(slot);
     if (result.ok) {
       game.playSystemSound("save");
