@@ -205,12 +205,13 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       startZoom(s.screen, instr.x, instr.y, instr.scale, instr.frames ?? 0);
       return;
     case "filter":
-      if (instr.on)
+      if (instr.on) {
         s.screen.filters[instr.name] = {
+          kind: instr.kind ?? "rgbSplit",
           strength: instr.strength ?? 1,
           overWindows: instr.overWindows ?? false,
         };
-      else delete s.screen.filters[instr.name];
+      } else delete s.screen.filters[instr.name];
       return;
     case "darkness":
       s.screen.darkness = instr.level;

@@ -53,6 +53,7 @@ export type Origin = "topLeft" | "center" | "topRight";
 /** Red, green, blue in -255..255 and grey in 0..255. */
 export type Tone = [number, number, number, number];
 export type FadeKind = "black" | "white" | "none";
+export type FilterKind = "rgbSplit" | "displacement";
 export type AudioChannel = "bgm" | "bgs" | "me" | "se" | string;
 export type WindowBackground = "normal" | "dim" | "transparent";
 export type WindowPosition = "top" | "middle" | "bottom";
@@ -138,7 +139,15 @@ export type Command =
   | { op: "flash"; color: [number, number, number, number]; frames: number; wait?: boolean }
   | { op: "shake"; power: number; speed: number; frames: number; wait?: boolean }
   | { op: "zoom"; x: number; y: number; scale: number; frames?: number }
-  | { op: "filter"; name: string; strength?: number; overWindows?: boolean; on: boolean }
+  | {
+      op: "filter";
+      name: string;
+      /** What the named filter does: splits the colour channels or warps the picture. */
+      kind?: FilterKind;
+      strength?: number;
+      overWindows?: boolean;
+      on: boolean;
+    }
   | { op: "darkness"; level: number }
   | { op: "light"; target: CharacterRef | { x: number; y: number }; radius: number; color?: number }
   | { op: "lightOff"; target: CharacterRef | { x: number; y: number } }

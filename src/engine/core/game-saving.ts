@@ -20,7 +20,8 @@ export function snapshotState(game: Game): GameState {
 export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } = {}): SaveResult {
   const { saves, storage } = game;
   if (!saves || !storage) return { ok: false, reason: "Saving is not available." };
-  if (!Number.isInteger(slot) || slot < 0 || slot >= SLOT_COUNT) return { ok: false, reason: `There is no save slot ${slot}.` };
+  if (!Number.isInteger(slot) || slot < 0 || slot >= SLOT_COUNT)
+    return { ok: false, reason: `There is no save slot ${slot}.` };
   for (const hook of game.beforeSaveWrite) hook(game);
   const payload = snapshotState(game);
   payload.scenes = [{ name: "map" }];

@@ -456,7 +456,8 @@ export class Game {
         // The list opens on the most recent save, where a player most likely wants to be;
         // saving never starts on the auto-save slot.
         const latest = latestSlot(this);
-        const slot = name === "save" && (latest === null || !playerMaySaveTo(latest)) ? 1 : (latest ?? 0);
+        const slot =
+          name === "save" && (latest === null || !playerMaySaveTo(latest)) ? 1 : (latest ?? 0);
         const index = Math.max(0, listedSlots().indexOf(slot));
         this.pushScene({ name, index, top: 0, notice: null });
         return;

@@ -1,7 +1,7 @@
 // The whole-screen effects as plain data: fade brightness and colour, tone, flash, shake
 // (sideways or vertical), zoom, named filters, and the map's darkness with its lights.
 
-import type { Tone } from "./commands.ts";
+import type { FilterKind, Tone } from "./commands.ts";
 import { tweenValue } from "./easing.ts";
 import { createTone, type ToneState, updateTone } from "./tone.ts";
 
@@ -36,7 +36,7 @@ export interface ScreenState {
     frames: number;
     elapsed: number;
   };
-  filters: Record<string, { strength: number; overWindows: boolean }>;
+  filters: Record<string, { kind: FilterKind; strength: number; overWindows: boolean }>;
   darkness: number;
   lights: LightState[];
 }

@@ -22,15 +22,24 @@ export function updateWindows(game: Game): void {
   else if (w.itemSelect) updateItemSelect(game);
 }
 
+/** On a touch screen a tap anywhere moves a message on, as the ok key does. */
+function takeTap(game: Game, m: MessageState): boolean {
+  const input = game.state.input;
+  if (m.holdForInput || input.taps.length === 0) return false;
+  input.taps = [];
+  return true;
+}
+
 function updateMessage(game: Game, m: MessageState): void {
   const input = game.state.input;
   if (m.waitingKey) {
-    if (consumeTrigger(input, "ok") || consumeTrigger(input, "cancel")) m.waitingKey = false;
+    if (consumeTrigger(input, "ok") || consumeTrigger(input, "cancel") || takeTap(game, m))
+      m.waitingKey = false;
     return;
   }
   if (!messageFullyShown(m)) {
     // Confirming while the text types shows the rest of it at once.
-    if (consumeTrigger(input, "ok")) {
+    if (consumeTrigger(input, "ok") || takeTap(game, m)) {
       m.instant = true;
       m.pause = 0;
     }
@@ -38,7 +47,12 @@ function updateMessage(game: Game, m: MessageState): void {
     return;
   }
   if (m.holdForInput) return;
-  if (m.noWaitAtEnd || consumeTrigger(input, "ok") || consumeTrigger(input, "cancel")) {
+  if (
+    m.noWaitAtEnd ||
+    consumeTrigger(input, "ok") ||
+    consumeTrigger(input, "cancel") ||
+    takeTap(game, m)
+  ) {
     game.state.windows.message = null;
   }
 }

@@ -60,6 +60,14 @@ describe("messages", () => {
     expect(game.state.windows.message).toBeNull();
   });
 
+  it("a tap moves a message on like the ok key, and does not walk the player", () => {
+    const game = running([{ op: "message", text: "ab" }]);
+    steps(game, 3);
+    game.step({ taps: [{ x: 600, y: 500 }] });
+    expect(game.state.windows.message).toBeNull();
+    expect(game.state.player.destination).toBeNull();
+  });
+
   it("expands variables and actor names, and keeps codes out of the plain text", () => {
     const game = running([
       { op: "var", id: 3, set: "=", value: 42 },

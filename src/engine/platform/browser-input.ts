@@ -1,0 +1,167 @@
+// Turns the browser's devices into the core's logical input: keyboard, the standard gamepad
+// mapping, and pointer or touch taps in logical screen coordinates (through the page's scaling).
+// A long press counts as the ok key.
+
+import type { InputKey } from "../core/commands.ts";
+import type { FrameInput } from "../core/input.ts";
+
+const KEYBOARD: Record<string, InputKey[]> = {
+  ArrowUp: ["up"],
+  ArrowDown: ["down"],
+  ArrowLeft: ["left"],
+  ArrowRight: ["right"],
+  KeyZ: ["ok"],
+  Enter: ["ok"],
+  NumpadEnter: ["ok"],
+  Space: ["ok"],
+  KeyX: ["cancel", "menu"],
+  Escape: ["cancel", "menu"],
+  ShiftLeft: ["shift"],
+  ShiftRight: ["shift"],
+  KeyC: ["talk"],
+  ControlLeft: ["backlog"],
+  ControlRight: ["backlog"],
+  PageUp: ["pageup"],
+  PageDown: ["pagedown"],
+  KeyQ: ["pageup"],
+  KeyW: ["pagedown"],
+};
+
+/** Standard gamepad mapping: A ok, B cancel, X menu, Y talk, bumpers page, triggers dash, select log, start menu. */
+const GAMEPAD_BUTTONS: Record<number, InputKey> = {
+  0: "ok",
+  1: "cancel",
+  2: "menu",
+  3: "talk",
+  4: "pageup",
+  5: "pagedown",
+  6: "shift",
+  7: "shift",
+  8: "backlog",
+  9: "menu",
+  12: "up",
+  13: "down",
+  14: "left",
+  15: "right",
+};
+
+const STICK_DEADZONE = 0.5;
+const LONG_PRESS_MS = 550;
+const LONG_PRESS_SLOP = 12;
+/** Frames a long press holds the ok key down, so the core sees one clear press. */
+const LONG_PRESS_FRAMES = 3;
+
+export interface BrowserInputOptions {
+  /** The element whose box is the 816 × 624 logical screen. */
+  surface: HTMLElement;
+  width: number;
+  height: number;
+  target?: Window;
+  now?: () => number;
+}
+
+export class BrowserInput {
+  private readonly held = new Map<string, InputKey[]>();
+  private taps: { x: number; y: number }[] = [];
+  private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
+  private okFrames = 0;
+  private readonly remove: (() => void)[] = [];
+  private readonly now: () => number;
+
+  constructor(private readonly opts: BrowserInputOptions) {
+    this.now = opts.now ?? (() => performance.now());
+    const target = opts.target ?? window;
+    const on = <K extends keyof WindowEventMap>(
+      t: Window | HTMLElement,
+      type: K,
+      fn: (e: WindowEventMap[K]) => void,
+    ) => {
+      t.addEventListener(type, fn as EventListener, { passive: false });
+      this.remove.push(() => t.removeEventListener(type, fn as EventListener));
+    };
+    on(target, "keydown", (e) => {
+      const keys = KEYBOARD[e.code];
+      if (!keys) return;
+      this.held.set(e.code, keys);
+      e.preventDefault();
+    });
+    on(target, "keyup", (e) => {
+      this.held.delete(e.code);
+    });
+    // Keys held while the page loses focus would stay down for ever.
+    on(target, "blur", () => this.held.clear());
+    on(opts.surface, "pointerdown", (e) => {
+      const at = this.toLogical(e.clientX, e.clientY);
+      if (!at) return;
+      e.preventDefault();
+      this.taps.push(at);
+      this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: this.now(), fired: false };
+    });
+    on(target, "pointermove", (e) => {
+      const p = this.press;
+      if (
+        p &&
+        p.id === e.pointerId &&
+        Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP
+      )
+        this.press = null;
+    });
+    on(target, "pointerup", () => {
+      this.press = null;
+    });
+    on(target, "pointercancel", () => {
+      this.press = null;
+    });
+    on(opts.surface, "contextmenu", (e) => e.preventDefault());
+  }
+
+  /** Client pixels to logical screen pixels, or null outside the letterboxed screen. */
+  toLogical(clientX: number, clientY: number): { x: number; y: number } | null {
+    const box = this.opts.surface.getBoundingClientRect();
+    if (!box.width || !box.height) return null;
+    const x = ((clientX - box.left) / box.width) * this.opts.width;
+    const y = ((clientY - box.top) / box.height) * this.opts.height;
+    if (x < 0 || y < 0 || x >= this.opts.width || y >= this.opts.height) return null;
+    return { x: Math.floor(x), y: Math.floor(y) };
+  }
+
+  /** The input of one frame; taps are handed over once. */
+  frame(): FrameInput {
+    const keys = new Set<InputKey>();
+    for (const list of this.held.values()) for (const key of list) keys.add(key);
+    this.readGamepads(keys);
+    const p = this.press;
+    if (p && !p.fired && this.now() - p.at >= LONG_PRESS_MS) {
+      p.fired = true;
+      this.okFrames = LONG_PRESS_FRAMES;
+    }
+    if (this.okFrames > 0) {
+      this.okFrames--;
+      keys.add("ok");
+    }
+    const taps = this.taps;
+    this.taps = [];
+    return { keys: [...keys], taps };
+  }
+
+  private readGamepads(keys: Set<InputKey>): void {
+    const pads =
+      typeof navigator !== "undefined" && navigator.getGamepads ? navigator.getGamepads() : [];
+    for (const pad of pads) {
+      if (!pad || pad.mapping !== "standard") continue;
+      pad.buttons.forEach((b, i) => {
+        const key = GAMEPAD_BUTTONS[i];
+        if (key && b.pressed) keys.add(key);
+      });
+      const [ax = 0, ay = 0] = pad.axes;
+      if (ax < -STICK_DEADZONE) keys.add("left");
+      if (ax > STICK_DEADZONE) keys.add("right");
+      if (ay < -STICK_DEADZONE) keys.add("up");
+      if (ay > STICK_DEADZONE) keys.add("down");
+    }
+  }
+
+  destroy(): void {
+    for (const remove of this.remove) remove();
+  }
+}

@@ -1,0 +1,46 @@
+// The whole picture of the game, drawn from its state each frame: the map (toned), darkness,
+// pictures, flash and fade veils, the windows, and the overlay for timed prompts on top.
+// It holds no game state, so after a lost WebGL context it is simply built again.
+
+import { Container } from "pixi.js";
+import { DarknessView } from "./darkness-view.ts";
+import { MapView } from "./map-view.ts";
+import { PictureView, type TextPictureDrawer } from "./picture-view.ts";
+import { RingOverlay } from "./ring-overlay.ts";
+import { ScreenEffects } from "./screen-effects.ts";
+import type { ViewContext, ViewPart } from "./view-context.ts";
+
+export interface GameViewOptions {
+  /** The windows and scene views, drawn above the pictures and the veils. */
+  windows: ViewPart & { container: Container };
+  drawTextPicture: TextPictureDrawer;
+}
+
+export class GameView implements ViewPart {
+  readonly root = new Container();
+  private readonly parts: ViewPart[];
+
+  constructor(ctx: ViewContext, opts: GameViewOptions) {
+    const scene = new Container();
+    const world = new Container();
+    const map = new MapView(ctx);
+    const darkness = new DarknessView(ctx);
+    const pictures = new PictureView(ctx, opts.drawTextPicture);
+    const effects = new ScreenEffects(ctx, { scene, world, root: this.root });
+    const rings = new RingOverlay(ctx);
+    world.addChild(map.container, darkness.sprite);
+    scene.addChild(world, pictures.container);
+    // The veils stay put while the scene shakes; windows are drawn over a faded screen.
+    this.root.addChild(scene, effects.flash, effects.fade, opts.windows.container, rings.graphics);
+    this.parts = [map, darkness, pictures, effects, opts.windows, rings];
+  }
+
+  update(): void {
+    for (const part of this.parts) part.update();
+  }
+
+  destroy(): void {
+    for (const part of this.parts) part.destroy();
+    this.root.destroy({ children: true });
+  }
+}

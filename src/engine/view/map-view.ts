@@ -1,0 +1,203 @@
+// The map: its background (a real parallax image or the floor drawn from passability), the
+// characters in their layers, and the balloons over their heads.
+
+import { Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
+import { cameraOrigin, SCREEN_HEIGHT, SCREEN_WIDTH, TILE } from "../core/camera.ts";
+import type { CharacterState } from "../core/characters.ts";
+import { jumpHeight } from "../core/movement.ts";
+import { frameRect, sheetLayout } from "./character-frames.ts";
+import { drawFloor } from "./floor-placeholder.ts";
+import type { ViewContext, ViewPart } from "./view-context.ts";
+
+/** Balloon glyphs by icon number (the game's own icons use numbers past these). */
+const BALLOON_GLYPHS = ["", "!", "?", "♪", "♥", "…", "💢", "…", "💡", "z", "💦", "✦"];
+
+export class MapView implements ViewPart {
+  readonly container = new Container();
+  private readonly parallax = new Sprite();
+  private readonly floor = new Sprite();
+  private readonly below = new Container();
+  private readonly same = new Container();
+  private readonly above = new Container();
+  private readonly balloons = new Container();
+  private floorFor = -1;
+  private sprites = new Map<string, Sprite>();
+  private frames = new Map<string, Texture>();
+  private balloonShapes = new Map<string, Container>();
+
+  constructor(private readonly ctx: ViewContext) {
+    this.same.sortableChildren = true;
+    this.container.addChild(
+      this.parallax,
+      this.floor,
+      this.below,
+      this.same,
+      this.above,
+      this.balloons,
+    );
+  }
+
+  update(): void {
+    const { game } = this.ctx;
+    const s = game.state;
+    const grid = game.grid;
+    this.container.visible = !!grid;
+    if (!grid) return;
+    const cam = cameraOrigin(s, grid);
+    this.updateBackground(cam);
+    const seen = new Set<string>();
+    const place = (id: string, c: CharacterState, layer: Container, hidden = false) => {
+      seen.add(id);
+      this.placeCharacter(id, c, layer, cam, hidden);
+    };
+    place("player", s.player, this.same);
+    s.followers.forEach((f, i) => place(`follower:${i + 1}`, f, this.same, !s.followersVisible));
+    for (const ev of s.map.events) {
+      const layer =
+        ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;
+      place(`event:${ev.id}`, ev, layer, ev.page < 0 || ev.erased);
+    }
+    for (const [id, sprite] of this.sprites) {
+      if (!seen.has(id)) {
+        sprite.destroy();
+        this.sprites.delete(id);
+      }
+    }
+    this.updateBalloons(cam);
+  }
+
+  private updateBackground(cam: { x: number; y: number }): void {
+    const { game, assets } = this.ctx;
+    const s = game.state;
+    const def = game.content.maps[s.map.id];
+    const grid = game.grid!;
+    const name = def?.parallax ?? "";
+    // A "!" background is the map's own art, fixed to the map; others stay behind it.
+    const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
+    if (this.floorFor !== s.map.id) {
+      this.floor.texture.destroy(true);
+      this.floor.texture = Texture.from(drawFloor(grid, s.map.id));
+      this.floorFor = s.map.id;
+    }
+    this.floor.visible = !mapArt;
+    this.floor.position.set(-cam.x * TILE, -cam.y * TILE);
+    if (name && (mapArt || !name.startsWith("!"))) {
+      this.parallax.visible = true;
+      this.parallax.texture = assets.texture("parallax", name);
+      if (mapArt) this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
+      else {
+        this.parallax.position.set(0, 0);
+        this.parallax.width = Math.max(SCREEN_WIDTH, this.parallax.texture.width);
+        this.parallax.height = Math.max(SCREEN_HEIGHT, this.parallax.texture.height);
+      }
+    } else {
+      this.parallax.visible = false;
+    }
+  }
+
+  private frameTexture(
+    sheet: string,
+    index: number,
+    c: CharacterState,
+  ): { texture: Texture; object: boolean } {
+    const base = this.ctx.assets.texture("character", sheet);
+    const layout = sheetLayout(sheet, base.width, base.height);
+    const rect = frameRect(layout, index, c.dir, c.pattern);
+    const key = `${sheet}|${base.uid}|${rect.x},${rect.y}`;
+    let texture = this.frames.get(key);
+    if (!texture) {
+      texture = new Texture({
+        source: base.source,
+        frame: new Rectangle(base.frame.x + rect.x, base.frame.y + rect.y, rect.width, rect.height),
+      });
+      this.frames.set(key, texture);
+    }
+    return { texture, object: layout.object };
+  }
+
+  private placeCharacter(
+    id: string,
+    c: CharacterState,
+    layer: Container,
+    cam: { x: number; y: number },
+    hidden: boolean,
+  ): void {
+    let sprite = this.sprites.get(id);
+    if (!sprite) {
+      sprite = new Sprite();
+      sprite.anchor.set(0.5, 1);
+      this.sprites.set(id, sprite);
+    }
+    if (sprite.parent !== layer) layer.addChild(sprite);
+    sprite.visible = !hidden && !c.transparent && !!c.sheet && c.opacity > 0;
+    if (!sprite.visible) return;
+    const { texture, object } = this.frameTexture(c.sheet, c.index, c);
+    sprite.texture = texture;
+    sprite.alpha = c.opacity / 255;
+    sprite.blendMode = c.blend;
+    const x = (c.realX - cam.x) * TILE + TILE / 2;
+    const y = (c.realY - cam.y) * TILE + TILE - (object ? 0 : 6) - jumpHeight(c);
+    sprite.position.set(Math.round(x), Math.round(y));
+    sprite.zIndex = c.realY * 10 + (id === "player" ? 1 : 0);
+  }
+
+  private updateBalloons(cam: { x: number; y: number }): void {
+    const s = this.ctx.game.state;
+    const seen = new Set<string>();
+    for (const b of s.balloons) {
+      const c = this.characterOf(b.target);
+      if (!c) continue;
+      const key = `${b.target}:${b.icon}`;
+      seen.add(key);
+      let shape = this.balloonShapes.get(key);
+      if (!shape) {
+        shape = makeBalloon(b.icon);
+        this.balloonShapes.set(key, shape);
+        this.balloons.addChild(shape);
+      }
+      // A module may lift balloons higher (tall figures); none by default.
+      const lift = (s.modules.balloonOffsetY as number | undefined) ?? 0;
+      shape.position.set((c.realX - cam.x) * TILE + TILE / 2, (c.realY - cam.y) * TILE - 40 - lift);
+      // A balloon pops up quickly, then holds.
+      shape.scale.set(Math.min(1, (76 - b.left) / 8 + 0.3));
+    }
+    for (const [key, shape] of this.balloonShapes) {
+      if (!seen.has(key)) {
+        shape.destroy({ children: true });
+        this.balloonShapes.delete(key);
+      }
+    }
+  }
+
+  private characterOf(target: string): CharacterState | null {
+    const s = this.ctx.game.state;
+    if (target === "player") return s.player;
+    const [kind, id] = target.split(":");
+    if (kind === "follower") return s.followers[Number(id) - 1] ?? null;
+    return s.map.events.find((e) => e.id === Number(id)) ?? null;
+  }
+
+  destroy(): void {
+    for (const t of this.frames.values()) t.destroy(false);
+    this.frames.clear();
+    this.floor.texture.destroy(true);
+    this.container.destroy({ children: true });
+  }
+}
+
+function makeBalloon(icon: number): Container {
+  const c = new Container();
+  const g = new Graphics();
+  g.roundRect(-18, -30, 36, 28, 10)
+    .fill({ color: 0xf4f1ea, alpha: 0.95 })
+    .stroke({ width: 2, color: 0x1a1a1f });
+  g.poly([-5, -3, 5, -3, 0, 4]).fill({ color: 0xf4f1ea });
+  const label = new Text({
+    text: BALLOON_GLYPHS[icon] ?? String(icon),
+    style: { fontSize: 18, fill: 0x1a1a1f, fontWeight: "bold" },
+  });
+  label.anchor.set(0.5);
+  label.position.set(0, -16);
+  c.addChild(g, label);
+  return c;
+}

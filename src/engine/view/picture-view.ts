@@ -1,0 +1,122 @@
+// Pictures 1–100 in slot order: image or text, origin, scale, rotation, opacity, blend mode,
+// tint and frame animation. One sprite per slot, reused as long as the slot shows something.
+
+import { ColorMatrixFilter, Container, Rectangle, Sprite, Texture } from "pixi.js";
+import { PICTURE_SLOTS, type PictureState } from "../core/pictures.ts";
+import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
+import type { ViewContext, ViewPart } from "./view-context.ts";
+
+/** Draws a text picture's text; the text engine of the windows provides a richer one. */
+export type TextPictureDrawer = (text: {
+  value: string;
+  size?: number;
+  color?: string;
+}) => HTMLCanvasElement;
+
+interface Slot {
+  sprite: Sprite;
+  tint: ColorMatrixFilter | null;
+  textKey: string;
+  textTexture: Texture | null;
+  cellTexture: Texture | null;
+  cellKey: string;
+}
+
+export class PictureView implements ViewPart {
+  readonly container = new Container();
+  private slots: (Slot | null)[] = new Array(PICTURE_SLOTS + 1).fill(null);
+
+  constructor(
+    private readonly ctx: ViewContext,
+    private readonly drawText: TextPictureDrawer,
+  ) {}
+
+  update(): void {
+    const pictures = this.ctx.game.state.pictures;
+    for (let n = 1; n <= PICTURE_SLOTS; n++) {
+      const p = pictures[n];
+      const slot = this.slots[n];
+      if (!p) {
+        if (slot) slot.sprite.visible = false;
+        continue;
+      }
+      this.draw(p, slot ?? this.makeSlot(n));
+    }
+  }
+
+  private makeSlot(n: number): Slot {
+    const sprite = new Sprite();
+    // Children in slot order: higher slots above lower ones.
+    const slot: Slot = {
+      sprite,
+      tint: null,
+      textKey: "",
+      textTexture: null,
+      cellTexture: null,
+      cellKey: "",
+    };
+    this.slots[n] = slot;
+    let at = 0;
+    for (let i = 1; i < n; i++) if (this.slots[i]) at++;
+    this.container.addChildAt(sprite, at);
+    return slot;
+  }
+
+  private draw(p: PictureState, slot: Slot): void {
+    const sprite = slot.sprite;
+    sprite.visible = p.opacity > 0;
+    if (!sprite.visible) return;
+    sprite.texture = this.textureFor(p, slot);
+    sprite.anchor.set(
+      p.origin === "center" ? 0.5 : p.origin === "topRight" ? 1 : 0,
+      p.origin === "center" ? 0.5 : 0,
+    );
+    sprite.position.set(p.x, p.y);
+    sprite.scale.set(p.scaleX / 100, p.scaleY / 100);
+    sprite.angle = -p.angle;
+    sprite.alpha = p.opacity / 255;
+    sprite.blendMode = p.blend;
+    const tone = p.tone.tone;
+    if (isNeutralTone(tone)) {
+      if (slot.tint) sprite.filters = [];
+    } else {
+      slot.tint ??= new ColorMatrixFilter();
+      slot.tint.matrix = toneMatrix(tone) as never;
+      if (sprite.filters?.[0] !== slot.tint) sprite.filters = [slot.tint];
+    }
+  }
+
+  private textureFor(p: PictureState, slot: Slot): Texture {
+    if (!p.name && p.text) {
+      const key = `${p.text.value}|${p.text.size ?? ""}|${p.text.color ?? ""}`;
+      if (key !== slot.textKey || !slot.textTexture) {
+        slot.textTexture?.destroy(true);
+        slot.textTexture = Texture.from(this.drawText(p.text));
+        slot.textKey = key;
+      }
+      return slot.textTexture;
+    }
+    const base = this.ctx.assets.texture("picture", p.name);
+    if (!p.anim || p.anim.cells <= 1) return base;
+    // Frame-animated pictures hold their cells side by side.
+    const key = `${base.uid}|${p.anim.cells}|${p.anim.cell}`;
+    if (key !== slot.cellKey || !slot.cellTexture) {
+      slot.cellTexture?.destroy(false);
+      const w = Math.floor(base.width / p.anim.cells);
+      slot.cellTexture = new Texture({
+        source: base.source,
+        frame: new Rectangle(base.frame.x + w * p.anim.cell, base.frame.y, w, base.height),
+      });
+      slot.cellKey = key;
+    }
+    return slot.cellTexture;
+  }
+
+  destroy(): void {
+    for (const slot of this.slots) {
+      slot?.textTexture?.destroy(true);
+      slot?.cellTexture?.destroy(false);
+    }
+    this.container.destroy({ children: true });
+  }
+}

@@ -1,0 +1,39 @@
+// The overlay above pictures and windows where timed prompts draw their rings: stroked
+// circles that empty as time runs out. Modules put the rings into the state; this draws them.
+
+import { Graphics } from "pixi.js";
+import type { ViewContext, ViewPart } from "./view-context.ts";
+
+export interface RingShape {
+  x: number;
+  y: number;
+  radius: number;
+  /** The part of the ring still drawn, 1 full to 0 gone, clockwise from the top. */
+  remaining: number;
+  width?: number;
+  color?: number;
+}
+
+export class RingOverlay implements ViewPart {
+  readonly graphics = new Graphics();
+
+  constructor(private readonly ctx: ViewContext) {}
+
+  update(): void {
+    const rings = (this.ctx.game.state.modules.rings as RingShape[] | undefined) ?? [];
+    this.graphics.clear();
+    for (const ring of rings) {
+      const remaining = Math.min(1, Math.max(0, ring.remaining));
+      if (remaining <= 0) continue;
+      const start = -Math.PI / 2;
+      this.graphics
+        .moveTo(ring.x, ring.y - ring.radius)
+        .arc(ring.x, ring.y, ring.radius, start, start + remaining * Math.PI * 2)
+        .stroke({ width: ring.width ?? 2, color: ring.color ?? 0xffffff });
+    }
+  }
+
+  destroy(): void {
+    this.graphics.destroy();
+  }
+}

@@ -1,0 +1,162 @@
+// The screen's own effects over the drawn scene: tone (a colour matrix on the map), shake and
+// zoom (moving the scene), the named filters, and the flash and fade veils above the pictures.
+// Flashes and shakes are drawn softer when the player asked for it; their timing never changes.
+
+import {
+  ColorMatrixFilter,
+  Container,
+  DisplacementFilter,
+  type Filter,
+  Graphics,
+  Sprite,
+  Texture,
+} from "pixi.js";
+import { RGBSplitFilter } from "pixi-filters";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
+import { comfortScale, type ViewContext, type ViewPart } from "./view-context.ts";
+
+interface ScreenLayers {
+  /** Map and pictures: shaken, zoomed and filtered together. */
+  scene: Container;
+  /** The map alone: toned. */
+  world: Container;
+  /** Everything, windows included: filtered when a filter asks to cover the windows. */
+  root: Container;
+}
+
+export class ScreenEffects implements ViewPart {
+  readonly flash = new Graphics();
+  readonly fade = new Graphics();
+  private readonly tone = new ColorMatrixFilter();
+  private readonly named = new Map<string, { filter: Filter; kind: string }>();
+  private readonly noise: Sprite;
+
+  constructor(
+    private readonly ctx: ViewContext,
+    private readonly layers: ScreenLayers,
+  ) {
+    this.flash.rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT).fill(0xffffff);
+    this.fade.rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT).fill(0xffffff);
+    this.noise = new Sprite(Texture.from(noiseCanvas(128)));
+    this.noise.texture.source.addressMode = "repeat";
+    this.noise.renderable = false;
+    layers.root.addChild(this.noise);
+  }
+
+  update(): void {
+    const s = this.ctx.game.state.screen;
+    const frame = this.ctx.game.state.frame;
+    const comfort = comfortScale(this.ctx.game);
+    const { scene, world, root } = this.layers;
+
+    // Tone on the map only.
+    if (isNeutralTone(s.tone.tone)) world.filters = [];
+    else {
+      this.tone.matrix = toneMatrix(s.tone.tone) as never;
+      if (world.filters?.[0] !== this.tone) world.filters = [this.tone];
+    }
+
+    // Shake, then zoom about its centre point.
+    const offset = (s.shake?.offset ?? 0) * comfort.shake;
+    const z = s.zoom.scale;
+    scene.scale.set(z);
+    scene.position.set(
+      s.zoom.x * (1 - z) + (s.shake?.vertical ? 0 : offset),
+      s.zoom.y * (1 - z) + (s.shake?.vertical ? offset : 0),
+    );
+
+    // Named filters, on the scene or over the windows too.
+    const onScene: Filter[] = [];
+    const onRoot: Filter[] = [];
+    for (const [name, f] of Object.entries(s.filters)) {
+      const filter = this.namedFilter(name, f.kind);
+      this.tuneFilter(filter, f.kind, f.strength, frame);
+      (f.overWindows ? onRoot : onScene).push(filter);
+    }
+    for (const name of [...this.named.keys()]) {
+      if (!s.filters[name]) {
+        this.named.get(name)!.filter.destroy();
+        this.named.delete(name);
+      }
+    }
+    setFilters(scene, onScene);
+    setFilters(root, onRoot);
+
+    // Flash fades over its frames; the fade veil is the screen's brightness.
+    const flash = s.flash;
+    this.flash.visible = !!flash;
+    if (flash) {
+      const [r, g, b, a] = flash.color;
+      this.flash.tint = (r << 16) | (g << 8) | b;
+      this.flash.alpha = (a / 255) * (flash.left / flash.frames) * comfort.flash;
+    }
+    this.fade.visible = s.brightness < 255;
+    this.fade.tint = s.fadeColor === "white" ? 0xffffff : 0x000000;
+    this.fade.alpha = 1 - s.brightness / 255;
+  }
+
+  private namedFilter(name: string, kind: string): Filter {
+    const existing = this.named.get(name);
+    if (existing && existing.kind === kind) return existing.filter;
+    existing?.filter.destroy();
+    const filter =
+      kind === "displacement"
+        ? new DisplacementFilter({ sprite: this.noise, scale: 10 })
+        : new RGBSplitFilter();
+    this.named.set(name, { filter, kind });
+    return filter;
+  }
+
+  /** Strength scales the effect; both drift with the frame count, so a still frame replays alike. */
+  private tuneFilter(filter: Filter, kind: string, strength: number, frame: number): void {
+    if (kind === "displacement") {
+      const d = filter as DisplacementFilter;
+      d.scale.x = strength * 6;
+      d.scale.y = strength * 6;
+      this.noise.position.set((frame * 0.7) % 128, (frame * 0.4) % 128);
+      return;
+    }
+    const split = filter as RGBSplitFilter;
+    const wobble = Math.sin(frame / 9) * 0.5 + 1;
+    split.red = { x: -strength * 2 * wobble, y: 0 };
+    split.green = { x: 0, y: strength * 0.5 };
+    split.blue = { x: strength * 2 * wobble, y: 0 };
+  }
+
+  destroy(): void {
+    for (const { filter } of this.named.values()) filter.destroy();
+    this.tone.destroy();
+    this.noise.destroy({ texture: true, textureSource: true });
+    this.flash.destroy();
+    this.fade.destroy();
+  }
+}
+
+function setFilters(target: Container, filters: Filter[]): void {
+  const current = target.filters ?? [];
+  const same = current.length === filters.length && current.every((f, i) => f === filters[i]);
+  if (!same) target.filters = filters;
+}
+
+function noiseCanvas(size: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = size;
+  canvas.height = size;
+  const g = canvas.getContext("2d")!;
+  const image = g.createImageData(size, size);
+  // A fixed pattern: smooth-ish noise from a few sine waves, the same on every run.
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const v =
+        Math.sin(x * 0.21 + Math.sin(y * 0.13) * 3) * 0.5 + Math.sin(y * 0.17 + x * 0.05) * 0.5;
+      const i = (y * size + x) * 4;
+      image.data[i] = 128 + v * 100;
+      image.data[i + 1] = 128 + Math.cos(x * 0.11 + y * 0.19) * 100;
+      image.data[i + 2] = 128;
+      image.data[i + 3] = 255;
+    }
+  }
+  g.putImageData(image, 0, 0);
+  return canvas;
+}
