@@ -22,7 +22,7 @@ export interface AudioState {
   /** The names of the last sounds played, newest last, and a counter that gives each an id. */
   recentSe: string[];
   seCount: number;
-  /** Sounds started this frame; the sound output plays them and the list is cleared next frame. */
+  /** Sounds started this frame; the sound output plays them after the frame, and the next frame clears the list. */
   seQueue: { id: number; name: string; volume: number; pitch: number; pan: number }[];
 }
 
@@ -121,8 +121,12 @@ function advanceTrack(track: AudioTrack): boolean {
   return true;
 }
 
+/** Sounds queued last frame have been handed to the output by now: start this frame afresh. */
+export function beginAudioFrame(audio: AudioState): void {
+  if (audio.seQueue.length) audio.seQueue = [];
+}
+
 export function updateAudio(audio: AudioState): void {
-  audio.seQueue = [];
   for (const channel of Object.keys(audio.channels)) {
     const track = audio.channels[channel];
     // The music is held back while a jingle plays.

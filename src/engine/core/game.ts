@@ -2,7 +2,7 @@
 // frame per step. Everything the player can do goes through step(); the view only reads.
 
 import { readSharedValues } from "../modules/shared-values.ts";
-import { playSe, updateAudio } from "./audio.ts";
+import { beginAudioFrame, playSe, updateAudio } from "./audio.ts";
 import { updateCharacters, updateMenuCall, updateTaps } from "./character-phase.ts";
 import {
   type CharacterState,
@@ -127,6 +127,8 @@ export class Game {
     bgsVolume: 100,
     meVolume: 100,
     seVolume: 100,
+    reduceFlashing: false,
+    reduceShaking: false,
   };
   optionEntries: (game: Game) => OptionEntry[] = () => defaultOptionEntries();
   onOptionChanged?: (game: Game, key: string) => void;
@@ -168,6 +170,7 @@ export class Game {
 
   step(input: FrameInput = {}): void {
     const s = this.state;
+    beginAudioFrame(s.audio);
     readInput(s.input, input);
     for (const m of this.content.modules ?? []) m.beforeFrame?.(this);
     // Start-up has nothing to wait for headless: the first frame already belongs to what follows.

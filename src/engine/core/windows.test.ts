@@ -137,3 +137,14 @@ describe("choices", () => {
     expect(game.state.windows.numberInput).toBeNull();
   });
 });
+
+describe("sounds of a frame", () => {
+  it("stay queued after the frame that played them, for the sound output, and are gone the frame after", () => {
+    const game = running([{ op: "play", channel: "se", name: "Knock", volume: 80 }]);
+    game.step();
+    expect(game.state.audio.seQueue.map((se) => se.name)).toEqual(["Knock"]);
+    game.step();
+    expect(game.state.audio.seQueue).toEqual([]);
+    expect(game.state.audio.recentSe).toEqual(["Knock"]);
+  });
+});

@@ -11,12 +11,22 @@ export type OptionEntry =
   | { key: string; label: string; kind: "volume" }
   | { key: string; label: string; kind: "cycle"; values: number[]; names: string[] };
 
+/**
+ * Comfort settings that soften flashes and shakes on screen (timing and state stay as designed).
+ * Off by default, so the game as made is what plays; listed after a game's own options.
+ */
+export const COMFORT_OPTION_ENTRIES: readonly OptionEntry[] = [
+  { key: "reduceFlashing", label: "Reduce Flashing", kind: "toggle" },
+  { key: "reduceShaking", label: "Reduce Shaking", kind: "toggle" },
+];
+
 export function defaultOptionEntries(): OptionEntry[] {
   return [
     { key: "alwaysDash", label: "Always Dash", kind: "toggle" },
     { key: "bgmVolume", label: "BGM Volume", kind: "volume" },
     { key: "bgsVolume", label: "BGS Volume", kind: "volume" },
     { key: "seVolume", label: "SE Volume", kind: "volume" },
+    ...COMFORT_OPTION_ENTRIES,
   ];
 }
 
