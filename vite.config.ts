@@ -1,7 +1,9 @@
 import { defineConfig } from "vite";
+import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 
 export default defineConfig({
   base: "./",
   server: { host: "127.0.0.1", port: 5173 },
-  build: { outDir: "dist", target: "es2022" },
+  build: { outDir: "dist", target: "es2022", assetsDir: "bundle" },
+  plugins: [assetManifest()],
 });

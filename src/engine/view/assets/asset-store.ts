@@ -9,9 +9,12 @@ export interface AssetStore {
   /** The best texture for this image right now; the same object for the same name until it changes. */
   texture(kind: ImageKind, name: string): Texture;
   /** Loads the named images (real files where they exist) and reports progress from 0 to 1. */
-  preload(images: readonly { kind: ImageKind; name: string }[], onProgress?: (done: number) => void): Promise<void>;
+  preload(
+    images: readonly { kind: ImageKind; name: string }[],
+    onProgress?: (done: number) => void,
+  ): Promise<void>;
   /** Drops every texture (after a lost WebGL context); the next texture() call makes them again. */
   reset(): void;
-  /** Whether a real file exists for this image (the map view draws its own floor when not). */
+  /** Whether a real file exists for this image (so art can replace what is drawn without it). */
   hasFile?(kind: ImageKind, name: string): boolean;
 }

@@ -1,0 +1,95 @@
+// Browser only: the asset store the views draw from. Images come from the manifest of real
+// files (nothing is requested that does not exist) with a placeholder until, or instead of,
+// the file; sounds and movies are looked up to addresses for the audio and movie players.
+
+import { ImageSource, Texture } from "pixi.js";
+import type { AudioKind, ImageKind } from "./asset-kinds.ts";
+import { assetUrl, type PathRule } from "./asset-resolver.ts";
+import type { AssetStore } from "./asset-store.ts";
+import { createImageCache } from "./image-cache.ts";
+import { createMediaLookup } from "./media-lookup.ts";
+import { placeholderTexture } from "./placeholder-texture.ts";
+
+export interface AssetStoreOptions {
+  /** Paths under public/assets/ that exist (the `virtual:asset-manifest` list). */
+  manifest: readonly string[];
+  /** The address of the public/assets/ folder as served (`${import.meta.env.BASE_URL}assets/`). */
+  baseUrl: string;
+  pictureRules?: readonly PathRule[];
+  warn?: (message: string) => void;
+}
+
+export type BrowserAssetStore = AssetStore & {
+  hasFile(kind: ImageKind, name: string): boolean;
+  audioUrl(kind: AudioKind, name: string): string | null;
+  movieUrl(name: string): string | null;
+};
+
+const MEDIA_TYPES: Record<string, string> = {
+  ".ogg": "audio/ogg",
+  ".m4a": "audio/mp4",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".webm": "video/webm",
+  ".mp4": "video/mp4",
+};
+
+async function decodeImage(blob: Blob): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap === "function") return createImageBitmap(blob);
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function loadTexture(url: string): Promise<Texture> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  const resource = await decodeImage(await response.blob());
+  return new Texture({
+    source: new ImageSource({ resource, alphaMode: "premultiply-alpha-on-upload", resolution: 1 }),
+    label: url,
+  });
+}
+
+function destroyTexture(texture: Texture): void {
+  const resource: unknown = texture.source?.resource;
+  texture.destroy(true);
+  // PixiJS lets go of a decoded bitmap without closing it; closing frees its memory now.
+  if (typeof ImageBitmap !== "undefined" && resource instanceof ImageBitmap) resource.close();
+}
+
+function canPlay(kind: AudioKind | "movie", extension: string): boolean {
+  const type = MEDIA_TYPES[extension];
+  if (!type || typeof document === "undefined") return true;
+  const probe = document.createElement(kind === "movie" ? "video" : "audio");
+  return probe.canPlayType(type) !== "";
+}
+
+export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
+  const manifest = new Set(opts.manifest);
+  const warn = opts.warn ?? ((message: string) => console.warn(message));
+  const url = (path: string) => assetUrl(opts.baseUrl, path);
+  const images = createImageCache<Texture>({
+    manifest,
+    pictureRules: opts.pictureRules,
+    makePlaceholder: placeholderTexture,
+    loadFile: (path) => loadTexture(url(path)),
+    destroy: destroyTexture,
+    warn,
+  });
+  const media = createMediaLookup({ manifest, url, canPlay, warn });
+  return {
+    texture: (kind, name) => images.get(kind, name),
+    hasFile: (kind, name) => images.hasFile(kind, name),
+    preload: (list, onProgress) => images.preload(list, onProgress),
+    reset: () => images.reset(),
+    audioUrl: (kind, name) => media.audioUrl(kind, name),
+    movieUrl: (name) => media.movieUrl(name),
+  };
+}
