@@ -46,6 +46,7 @@ export async function serveBuiltGame(): Promise<ServedGame> {
 
 export async function openBrowser(
   profileDir = mkdtempSync(join(tmpdir(), "chromium-profile-")),
+  extra: { hasTouch?: boolean; isMobile?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<BrowserContext> {
   const args = [
     "--use-angle=swiftshader",
@@ -60,6 +61,9 @@ export async function openBrowser(
     executablePath: findChromium(),
     headless: true,
     viewport: { width: 816, height: 624 },
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
     args,
+    ...extra,
   });
 }

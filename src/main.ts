@@ -1,70 +1,118 @@
-// Browser entry. Until the drawn front end exists, this page steps the core at 60 frames per
-// second from the keyboard and shows the game state as text.
+// Browser entry: storage, the game, fonts and first images behind a progress bar, then the
+// renderer, sound and input. `?world=sandbox` and `?world=view-demo` play the runtime's own
+// test worlds instead of the game; `?test` exposes a small handle for browser tests and tools.
 
-import type { InputKey } from "./engine/core/commands.ts";
+import manifest from "virtual:asset-manifest";
+import { type GameContent } from "./engine/core/content.ts";
 import { Game } from "./engine/core/game.ts";
 import { GameStorage } from "./engine/core/game-storage.ts";
 import { openBrowserBackend } from "./engine/platform/browser-backends.ts";
+import { BrowserApp } from "./engine/platform/browser-app.ts";
+import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-audio-output.ts";
+import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
+import { parseScript } from "./engine/replay/replay-script.ts";
+import { ReplayRunner } from "./engine/replay/replay-runner.ts";
 import { dumpState } from "./engine/replay/state-dump.ts";
 import { sandboxWorld } from "./engine/testing/sandbox-world.ts";
+import { heavySceneWorld } from "./engine/testing/heavy-scene-world.ts";
+import { viewDemoWorld } from "./engine/testing/view-demo-world.ts";
+import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
+import { createWindowLayer } from "./engine/view/windows/window-layer.ts";
+import { drawTextPicture } from "./engine/view/text/text-picture.ts";
+import { loadFontsFor } from "./engine/view/text/font-loading.ts";
 import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
+import { PICTURE_PATH_RULES } from "./game/data/picture-path-rules.ts";
+import { WINDOW_SETTINGS } from "./game/data/window-settings.ts";
 
-const KEYS: Record<string, InputKey> = {
-  ArrowUp: "up",
-  ArrowDown: "down",
-  ArrowLeft: "left",
-  ArrowRight: "right",
-  KeyZ: "ok",
-  Enter: "ok",
-  Space: "ok",
-  KeyX: "cancel",
-  Escape: "cancel",
-  ShiftLeft: "shift",
-  ShiftRight: "shift",
-  KeyQ: "pageup",
-  KeyW: "pagedown",
-  KeyA: "backlog",
-  KeyS: "talk",
-};
+const params = new URLSearchParams(location.search);
 
-async function start(): Promise<void> {
-  const out = document.getElementById("state")!;
-  const { backend } = await openBrowserBackend(GAME_ID);
-  const storage = await GameStorage.open(backend);
-  const sandbox = new URLSearchParams(location.search).get("world") === "sandbox";
-  const game = sandbox ? new Game(sandboxWorld(), { storage }) : createGame({ storage });
-  const held = new Set<InputKey>();
-  addEventListener("keydown", (e) => {
-    const key = KEYS[e.code];
-    if (key) {
-      held.add(key);
-      e.preventDefault();
-    }
-  });
-  addEventListener("keyup", (e) => {
-    const key = KEYS[e.code];
-    if (key) held.delete(key);
-  });
-  addEventListener("blur", () => held.clear());
-
-  const frameMs = 1000 / 60;
-  let last = performance.now();
-  let debt = 0;
-  const tick = (now: number) => {
-    debt = Math.min(debt + now - last, frameMs * 10);
-    last = now;
-    while (debt >= frameMs) {
-      game.step({ keys: [...held] });
-      debt -= frameMs;
-    }
-    const notice = storage.volatile
-      ? "Progress will not be kept: this browser offers no storage.\n\n"
-      : "";
-    out.textContent = notice + JSON.stringify(dumpState(game), null, 1);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+function worldContent(name: string | null): GameContent | null {
+  if (name === "sandbox") return sandboxWorld();
+  if (name === "view-demo") return viewDemoWorld();
+  if (name === "heavy") return heavySceneWorld();
+  return null;
 }
 
-void start();
+function setProgress(done: number, label?: string): void {
+  const fill = document.querySelector<HTMLElement>("#boot .fill");
+  if (fill) fill.style.width = `${Math.round(done * 100)}%`;
+  if (label) document.querySelector("#boot .label")!.textContent = label;
+}
+
+function showNotice(text: string): void {
+  const notice = document.getElementById("notice")!;
+  notice.textContent = text;
+  notice.style.display = "block";
+  setTimeout(() => (notice.style.display = "none"), 6000);
+}
+
+async function start(): Promise<void> {
+  setProgress(0.05);
+  const { backend } = await openBrowserBackend(GAME_ID);
+  const storage = await GameStorage.open(backend, { onProblem: (message) => showNotice(message) });
+  if (storage.volatile) showNotice("This browser keeps no saved data here: progress will be lost when the page closes.");
+  setProgress(0.2);
+
+  const world = worldContent(params.get("world"));
+  const seed = Number(params.get("seed") ?? 1) || 1;
+  const game = world ? new Game(world, { storage, seed }) : createGame({ storage, seed });
+  const assets = createAssetStore({ manifest, baseUrl: `${import.meta.env.BASE_URL}assets/`, pictureRules: PICTURE_PATH_RULES });
+
+  // Fonts first: text drawn before its font arrives would stay in the fallback face.
+  await loadFontsFor("", []);
+  setProgress(0.6);
+  await assets.preload([{ kind: "system", name: "IconSet" }], (done) => setProgress(0.6 + done * 0.3));
+
+  const audio = new WebAudioOutput({ findFile: (kind, name) => assets.audioUrl(kind, name) });
+  installAudioResume(audio, window, document);
+  const page = await BrowserApp.start({
+    game,
+    assets,
+    makeWindows: (ctx) => createWindowLayer(ctx, WINDOW_SETTINGS),
+    drawTextPicture,
+    sound: {
+      update: (g) =>
+        audio.update(g.state.audio, {
+          bgm: Number(g.options.bgmVolume ?? 100),
+          bgs: Number(g.options.bgsVolume ?? 100),
+          me: Number(g.options.meVolume ?? 100),
+          se: Number(g.options.seVolume ?? 100),
+        }),
+    },
+  });
+  document.getElementById("boot")?.remove();
+  // The first frame is on screen and input is live: the page is playable from here.
+  (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
+  document.getElementById("fullscreen")?.addEventListener("click", () => void toggleFullscreen());
+
+  if (params.has("test")) {
+    // A handle for browser tests and the screenshot tool: play replay steps, read the state.
+    Object.assign(window, {
+      nightline: {
+        game,
+        play(script: string) {
+          page.stop();
+          new ReplayRunner(game).run(parseScript(script));
+          page.render();
+          return dumpState(game);
+        },
+        state: () => dumpState(game),
+        render: () => page.render(),
+        runFrames: (frames: number) => {
+          page.stop();
+          return page.runFrames(frames);
+        },
+      },
+    });
+  }
+}
+
+start().catch((error: unknown) => {
+  const boot = document.getElementById("boot");
+  if (boot) {
+    boot.classList.add("failed");
+    boot.textContent = `The game could not start: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  console.error(error);
+});

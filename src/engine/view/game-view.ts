@@ -18,10 +18,12 @@ export interface GameViewOptions {
 
 export class GameView implements ViewPart {
   readonly root = new Container();
+  /** The map and the pictures, without windows (save thumbnails are taken of it). */
+  readonly scene = new Container();
   private readonly parts: ViewPart[];
 
   constructor(ctx: ViewContext, opts: GameViewOptions) {
-    const scene = new Container();
+    const scene = this.scene;
     const world = new Container();
     const map = new MapView(ctx);
     const darkness = new DarknessView(ctx);

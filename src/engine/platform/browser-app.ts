@@ -1,0 +1,174 @@
+// Runs a game in the page: the PixiJS renderer on a letterboxed canvas, the view, input and
+// sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
+// context is answered by building the renderer and the view again from the core state.
+
+import { Application, Container } from "pixi.js";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import type { Game } from "../core/game.ts";
+import type { AssetStore } from "../view/assets/asset-store.ts";
+import { GameView } from "../view/game-view.ts";
+import type { TextPictureDrawer } from "../view/picture-view.ts";
+import type { ViewContext, ViewPart } from "../view/view-context.ts";
+import { BrowserInput } from "./browser-input.ts";
+import { fitScreen } from "./screen-fit.ts";
+
+const FRAME_MS = 1000 / 60;
+/** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
+const MAX_CATCH_UP = 4;
+const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
+
+export interface SoundOutput {
+  update(game: Game): void;
+}
+
+export interface BrowserAppOptions {
+  game: Game;
+  assets: AssetStore;
+  makeWindows(ctx: ViewContext): ViewPart & { container: Container };
+  drawTextPicture: TextPictureDrawer;
+  sound?: SoundOutput;
+  /** Called with each frame's JavaScript time in ms (update plus render submission). */
+  onFrameTime?(ms: number): void;
+}
+
+export class BrowserApp {
+  readonly input: BrowserInput;
+  private app: Application | null = null;
+  private view: GameView | null = null;
+  private canvas: HTMLCanvasElement;
+  private running = false;
+  private last = 0;
+  private debt = 0;
+  private contextLost = false;
+
+  private constructor(private readonly opts: BrowserAppOptions) {
+    this.canvas = document.createElement("canvas");
+    this.canvas.id = "screen";
+    document.body.prepend(this.canvas);
+    this.input = new BrowserInput({ surface: this.canvas, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
+    addEventListener("resize", () => this.fit());
+    this.canvas.addEventListener("webglcontextlost", (e) => {
+      e.preventDefault();
+      this.contextLost = true;
+    });
+    this.canvas.addEventListener("webglcontextrestored", () => void this.rebuild());
+    opts.game.thumbnail = () => this.thumbnail();
+  }
+
+  static async start(opts: BrowserAppOptions): Promise<BrowserApp> {
+    const page = new BrowserApp(opts);
+    await page.build();
+    page.fit();
+    page.running = true;
+    page.last = performance.now();
+    requestAnimationFrame((t) => page.tick(t));
+    page.render();
+    return page;
+  }
+
+  private async build(): Promise<void> {
+    const app = new Application();
+    await app.init({
+      canvas: this.canvas,
+      width: SCREEN_WIDTH,
+      height: SCREEN_HEIGHT,
+      preference: "webgl",
+      background: 0x000000,
+      antialias: false,
+      autoStart: false,
+      autoDensity: false,
+      resolution: 1,
+    });
+    const ctx: ViewContext = { app, game: this.opts.game, assets: this.opts.assets };
+    this.view = new GameView(ctx, { windows: this.opts.makeWindows(ctx), drawTextPicture: this.opts.drawTextPicture });
+    app.stage.addChild(this.view.root);
+    this.app = app;
+  }
+
+  /** After a lost context: drop the renderer, the view and every texture, then build them anew. */
+  private async rebuild(): Promise<void> {
+    this.view?.destroy();
+    this.view = null;
+    this.app?.destroy({ removeView: false }, { children: true });
+    this.app = null;
+    this.opts.assets.reset();
+    await this.build();
+    this.fit();
+    this.contextLost = false;
+  }
+
+  private fit(): void {
+    const fit = fitScreen({
+      width: SCREEN_WIDTH,
+      height: SCREEN_HEIGHT,
+      windowWidth: innerWidth,
+      windowHeight: innerHeight,
+      devicePixelRatio: devicePixelRatio || 1,
+    });
+    const style = this.canvas.style;
+    style.width = `${fit.cssWidth}px`;
+    style.height = `${fit.cssHeight}px`;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    if (this.app) {
+      this.app.renderer.resolution = fit.resolution;
+      this.app.renderer.resize(SCREEN_WIDTH, SCREEN_HEIGHT, fit.resolution);
+    }
+  }
+
+  private tick(now: number): void {
+    if (!this.running) return;
+    this.debt = Math.min(this.debt + now - this.last, FRAME_MS * MAX_CATCH_UP);
+    this.last = now;
+    const started = performance.now();
+    let stepped = false;
+    while (this.debt >= FRAME_MS) {
+      this.opts.game.step(this.input.frame());
+      this.opts.sound?.update(this.opts.game);
+      this.debt -= FRAME_MS;
+      stepped = true;
+    }
+    if (stepped) this.render();
+    if (stepped) this.opts.onFrameTime?.(performance.now() - started);
+    requestAnimationFrame((t) => this.tick(t));
+  }
+
+  /** Draws the current state now (also used by tools that step the game themselves). */
+  render(): void {
+    if (!this.app || !this.view || this.contextLost) return;
+    this.view.update();
+    this.app.renderer.render(this.app.stage);
+  }
+
+  /** Steps and draws `frames` frames as fast as it can, timing each (for benchmarks). */
+  runFrames(frames: number): number[] {
+    const times: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      const started = performance.now();
+      this.opts.game.step({});
+      this.opts.sound?.update(this.opts.game);
+      this.render();
+      times.push(performance.now() - started);
+    }
+    return times;
+  }
+
+  /** A small picture of the map and pictures (no windows) for the save list. */
+  private thumbnail(): string | undefined {
+    if (!this.app || !this.view) return undefined;
+    try {
+      const source = this.app.renderer.extract.canvas({ target: this.view.scene, frame: undefined }) as HTMLCanvasElement;
+      const out = document.createElement("canvas");
+      out.width = THUMBNAIL.width;
+      out.height = THUMBNAIL.height;
+      out.getContext("2d")!.drawImage(source, 0, 0, THUMBNAIL.width, THUMBNAIL.height);
+      return out.toDataURL("image/jpeg", THUMBNAIL.quality);
+    } catch {
+      return undefined;
+    }
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+}
