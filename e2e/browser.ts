@@ -46,7 +46,11 @@ export async function serveBuiltGame(): Promise<ServedGame> {
 
 export async function openBrowser(
   profileDir = mkdtempSync(join(tmpdir(), "chromium-profile-")),
-  extra: { hasTouch?: boolean; isMobile?: boolean; viewport?: { width: number; height: number } } = {},
+  extra: {
+    hasTouch?: boolean;
+    isMobile?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<BrowserContext> {
   const args = [
     "--use-angle=swiftshader",

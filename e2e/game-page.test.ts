@@ -34,17 +34,21 @@ async function press(page: Page, key: string, holdMs = 80): Promise<void> {
 /** How many distinct colours a screenshot of the screen holds (a blank canvas has one). */
 async function colourCount(page: Page): Promise<number> {
   const png = await page.locator("#screen").screenshot();
-  return page.evaluate(async (data) => {
-    const blob = new Blob([new Uint8Array(data)], { type: "image/png" });
-    const bitmap = await createImageBitmap(blob);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext("2d")!;
-    g.drawImage(bitmap, 0, 0);
-    const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < pixels.length; i += 4 * 97) seen.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
-    return seen.size;
-  }, [...png]);
+  return page.evaluate(
+    async (data) => {
+      const blob = new Blob([new Uint8Array(data)], { type: "image/png" });
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext("2d")!;
+      g.drawImage(bitmap, 0, 0);
+      const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < pixels.length; i += 4 * 97)
+        seen.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+      return seen.size;
+    },
+    [...png],
+  );
 }
 
 describe("the built game in Chromium", () => {
@@ -122,8 +126,20 @@ describe("touch", () => {
       // rests at x 0, and the map is centred upright, so tile (x, y) is drawn at (x, y + 0.5) × 48.
       const scale = box.width / 816;
       const tile = { x: 6, y: 9 };
-      await page.touchscreen.tap(box.x + (tile.x * 48 + 24) * scale, box.y + ((tile.y + 0.5) * 48 + 24) * scale);
-      await page.waitForTimeout(1500);
+      await page.touchscreen.tap(
+        box.x + (tile.x * 48 + 24) * scale,
+        box.y + ((tile.y + 0.5) * 48 + 24) * scale,
+      );
+      await page.waitForFunction(
+        (t) => {
+          const p = (
+            window as unknown as { nightline: { state(): { player: { x: number; y: number } } } }
+          ).nightline.state().player;
+          return p.x === t.x && p.y === t.y;
+        },
+        tile,
+        { timeout: 10_000 },
+      );
       expect((await stateOf(page)).player).toMatchObject(tile);
     } finally {
       await touch.close();

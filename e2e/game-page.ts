@@ -16,13 +16,17 @@ export async function openGame(page: Page, baseUrl: string, query = ""): Promise
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
+  // Background tabs get no animation frames: the game under test must be the front one.
+  await page.bringToFront();
   await page.goto(`${baseUrl}?test${query ? `&${query}` : ""}`);
   await page.waitForFunction(() => "nightline" in window, null, { timeout: 30_000 });
   return errors;
 }
 
 export function stateOf(page: Page): Promise<PageState> {
-  return page.evaluate(() => (window as unknown as { nightline: { state(): PageState } }).nightline.state());
+  return page.evaluate(() =>
+    (window as unknown as { nightline: { state(): PageState } }).nightline.state(),
+  );
 }
 
 /** Plays replay steps in the page (the page's own loop pauses) and draws the result. */
@@ -31,17 +35,22 @@ export async function play(page: Page, script: string): Promise<PageState> {
     (s) => (window as unknown as { nightline: { play(s: string): PageState } }).nightline.play(s),
     script,
   );
-  // Fonts requested by the new text may still be arriving: draw once more when they are in.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    (window as unknown as { nightline: { render(): void } }).nightline.render();
-  });
+  // Fonts requested by the new text may still be arriving: draw again once they are in.
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      (window as unknown as { nightline: { render(): void } }).nightline.render();
+    });
+  }
   return state;
 }
 
 export async function waitForScene(page: Page, scene: string): Promise<PageState> {
   await page.waitForFunction(
-    (name) => (window as unknown as { nightline: { state(): { scene: string } } }).nightline.state().scene === name,
+    (name) =>
+      (window as unknown as { nightline: { state(): { scene: string } } }).nightline.state()
+        .scene === name,
     scene,
     { timeout: 30_000 },
   );

@@ -3,7 +3,7 @@
 // test worlds instead of the game; `?test` exposes a small handle for browser tests and tools.
 
 import manifest from "virtual:asset-manifest";
-import { type GameContent } from "./engine/core/content.ts";
+import type { GameContent } from "./engine/core/content.ts";
 import { Game } from "./engine/core/game.ts";
 import { GameStorage } from "./engine/core/game-storage.ts";
 import { openBrowserBackend } from "./engine/platform/browser-backends.ts";
@@ -18,12 +18,13 @@ import { heavySceneWorld } from "./engine/testing/heavy-scene-world.ts";
 import { viewDemoWorld } from "./engine/testing/view-demo-world.ts";
 import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
 import { createWindowLayer } from "./engine/view/windows/window-layer.ts";
-import { drawTextPicture } from "./engine/view/text/text-picture.ts";
-import { loadFontsFor } from "./engine/view/text/font-loading.ts";
+import { createTextPictureDrawer } from "./engine/view/text/text-picture.ts";
+import { showWindowDemo } from "./engine/view/windows/window-demo.ts";
 import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
 import { PICTURE_PATH_RULES } from "./game/data/picture-path-rules.ts";
-import { WINDOW_SETTINGS } from "./game/data/window-settings.ts";
+import { createGameFonts } from "./game/data/font-faces.ts";
+import { gameWindowSettings, WINDOW_SETTINGS } from "./game/data/window-settings.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -51,26 +52,39 @@ async function start(): Promise<void> {
   setProgress(0.05);
   const { backend } = await openBrowserBackend(GAME_ID);
   const storage = await GameStorage.open(backend, { onProblem: (message) => showNotice(message) });
-  if (storage.volatile) showNotice("This browser keeps no saved data here: progress will be lost when the page closes.");
+  if (storage.volatile)
+    showNotice(
+      "This browser keeps no saved data here: progress will be lost when the page closes.",
+    );
   setProgress(0.2);
 
   const world = worldContent(params.get("world"));
   const seed = Number(params.get("seed") ?? 1) || 1;
   const game = world ? new Game(world, { storage, seed }) : createGame({ storage, seed });
-  const assets = createAssetStore({ manifest, baseUrl: `${import.meta.env.BASE_URL}assets/`, pictureRules: PICTURE_PATH_RULES });
+  const assets = createAssetStore({
+    manifest,
+    baseUrl: `${import.meta.env.BASE_URL}assets/`,
+    pictureRules: PICTURE_PATH_RULES,
+  });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
-  await loadFontsFor("", []);
+  const fonts = createGameFonts();
+  await fonts.loadFontsFor("New Game Continue Options 0123456789", ["日本語"]);
   setProgress(0.6);
-  await assets.preload([{ kind: "system", name: "IconSet" }], (done) => setProgress(0.6 + done * 0.3));
+  await assets.preload([{ kind: "system", name: "IconSet" }], (done) =>
+    setProgress(0.6 + done * 0.3),
+  );
 
   const audio = new WebAudioOutput({ findFile: (kind, name) => assets.audioUrl(kind, name) });
   installAudioResume(audio, window, document);
   const page = await BrowserApp.start({
     game,
     assets,
-    makeWindows: (ctx) => createWindowLayer(ctx, WINDOW_SETTINGS),
-    drawTextPicture,
+    makeWindows: (ctx) => createWindowLayer(ctx, gameWindowSettings(fonts)),
+    drawTextPicture: createTextPictureDrawer({
+      fontFamily: WINDOW_SETTINGS.fontFamily as string,
+      fonts,
+    }),
     sound: {
       update: (g) =>
         audio.update(g.state.audio, {
@@ -81,6 +95,7 @@ async function start(): Promise<void> {
         }),
     },
   });
+  if (params.get("demo") === "windows") showWindowDemo(game);
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();

@@ -15,10 +15,14 @@ async function main(): Promise<void> {
   const out = arg("--out");
   const world = arg("--world") ?? "game";
   if (!out || (!scriptFile && !arg("--steps"))) {
-    process.stderr.write("usage: npm run shot -- --script FILE --out FILE.png [--world game|sandbox|view-demo]\n");
+    process.stderr.write(
+      "usage: npm run shot -- --script FILE --out FILE.png [--world game|sandbox|view-demo]\n",
+    );
     process.exit(1);
   }
-  const script = scriptFile ? readFileSync(scriptFile, "utf8") : arg("--steps")!.split(";").join("\n");
+  const script = scriptFile
+    ? readFileSync(scriptFile, "utf8")
+    : arg("--steps")!.split(";").join("\n");
   const served = await serveBuiltGame();
   const browser = await openBrowser();
   try {
@@ -26,7 +30,9 @@ async function main(): Promise<void> {
     const errors = await openGame(page, served.url, world === "game" ? "" : `world=${world}`);
     const state = await play(page, script);
     await page.locator("#screen").screenshot({ path: out });
-    process.stdout.write(`${JSON.stringify({ out, scene: state.scene, map: state.map, player: state.player })}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ out, scene: state.scene, map: state.map, player: state.player })}\n`,
+    );
     for (const e of errors) process.stderr.write(`page error: ${e}\n`);
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n`);

@@ -16,6 +16,8 @@ import {
 } from "./movement.ts";
 
 const PLAYER: Mover = { kind: "player" };
+/** Frames a walk to a tapped tile keeps trying past a character standing in the way. */
+const BLOCKED_WALK_FRAMES = 30;
 
 export function updateCharacters(game: Game): void {
   const s = game.state;
@@ -56,8 +58,13 @@ function updatePlayerInput(game: Game): void {
   if (p.destination) {
     const { x, y } = p.destination;
     const step = firstStepToward(game, p, PLAYER, x, y);
-    if (!step || !moveStraight(game, p, PLAYER, step) || (p.x === x && p.y === y))
+    const moved = !!step && moveStraight(game, p, PLAYER, step);
+    // Someone in the way: try again for a moment before giving the walk up.
+    p.blockedWait = moved ? 0 : p.blockedWait + 1;
+    if (!step || (p.x === x && p.y === y) || p.blockedWait > BLOCKED_WALK_FRAMES) {
       p.destination = null;
+      p.blockedWait = 0;
+    }
     return;
   }
   p.dashing = false;

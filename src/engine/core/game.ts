@@ -508,6 +508,8 @@ export class Game {
     clearRegistry(registry, this.sharedNumbers());
     const fresh = createGameState(this.state.rng.seed);
     fresh.registry = registry;
+    // The frame count runs on from start-up, across games.
+    fresh.frame = this.state.frame;
     return fresh;
   }
 

@@ -2,7 +2,7 @@
 // sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
 // context is answered by building the renderer and the view again from the core state.
 
-import { Application, Container } from "pixi.js";
+import { Application, type Container } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import type { Game } from "../core/game.ts";
 import type { AssetStore } from "../view/assets/asset-store.ts";
@@ -45,7 +45,11 @@ export class BrowserApp {
     this.canvas = document.createElement("canvas");
     this.canvas.id = "screen";
     document.body.prepend(this.canvas);
-    this.input = new BrowserInput({ surface: this.canvas, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
+    this.input = new BrowserInput({
+      surface: this.canvas,
+      width: SCREEN_WIDTH,
+      height: SCREEN_HEIGHT,
+    });
     addEventListener("resize", () => this.fit());
     this.canvas.addEventListener("webglcontextlost", (e) => {
       e.preventDefault();
@@ -80,7 +84,10 @@ export class BrowserApp {
       resolution: 1,
     });
     const ctx: ViewContext = { app, game: this.opts.game, assets: this.opts.assets };
-    this.view = new GameView(ctx, { windows: this.opts.makeWindows(ctx), drawTextPicture: this.opts.drawTextPicture });
+    this.view = new GameView(ctx, {
+      windows: this.opts.makeWindows(ctx),
+      drawTextPicture: this.opts.drawTextPicture,
+    });
     app.stage.addChild(this.view.root);
     this.app = app;
   }
@@ -157,7 +164,10 @@ export class BrowserApp {
   private thumbnail(): string | undefined {
     if (!this.app || !this.view) return undefined;
     try {
-      const source = this.app.renderer.extract.canvas({ target: this.view.scene, frame: undefined }) as HTMLCanvasElement;
+      const source = this.app.renderer.extract.canvas({
+        target: this.view.scene,
+        frame: undefined,
+      }) as HTMLCanvasElement;
       const out = document.createElement("canvas");
       out.width = THUMBNAIL.width;
       out.height = THUMBNAIL.height;

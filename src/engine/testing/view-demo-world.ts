@@ -17,13 +17,39 @@ function pictureShowcase(): Command[] {
   ];
   const list: Command[] = [];
   blends.forEach((blend, i) => {
-    list.push({ op: "picture", slot: 10 + i, name: `demo_card_${blend}`, x: 40 + i * 190, y: 40, scaleX: 22, scaleY: 30, blend });
-    list.push({ op: "picture", slot: 20 + i, name: `demo_card_tint${i}`, x: 40 + i * 190, y: 250, scaleX: 22, scaleY: 30 });
+    list.push({
+      op: "picture",
+      slot: 10 + i,
+      name: `demo_card_${blend}`,
+      x: 40 + i * 190,
+      y: 40,
+      scaleX: 22,
+      scaleY: 30,
+      blend,
+    });
+    list.push({
+      op: "picture",
+      slot: 20 + i,
+      name: `demo_card_tint${i}`,
+      x: 40 + i * 190,
+      y: 250,
+      scaleX: 22,
+      scaleY: 30,
+    });
     list.push({ op: "tintPicture", slot: 20 + i, tone: tints[i], frames: 0 });
   });
   list.push({ op: "pictureText", text: "\\FS[20]Text picture", size: 20 });
   list.push({ op: "picture", slot: 30, name: "", x: 800, y: 10, origin: "topRight" });
-  list.push({ op: "picture", slot: 31, name: "UI_button_menu", x: 408, y: 470, origin: "center", scaleX: 100, scaleY: 100 });
+  list.push({
+    op: "picture",
+    slot: 31,
+    name: "UI_button_menu",
+    x: 408,
+    y: 470,
+    origin: "center",
+    scaleX: 100,
+    scaleY: 100,
+  });
   list.push({ op: "rotatePicture", slot: 31, speed: 2 });
   return list;
 }
@@ -52,8 +78,24 @@ export function viewDemoWorld(): GameContent {
         ],
         darkness: 55,
         events: [
-          { id: 1, x: 4, y: 4, pages: [{ graphic: { sheet: "People1", index: 2, dir: "down" }, priority: "same", move: { type: "random", speed: 3, frequency: 3 } }] },
-          { id: 2, x: 12, y: 8, pages: [{ graphic: { sheet: "!Lamp", index: 0 }, priority: "same" }] },
+          {
+            id: 1,
+            x: 4,
+            y: 4,
+            pages: [
+              {
+                graphic: { sheet: "People1", index: 2, dir: "down" },
+                priority: "same",
+                move: { type: "random", speed: 3, frequency: 3 },
+              },
+            ],
+          },
+          {
+            id: 2,
+            x: 12,
+            y: 8,
+            pages: [{ graphic: { sheet: "!Lamp", index: 0 }, priority: "same" }],
+          },
           {
             id: 3,
             x: 0,

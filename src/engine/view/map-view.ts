@@ -51,7 +51,9 @@ export class MapView implements ViewPart {
       this.placeCharacter(id, c, layer, cam, hidden);
     };
     place("player", s.player, this.same);
-    s.followers.forEach((f, i) => place(`follower:${i + 1}`, f, this.same, !s.followersVisible));
+    s.followers.forEach((f, i) => {
+      place(`follower:${i + 1}`, f, this.same, !s.followersVisible);
+    });
     for (const ev of s.map.events) {
       const layer =
         ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;

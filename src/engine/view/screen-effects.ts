@@ -4,7 +4,7 @@
 
 import {
   ColorMatrixFilter,
-  Container,
+  type Container,
   DisplacementFilter,
   type Filter,
   Graphics,

@@ -1,0 +1,120 @@
+// The choice window: the core's entries with the highlighted one, above the message (or where
+// the message is not). Its width comes from choice.options.width when the game gives one, else
+// from the entries; options.columns lays the entries out in columns, filled top to bottom
+// (the cursor moves through them with up and down), or across with options.order "rows".
+
+import type { ChoiceState } from "../../core/windows.ts";
+import { messageFullyShown } from "../../core/windows.ts";
+import type { ViewContext, ViewPart } from "../view-context.ts";
+import { rowCount, scrolledTop } from "./list-geometry.ts";
+import { ListWindow } from "./list-window.ts";
+import type { Rect } from "./window-placement.ts";
+import { rectBesideMessage } from "./window-placement.ts";
+import type { WindowTextEnv } from "./window-text-env.ts";
+
+const MAX_ROWS = 8;
+const MIN_WIDTH = 96;
+/** Room around each entry's text: the entry inset on both sides and a little air. */
+const ENTRY_ROOM = 28;
+const COLUMN_SPACING = 12;
+
+export class ChoiceWindow implements ViewPart {
+  private readonly list: ListWindow;
+  private top = 0;
+  private widthFor: { entries: readonly string[]; key: string; width: number } | null = null;
+
+  constructor(
+    private readonly ctx: ViewContext,
+    private readonly env: WindowTextEnv,
+    private readonly messageRect: () => Rect | null,
+  ) {
+    this.list = new ListWindow(env);
+  }
+
+  get container() {
+    return this.list.container;
+  }
+
+  update(): void {
+    const w = this.ctx.game.state.windows;
+    const choice = w.choice;
+    if (!choice || (w.message && !messageFullyShown(w.message)) || choice.entries.length === 0) {
+      this.list.hide();
+      return;
+    }
+    const { settings } = this.env;
+    const options = choice.options ?? {};
+    const columns = clampInt(options.columns, 1, 6, 1);
+    const order = options.order === "rows" ? "rows" : "columns";
+    const rows = rowCount({ count: choice.entries.length, columns });
+    const visibleRows = Math.min(rows, clampInt(options.rows, 1, 20, MAX_ROWS));
+    const rowHeight = clampInt(options.rowHeight, 16, 96, settings.lineHeight);
+    // Filling columns only reads well when every row is in view.
+    const fill = order === "columns" && rows <= visibleRows ? "columns" : "rows";
+    const width =
+      numberOr(options.width, 0) > 0 ? numberOr(options.width, 0) : this.fitWidth(choice, columns);
+    const height = visibleRows * rowHeight + settings.padding * 2;
+    const rect = rectBesideMessage({
+      screen: { width: settings.screenWidth, height: settings.screenHeight },
+      size: { width, height },
+      message: this.messageRect(),
+      position: choice.position,
+      x: numberOr(options.x, Number.NaN),
+      y: numberOr(options.y, Number.NaN),
+    });
+    const geometry = {
+      count: choice.entries.length,
+      columns,
+      width: 0,
+      rowHeight,
+      spacing: 0,
+      order: fill,
+    } as const;
+    this.top = scrolledTop(geometry, this.top, choice.index, visibleRows);
+    this.list.show({
+      ...rect,
+      entries: choice.entries.map((text) => ({ text })),
+      index: choice.result === null ? choice.index : choice.result,
+      top: this.top,
+      background: choice.background,
+      columns,
+      order: fill,
+      rowHeight,
+      align: options.align === "center" ? "center" : "left",
+    });
+  }
+
+  private fitWidth(choice: ChoiceState, columns: number): number {
+    const { settings } = this.env;
+    const key = `${columns}|${this.env.fontFamily()}|${this.env.revision}`;
+    if (this.widthFor?.entries !== choice.entries || this.widthFor.key !== key) {
+      let widest = 0;
+      for (const text of choice.entries) {
+        widest = Math.max(
+          widest,
+          this.env.layout(text, { fontSize: settings.fontSize, lineHeight: settings.lineHeight })
+            .width,
+        );
+      }
+      const width =
+        columns * (Math.ceil(widest) + ENTRY_ROOM) +
+        (columns - 1) * COLUMN_SPACING +
+        settings.padding * 2;
+      this.widthFor = { entries: choice.entries, key, width: Math.max(MIN_WIDTH, width) };
+    }
+    return this.widthFor.width;
+  }
+
+  destroy(): void {
+    this.list.destroy();
+  }
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+function clampInt(value: unknown, lo: number, hi: number, fallback: number): number {
+  const n = numberOr(value, fallback);
+  return Math.max(lo, Math.min(hi, Math.floor(n)));
+}

@@ -1,0 +1,63 @@
+// The options list: each entry's label with its value at the right (ON/OFF, a volume, a
+// cycle's name), as the player changes them.
+
+import type { OptionEntry } from "../../core/scenes/options-scene.ts";
+import type { SceneState } from "../../core/scenes/scene-state.ts";
+import type { ViewContext, ViewPart } from "../view-context.ts";
+import { listBox } from "./centered-list.ts";
+import { scrolledTop } from "./list-geometry.ts";
+import { ListWindow } from "./list-window.ts";
+import { optionValueText } from "./option-value-text.ts";
+import type { WindowTextEnv } from "./window-text-env.ts";
+
+export class OptionsWindow implements ViewPart {
+  private readonly list: ListWindow;
+  private top = 0;
+
+  constructor(
+    private readonly ctx: ViewContext,
+    private readonly env: WindowTextEnv,
+  ) {
+    this.list = new ListWindow(env);
+  }
+
+  get container() {
+    return this.list.container;
+  }
+
+  update(): void {
+    const game = this.ctx.game;
+    const scene = game.topScene() as Extract<SceneState, { name: "options" }>;
+    let entries: OptionEntry[] = [];
+    try {
+      entries = game.optionEntries(game);
+    } catch {
+      // Nothing to list.
+    }
+    const { settings } = this.env;
+    const box = listBox(settings, { rows: Math.max(1, entries.length), width: 480, maxRows: 10 });
+    const geometry = {
+      count: entries.length,
+      columns: 1,
+      width: box.width,
+      rowHeight: settings.lineHeight,
+      spacing: 0,
+      order: "rows",
+    } as const;
+    this.top = scrolledTop(geometry, this.top, scene.index, box.visibleRows);
+    this.list.show({
+      ...box,
+      entries: entries.map((e) => ({
+        text: e.label,
+        right: optionValueText(e, game.options[e.key], settings.texts),
+      })),
+      index: scene.index,
+      top: this.top,
+      background: "normal",
+    });
+  }
+
+  destroy(): void {
+    this.list.destroy();
+  }
+}

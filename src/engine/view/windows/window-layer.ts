@@ -1,0 +1,102 @@
+// All the runtime's windows in one layer: each frame it shows the windows the core's state
+// calls for — the scene on top (title commands, menu, items, save and load, options, game end,
+// name input) and, above them, the message, choice, number and item windows — and updates only
+// those. It reads the state and never changes it.
+
+import { Container, Graphics } from "pixi.js";
+import type { FontLoader } from "../text/font-registry.ts";
+import type { ViewContext, ViewPart } from "../view-context.ts";
+import { ChoiceWindow } from "./choice-window.ts";
+import { GameEndWindow } from "./game-end-window.ts";
+import { ItemListWindow } from "./item-list-window.ts";
+import { ItemSelectWindow } from "./item-select-window.ts";
+import { MenuWindow } from "./menu-window.ts";
+import { MessageWindow } from "./message-window.ts";
+import { NameInputWindow } from "./name-input-window.ts";
+import { NumberInputWindow } from "./number-input-window.ts";
+import { OptionsWindow } from "./options-window.ts";
+import { SaveListWindow } from "./save-list-window.ts";
+import { TitleCommandWindow } from "./title-command-window.ts";
+import { createWindowSettings, type WindowSettingsInput } from "./window-settings.ts";
+import { WindowTextEnv } from "./window-text-env.ts";
+
+type Part = ViewPart & { container: Container };
+
+export interface WindowLayer extends ViewPart {
+  container: Container;
+  /** The text services of the layer (codes for modules to register into, fonts, measurer). */
+  env: WindowTextEnv;
+  /** The loader the windows wait on; load a text's letters through it before drawing it elsewhere. */
+  fonts: FontLoader | null;
+}
+
+export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput = {}): WindowLayer {
+  const settings = createWindowSettings(input);
+  const env = new WindowTextEnv(ctx, settings);
+  const container = new Container();
+  const backdrop = new Graphics()
+    .rect(0, 0, settings.screenWidth, settings.screenHeight)
+    .fill({ color: 0x000000, alpha: Math.max(0, Math.min(1, settings.menuBackdrop)) });
+
+  const scenes: Record<string, Part> = {};
+  const saveList = new SaveListWindow(ctx, env);
+  scenes.title = new TitleCommandWindow(ctx, env);
+  scenes.menu = new MenuWindow(ctx, env);
+  scenes.items = new ItemListWindow(ctx, env);
+  scenes.save = saveList;
+  scenes.load = saveList;
+  scenes.options = new OptionsWindow(ctx, env);
+  scenes.gameEnd = new GameEndWindow(ctx, env);
+  scenes.nameInput = new NameInputWindow(ctx, env);
+  const sceneParts = [...new Set(Object.values(scenes))];
+
+  const message = new MessageWindow(ctx, env);
+  const messageRect = () => message.rect;
+  const mapParts: Part[] = [
+    message,
+    new ChoiceWindow(ctx, env, messageRect),
+    new NumberInputWindow(ctx, env, messageRect),
+    new ItemSelectWindow(ctx, env, messageRect),
+  ];
+
+  container.addChild(
+    backdrop,
+    ...sceneParts.map((p) => p.container),
+    ...mapParts.map((p) => p.container),
+  );
+
+  const failed = new Set<Part>();
+  const run = (part: Part) => {
+    if (failed.has(part)) return;
+    try {
+      part.update();
+    } catch (error) {
+      // A window that cannot draw this state stays hidden rather than stopping the game.
+      failed.add(part);
+      part.container.visible = false;
+      ctx.game.warn(`A window could not be drawn: ${error}`);
+    }
+  };
+
+  return {
+    container,
+    env,
+    fonts: settings.fonts,
+    update() {
+      const top = ctx.game.topScene()?.name ?? "";
+      const active = scenes[top];
+      backdrop.visible = !!active && top !== "title";
+      for (const part of sceneParts) {
+        if (part === active) {
+          part.container.visible = true;
+          run(part);
+        } else part.container.visible = false;
+      }
+      for (const part of mapParts) run(part);
+    },
+    destroy() {
+      for (const part of [...sceneParts, ...mapParts]) part.destroy();
+      container.destroy({ children: true });
+    },
+  };
+}

@@ -1,0 +1,50 @@
+// The font table against the files really installed: a typo in a family or a glob pattern
+// would otherwise show up only as squares on a player's screen.
+
+import { describe, expect, it } from "vitest";
+import { parseUnicodeRange, rangesCover } from "../../engine/view/text/unicode-range.ts";
+import { FONT_FACES, FONT_NAMES, LANGUAGE_FONTS } from "./font-faces.ts";
+
+describe("game fonts", () => {
+  it("names only families we ship", () => {
+    const shipped = new Set(FONT_FACES.map((f) => f.family));
+    for (const [name, entry] of Object.entries(FONT_NAMES)) {
+      for (const family of [entry.family, ...entry.fallbacks]) {
+        expect(shipped.has(family), `${name}: ${family}`).toBe(true);
+      }
+    }
+    for (const fonts of Object.values(LANGUAGE_FONTS)) {
+      expect(FONT_NAMES[fonts.normal]).toBeDefined();
+      expect(FONT_NAMES[fonts.horror]).toBeDefined();
+    }
+  });
+
+  it("finds woff2 files with ranges for every face", async () => {
+    for (const face of FONT_FACES) {
+      const subsets = await face.subsets();
+      expect(subsets.length, face.family).toBeGreaterThan(0);
+      for (const s of subsets) expect(s.url).toMatch(/\.woff2($|\?)/);
+    }
+    const dot = await FONT_FACES.find((f) => f.family === "DotGothic16")!.subsets();
+    expect(dot.length).toBeGreaterThan(100);
+  });
+
+  it("covers every script of the game with some face of each normal list", async () => {
+    const sample = "夜の駅 밤 夜晚们 night ночь กลางคืน";
+    const ranges = new Map<string, ReturnType<typeof parseUnicodeRange>[]>();
+    for (const face of FONT_FACES) {
+      ranges.set(
+        face.family,
+        (await face.subsets()).map((s) => parseUnicodeRange(s.unicodeRange ?? "U+0-10ffff")),
+      );
+    }
+    for (const { normal } of Object.values(LANGUAGE_FONTS)) {
+      const families = [FONT_NAMES[normal].family, ...FONT_NAMES[normal].fallbacks];
+      for (const ch of sample.replace(/ /g, "")) {
+        const code = ch.codePointAt(0)!;
+        const found = families.some((f) => ranges.get(f)!.some((r) => rangesCover(r, code)));
+        expect(found, `${normal} ${ch}`).toBe(true);
+      }
+    }
+  });
+});
