@@ -62,6 +62,8 @@ export interface BrowserInputOptions {
 
 export class BrowserInput {
   private readonly held = new Map<string, InputKey[]>();
+  /** Keys pressed since the last frame, kept even if already released: a quick tap between two frames still counts. */
+  private readonly tapped = new Set<InputKey>();
   private taps: { x: number; y: number }[] = [];
   private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
   private okFrames = 0;
@@ -83,13 +85,17 @@ export class BrowserInput {
       const keys = KEYBOARD[e.code];
       if (!keys) return;
       this.held.set(e.code, keys);
+      for (const key of keys) this.tapped.add(key);
       e.preventDefault();
     });
     on(target, "keyup", (e) => {
       this.held.delete(e.code);
     });
     // Keys held while the page loses focus would stay down for ever.
-    on(target, "blur", () => this.held.clear());
+    on(target, "blur", () => {
+      this.held.clear();
+      this.tapped.clear();
+    });
     on(opts.surface, "pointerdown", (e) => {
       const at = this.toLogical(e.clientX, e.clientY);
       if (!at) return;
@@ -127,7 +133,8 @@ export class BrowserInput {
 
   /** The input of one frame; taps are handed over once. */
   frame(): FrameInput {
-    const keys = new Set<InputKey>();
+    const keys = new Set<InputKey>(this.tapped);
+    this.tapped.clear();
     for (const list of this.held.values()) for (const key of list) keys.add(key);
     this.readGamepads(keys);
     const p = this.press;
