@@ -2,7 +2,7 @@
 // sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
 // context is answered by building the renderer and the view again from the core state.
 
-import { Application, type Container } from "pixi.js";
+import { Application, type Container, RenderTexture } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import type { Game } from "../core/game.ts";
 import type { AssetStore } from "../view/assets/asset-store.ts";
@@ -162,8 +162,10 @@ export class BrowserApp {
 
   /** A small picture of the map and pictures (no windows) for the save list. */
   private thumbnail(): string | undefined {
-    if (!this.app || !this.view) return undefined;
+    if (!this.app || !this.view || this.contextLost) return undefined;
     try {
+      // The save happens inside a frame: draw the scene as it is at this moment first.
+      this.view.update();
       const source = this.app.renderer.extract.canvas({
         target: this.view.scene,
         frame: undefined,
