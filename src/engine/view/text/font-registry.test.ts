@@ -67,10 +67,13 @@ function fakeFonts(failing: string[] = []) {
       face("Dot", 400, ["U+0-7f", "U+3000-30ff,U+4e00-9fff"]),
       face("Hangul", 400, ["U+ac00-d7a3"]),
       face("Thai", 300, ["U+e00-e7f"]),
+      face("Hanzi", 400, ["U+4e00-9fff"]),
     ],
     names: {
       日本語: { family: "Dot", fallbacks: ["Hangul", "Thai"] },
       タイ語: { family: "Thai", fallbacks: ["Dot"] },
+      簡体: { family: "Hanzi", fallbacks: ["Dot"] },
+      和文: { family: "Dot", fallbacks: ["Hanzi", "Hangul"] },
     },
     fontSet: {
       add: () => undefined,
@@ -92,10 +95,19 @@ function fakeFonts(failing: string[] = []) {
 describe("font registry", () => {
   it("loads only the primary family when it holds every letter", async () => {
     const f = fakeFonts();
-    await f.registry.loadFontsFor("夜Aの", ["日本語"]);
-    expect(f.loads).toEqual([{ font: 'normal 400 16px "Dot"', text: "夜Aの" }]);
+    await f.registry.loadFontsFor("Aの", ["日本語"]);
+    expect(f.loads).toEqual([{ font: 'normal 400 16px "Dot"', text: "Aの" }]);
     expect(f.added.map((a) => a.family)).toEqual(["Dot", "Dot"]);
     expect(f.subsetCalls()).toBe(1);
+  });
+
+  it("fetches an ideograph from the next face that claims it too, since ranges over-claim", async () => {
+    const f = fakeFonts();
+    await f.registry.loadFontsFor("车A", ["和文"]);
+    expect(f.loads).toEqual([
+      { font: 'normal 400 16px "Dot"', text: "车A" },
+      { font: 'normal 400 16px "Hanzi"', text: "车" },
+    ]);
   });
 
   it("sends letters the primary lacks to the first fallback that has them", async () => {

@@ -21,6 +21,7 @@ export interface FontLoader {
 export interface FontSetLike {
   add(face: FontFace): unknown;
   load(font: string, text?: string): Promise<unknown>;
+  addEventListener?(type: "loadingdone", listener: () => void): void;
 }
 
 export interface FontRegistryOptions {
@@ -55,6 +56,18 @@ const GENERIC_FAMILIES = new Set([
   "math",
 ]);
 
+/** Faces an ideograph is fetched from, at most. */
+const IDEOGRAPH_FACES = 2;
+
+function isIdeograph(code: number): boolean {
+  return (
+    (code >= 0x4e00 && code <= 0x9fff) ||
+    (code >= 0x3400 && code <= 0x4dbf) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0x20000 && code <= 0x3134f)
+  );
+}
+
 export class FontRegistry implements FontLoader {
   revision = 0;
   private readonly names: FontNameTable;
@@ -83,6 +96,11 @@ export class FontRegistry implements FontLoader {
         : undefined);
     this.generic = options.generic ?? "sans-serif";
     this.warn = options.warn ?? ((m) => console.warn(m));
+    // A subset's range can claim a letter its font does not draw; the browser then fetches a
+    // later family's subset by itself while drawing. Windows lay out again when that arrives.
+    this.fontSet?.addEventListener?.("loadingdone", () => {
+      this.revision++;
+    });
   }
 
   /** A registered name's family and fallbacks, or the name itself as a family. */
@@ -101,6 +119,9 @@ export class FontRegistry implements FontLoader {
   async loadFontsFor(text: string, families: readonly string[]): Promise<void> {
     if (!text || !this.fontSet || !this.createFace) return;
     let remaining = new Set(Array.from(text, (ch) => ch.codePointAt(0)!));
+    // Japanese and Chinese faces both claim the whole ideograph block in their ranges but draw
+    // different sets of it, so an ideograph is also fetched from the next face that claims it.
+    const claims = new Map<number, number>();
     const loads: Promise<void>[] = [];
     for (const family of this.expand(families)) {
       if (remaining.size === 0) break;
@@ -109,9 +130,12 @@ export class FontRegistry implements FontLoader {
       const covered: number[] = [];
       const left = new Set<number>();
       for (const code of remaining) {
-        if (faces.some((f) => f.subsets.some((s) => !s.ranges || rangesCover(s.ranges, code))))
+        if (faces.some((f) => f.subsets.some((s) => !s.ranges || rangesCover(s.ranges, code)))) {
           covered.push(code);
-        else left.add(code);
+          const times = (claims.get(code) ?? 0) + 1;
+          claims.set(code, times);
+          if (isIdeograph(code) && times < IDEOGRAPH_FACES) left.add(code);
+        } else left.add(code);
       }
       remaining = left;
       if (covered.length === 0) continue;
