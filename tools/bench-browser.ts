@@ -1,0 +1,524 @@
+// `npm run bench:browser`: the game in headless Chromium. Prints the time to the first
+// interactive frame, the per-frame JavaScript time on the heavy scene and on a bare PixiJS page
+// drawing the same display list, the gzip size of the game's JavaScript and the heap after a
+// long run, each next to its budget. People read the figures: it exits 0 either way.
+// `--profile` adds a CPU profile of the heavy scene, mapped back to the source files.
+//
+// WebGL runs in software here and one heavy frame keeps it busy for tens of milliseconds, far
+// longer than the JavaScript takes. Frames sent back to back pile up until Chromium makes the
+// page wait for the backlog inside a render call, and that wait would be timed as the game's.
+// So each timed frame starts with the GPU drained (a one-pixel read, outside the timing).
+// Both pages draw some frames before the timed ones, so neither is timed while the
+// JavaScript engine is still compiling its render path.
+
+import { readFileSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { SourceMap } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { build, type InlineConfig, preview } from "vite";
+import { openBrowser, type ServedGame, serveBuiltGame } from "../e2e/browser.ts";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const GAME_CONFIG = join(ROOT, "vite.config.ts");
+const BARE_CONFIG = join(ROOT, "bench", "vite.config.ts");
+
+const LOADS = 3;
+const SETTLE_SCRIPT = "press ok\nframes 120";
+/** Drawn, untimed frames before the timed ones, on the game and on the bare page alike. */
+const WARM_UP_FRAMES = 120;
+const TIMED_FRAMES = 600;
+const LONG_RUN_FRAMES = 6000;
+/** Frames per call into the page on the long run, so no single call runs for minutes. */
+const CHUNK = 600;
+
+const BUDGET = {
+  interactiveMs: 1500,
+  p95Ms: 4,
+  ratio: 1.3,
+  gzipKb: 450,
+  heapMb: 150,
+  // A heap read after a full collection still wobbles a little; more than this is growth.
+  growthMb: 1,
+};
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+const misses: string[] = [];
+const untaken: string[] = [];
+
+function line(text: string): void {
+  process.stdout.write(`${text}\n`);
+}
+
+function reason(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split("\n")[0];
+}
+
+/** Runs one measurement; a failure is printed and the run goes on without its figure. */
+async function attempt<T>(name: string, take: () => Promise<T>): Promise<T | null> {
+  try {
+    return await take();
+  } catch (error) {
+    line(`${name}: could not be taken: ${reason(error)}`);
+    untaken.push(name);
+    return null;
+  }
+}
+
+function check(ok: boolean, miss: string): void {
+  if (!ok) misses.push(miss);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Nearest-rank percentile. */
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+interface Handle {
+  play(script: string): unknown;
+  render(): void;
+  runFrames(n: number): number[];
+}
+
+async function waitForHandle(page: Page): Promise<void> {
+  await page.waitForFunction(() => "nightline" in window, null, { timeout: 60_000 });
+}
+
+/** Frames back to back, as fast as the page goes (the software GPU's backlog included). */
+function runFrames(page: Page, frames: number): Promise<number[]> {
+  return page.evaluate(
+    (n) => (window as unknown as { nightline: Handle }).nightline.runFrames(n),
+    frames,
+  );
+}
+
+/** Frames one at a time through the same handle, each started with the GPU drained. */
+function timedFrames(page: Page, frames: number): Promise<number[]> {
+  return page.evaluate((n) => {
+    const handle = (window as unknown as { nightline: Handle }).nightline;
+    const canvas =
+      document.querySelector<HTMLCanvasElement>("#screen") ?? document.querySelector("canvas");
+    // Asking for the kind of context the page already has returns that same context.
+    const gl = (canvas?.getContext("webgl2") ?? canvas?.getContext("webgl")) as
+      | WebGLRenderingContext
+      | null
+      | undefined;
+    if (!gl) throw new Error("the page has no WebGL canvas to drain");
+    const pixel = new Uint8Array(4);
+    const times: number[] = [];
+    for (let i = 0; i < n; i++) {
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(handle.runFrames(1)[0]);
+    }
+    return times;
+  }, frames);
+}
+
+/** Page errors and console errors, printed with the figures they may have spoiled. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    // Chromium asks for a favicon nobody ships; that 404 says nothing about the page.
+    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico")) errors.push(m.text());
+  });
+  return errors;
+}
+
+function printErrors(where: string, errors: string[]): void {
+  for (const e of errors.slice(0, 5)) line(`  (${where} page error: ${e.split("\n")[0]})`);
+}
+
+async function freshBrowser<T>(use: (browser: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
+  const browser = await openBrowser(profile);
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** 1. A first visit each time: a new profile, so no cache and no saved data. */
+async function startUp(url: string): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const at = await freshBrowser(async (browser) => {
+      const page = await browser.newPage();
+      const errors = collectErrors(page);
+      await page.goto(url);
+      await page.waitForFunction(() => "nightlineInteractiveAt" in window, null, {
+        timeout: 60_000,
+      });
+      printErrors("start-up", errors);
+      return page.evaluate(
+        () => (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt!,
+      );
+    });
+    times.push(at);
+  }
+  const m = median(times);
+  line(
+    `start-up to first interactive frame (placeholders): ${m.toFixed(0)} ms, median of ${LOADS} fresh loads (${times.map((t) => t.toFixed(0)).join(", ")} ms) (budget: under ${BUDGET.interactiveMs} ms)`,
+  );
+  check(
+    m < BUDGET.interactiveMs,
+    `start-up ${m.toFixed(0)} ms is not under ${BUDGET.interactiveMs} ms`,
+  );
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = await cdp.send("Runtime.getHeapUsage");
+  return usage.usedSize;
+}
+
+interface FrameFigures {
+  median: number;
+  p95: number;
+}
+
+function frameFigures(times: number[]): FrameFigures {
+  return { median: median(times), p95: percentile(times, 95) };
+}
+
+function frameText(times: number[]): string {
+  const f = frameFigures(times);
+  return `median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(Math.max(...times))} over ${times.length} frames`;
+}
+
+/** Opens the heavy scene and lets the new game start and the opening event set it all up. */
+async function openHeavyScene(
+  browser: BrowserContext,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${url}?test&world=heavy`);
+  await waitForHandle(page);
+  await page.evaluate((script) => {
+    (window as unknown as { nightline: Handle }).nightline.play(script);
+  }, SETTLE_SCRIPT);
+  // Text drawn before its font arrived is drawn again once it is in.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    (window as unknown as { nightline: Handle }).nightline.render();
+  });
+  return { page, errors };
+}
+
+/** 2. The heavy scene's frame times. */
+async function heavyScene(browser: BrowserContext, url: string): Promise<FrameFigures> {
+  const { page, errors } = await openHeavyScene(browser, url);
+  try {
+    await timedFrames(page, WARM_UP_FRAMES);
+    const times = await timedFrames(page, TIMED_FRAMES);
+    const f = frameFigures(times);
+    line(
+      `heavy scene JS per frame (update + render submission): ${frameText(times)} (budget: p95 under ${BUDGET.p95Ms} ms)`,
+    );
+    check(f.p95 < BUDGET.p95Ms, `heavy scene p95 ${ms(f.p95)} is not under ${BUDGET.p95Ms} ms`);
+    return f;
+  } finally {
+    printErrors("heavy scene", errors);
+    await page.close();
+  }
+}
+
+/** 5. The heap on a fresh heavy scene after 600 and after 6,000 frames. */
+async function heavyHeap(browser: BrowserContext, url: string): Promise<void> {
+  const { page, errors } = await openHeavyScene(browser, url);
+  try {
+    const cdp = await browser.newCDPSession(page);
+    const first = await runFrames(page, TIMED_FRAMES);
+    line(
+      `  (for reference, heavy scene back to back, the software GPU's backlog and the first frames included: ${frameText(first)}; no budget)`,
+    );
+    let run = first.length;
+    const early = await heapUsed(cdp);
+    while (run < LONG_RUN_FRAMES) {
+      run += (await runFrames(page, Math.min(CHUNK, LONG_RUN_FRAMES - run))).length;
+    }
+    const late = await heapUsed(cdp);
+    const growth = late - early;
+    const long = LONG_RUN_FRAMES.toLocaleString("en");
+    line(
+      `JS heap after ${TIMED_FRAMES} frames of the heavy scene: ${mb(early)} (budget: under ${BUDGET.heapMb} MB)`,
+    );
+    line(`JS heap after ${long} frames: ${mb(late)} (budget: under ${BUDGET.heapMb} MB)`);
+    line(
+      `JS heap growth from ${TIMED_FRAMES} to ${long} frames: ${growth >= 0 ? "+" : ""}${(growth / MB).toFixed(2)} MB (budget: no growth; up to ${BUDGET.growthMb} MB is read as noise)`,
+    );
+    check(
+      early < BUDGET.heapMb * MB,
+      `heap after ${TIMED_FRAMES} frames ${mb(early)} is not under ${BUDGET.heapMb} MB`,
+    );
+    check(
+      late < BUDGET.heapMb * MB,
+      `heap after ${long} frames ${mb(late)} is not under ${BUDGET.heapMb} MB`,
+    );
+    check(
+      growth <= BUDGET.growthMb * MB,
+      `heap grew ${(growth / MB).toFixed(2)} MB between ${TIMED_FRAMES} and ${long} frames`,
+    );
+  } finally {
+    printErrors("heap run", errors);
+    await page.close();
+  }
+}
+
+/** 3. The bare page, timed after the same number of settling frames as the game. */
+async function bareScene(browser: BrowserContext, url: string): Promise<FrameFigures> {
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
+  try {
+    await page.goto(`${url}bare.html`);
+    await waitForHandle(page);
+    await timedFrames(page, WARM_UP_FRAMES);
+    const times = await timedFrames(page, TIMED_FRAMES);
+    line(`bare PixiJS page JS per frame (update + render submission): ${frameText(times)}`);
+    return frameFigures(times);
+  } finally {
+    printErrors("bare", errors);
+    await page.close();
+  }
+}
+
+interface ServedBuild extends ServedGame {
+  outDir: string;
+}
+
+/** Builds with a Vite config into a temporary folder and serves it. */
+async function serveBuild(configFile: string, extra: InlineConfig["build"] = {}): Promise<ServedBuild> {
+  const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
+  await build({ root: dirname(configFile), configFile, logLevel: "silent", build: { ...extra, outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: dirname(configFile),
+    configFile,
+    logLevel: "silent",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1" },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address ? address.port : 4174;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    outDir,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** Reads where a built position came from, through the build's source maps. */
+function sourceLocator(served: ServedBuild): (url: string, line: number, column: number) => string {
+  const maps = new Map<string, SourceMap | null>();
+  return (url, lineNumber, column) => {
+    const file = url.startsWith(served.url) ? url.slice(served.url.length) : "";
+    const fallback = `${url.replace(/^.*\//, "")}:${lineNumber + 1}:${column + 1}`;
+    if (!file) return fallback;
+    if (!maps.has(file)) {
+      try {
+        maps.set(file, new SourceMap(JSON.parse(readFileSync(join(served.outDir, `${file}.map`), "utf8"))));
+      } catch {
+        maps.set(file, null);
+      }
+    }
+    const entry = maps.get(file)?.findEntry(lineNumber, column) as
+      | { originalSource?: string; originalLine?: number }
+      | undefined;
+    if (!entry?.originalSource) return fallback;
+    const source = entry.originalSource.replace(/^.*?(src\/|node_modules\/)/, "$1");
+    return `${source}:${(entry.originalLine ?? 0) + 1}`;
+  };
+}
+
+/**
+ * The functions and files with the most own time over timed heavy-scene frames, on a build
+ * of its own with source maps. The profiler slows the page, so no budget is read from it.
+ */
+async function cpuProfile(browser: BrowserContext): Promise<void> {
+  const served = await serveBuild(GAME_CONFIG, { sourcemap: true });
+  try {
+    const { page } = await openHeavyScene(browser, served.url);
+    const cdp = await browser.newCDPSession(page);
+    await timedFrames(page, WARM_UP_FRAMES);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+    const times = await timedFrames(page, TIMED_FRAMES);
+    const { profile } = await cdp.send("Profiler.stop");
+    await cdp.send("Profiler.disable");
+    await page.close();
+
+    const locate = sourceLocator(served);
+    const byNode = new Map((profile.nodes as ProfileNode[]).map((n) => [n.id, n]));
+    const byFunction = new Map<string, number>();
+    const byFile = new Map<string, number>();
+    const deltas = profile.timeDeltas ?? [];
+    let total = 0;
+    (profile.samples ?? []).forEach((id, i) => {
+      const f = byNode.get(id)?.callFrame;
+      // Only the game's own scripts: the drain and the profiler's own work have no address.
+      if (!f?.url.startsWith(served.url)) return;
+      const dt = (deltas[i + 1] ?? 0) / 1000;
+      const at = locate(f.url, f.lineNumber, f.columnNumber);
+      const key = `${f.functionName || "(anonymous)"}  ${at}`;
+      byFunction.set(key, (byFunction.get(key) ?? 0) + dt);
+      const file = at.replace(/:\d+(:\d+)?$/, "");
+      byFile.set(file, (byFile.get(file) ?? 0) + dt);
+      total += dt;
+    });
+    const share = (t: number) => `${t.toFixed(1).padStart(7)} ms ${((t / total) * 100).toFixed(1).padStart(5)}%`;
+    line(
+      `CPU profile of ${times.length} heavy-scene frames (profiler on, ${frameText(times)}): ${total.toFixed(0)} ms in the game's scripts`,
+    );
+    line("  most own time by function:");
+    for (const [key, t] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20)) line(`  ${share(t)}  ${key}`);
+    line("  most own time by file:");
+    for (const [key, t] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12)) line(`  ${share(t)}  ${key}`);
+  } finally {
+    await served.close();
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** A chunk made of JSON modules only is a text table (a font's character ranges, strings). */
+function isTextTable(moduleIds: string[]): boolean {
+  const real = moduleIds.filter((id) => !id.startsWith("\0"));
+  return real.length > 0 && real.every((id) => id.split("?")[0].endsWith(".json"));
+}
+
+/** 4. The gzip size of what the build emits as JavaScript, text tables left out. */
+async function gzipSize(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), "game-size-"));
+  try {
+    const result = await build({
+      root: ROOT,
+      configFile: GAME_CONFIG,
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+    });
+    const outputs = Array.isArray(result) ? result : "output" in result ? [result] : [];
+    const tables = new Set<string>();
+    for (const out of outputs) {
+      for (const item of out.output) {
+        if (item.type === "chunk" && isTextTable(item.moduleIds)) tables.add(item.fileName);
+      }
+    }
+    let game = 0;
+    let excluded = 0;
+    let excludedFiles = 0;
+    let outside = 0;
+    const counted: [string, number][] = [];
+    for (const file of filesUnder(outDir)) {
+      if (!file.endsWith(".js") && !file.endsWith(".mjs")) continue;
+      const name = relative(outDir, file).split(sep).join("/");
+      const size = gzipSync(readFileSync(file)).length;
+      if (tables.has(name)) {
+        excluded += size;
+        excludedFiles++;
+        continue;
+      }
+      game += size;
+      counted.push([name, size]);
+      if (!name.startsWith("bundle/")) outside++;
+    }
+    counted.sort((a, b) => b[1] - a[1]);
+    line(
+      `game JavaScript gzipped: ${kb(game)} in ${counted.length} files (budget: under ${BUDGET.gzipKb} KB)`,
+    );
+    const largest = counted.slice(0, 3).map(([n, s]) => `${n} ${kb(s)}`);
+    const elsewhere = outside ? `; ${outside} of the counted files lie outside bundle/` : "";
+    line(
+      `  (largest: ${largest.join(", ")}; left out: ${excludedFiles} text-table files, ${kb(excluded)}${elsewhere})`,
+    );
+    check(
+      game < BUDGET.gzipKb * KB,
+      `game JavaScript ${kb(game)} gzipped is not under ${BUDGET.gzipKb} KB`,
+    );
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const profile = process.argv.includes("--profile");
+  const profileDir = mkdtempSync(join(tmpdir(), "chromium-profile-"));
+  let game: ServedGame | null = null;
+  let bare: ServedGame | null = null;
+  let browser: BrowserContext | null = null;
+  try {
+    game = await attempt("game build", () => serveBuiltGame());
+    bare = await attempt("bare page build", () => serveBuild(BARE_CONFIG));
+
+    if (game) await attempt("start-up", () => startUp(game!.url));
+    else untaken.push("start-up");
+
+    browser = await attempt("browser", () => openBrowser(profileDir));
+    const open = browser;
+    let heavy: FrameFigures | null = null;
+    let plain: FrameFigures | null = null;
+    if (open && game) heavy = await attempt("heavy scene", () => heavyScene(open, game!.url));
+    else untaken.push("heavy scene");
+    if (open && bare) plain = await attempt("bare page", () => bareScene(open, bare!.url));
+    else untaken.push("bare page");
+    if (heavy && plain) {
+      const ratio = heavy.p95 / plain.p95;
+      line(`game p95 / bare p95: ${ratio.toFixed(2)} (budget: at most ${BUDGET.ratio})`);
+      check(
+        ratio <= BUDGET.ratio,
+        `game p95 / bare p95 is ${ratio.toFixed(2)}, over ${BUDGET.ratio}`,
+      );
+    } else {
+      line("game p95 / bare p95: could not be taken: one of the two frame times is missing");
+      untaken.push("game / bare ratio");
+    }
+
+    await attempt("gzip size", gzipSize);
+    if (open && game) await attempt("heap", () => heavyHeap(open, game!.url));
+    else untaken.push("heap");
+    if (open && profile) await attempt("CPU profile", () => cpuProfile(open));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    rmSync(profileDir, { recursive: true, force: true });
+    await game?.close().catch(() => undefined);
+    await bare?.close().catch(() => undefined);
+  }
+
+  if (misses.length === 0 && untaken.length === 0) line("bench:browser: all budgets met");
+  for (const miss of misses) line(`bench:browser: missed: ${miss}`);
+  for (const name of untaken) line(`bench:browser: not measured: ${name}`);
+  process.exit(0);
+}
+
+void main();
