@@ -23,6 +23,17 @@ export class MapView implements ViewPart {
   private floorFor = -1;
   private sprites = new Map<string, Sprite>();
   private frames = new Map<string, Texture>();
+  private lastFrames = new Map<
+    string,
+    {
+      base: Texture;
+      index: number;
+      dir: string;
+      pattern: number;
+      texture: Texture;
+      object: boolean;
+    }
+  >();
   private balloonShapes = new Map<string, Container>();
 
   constructor(private readonly ctx: ViewContext) {
@@ -63,6 +74,7 @@ export class MapView implements ViewPart {
       if (!seen.has(id)) {
         sprite.destroy();
         this.sprites.delete(id);
+        this.lastFrames.delete(id);
       }
     }
     this.updateBalloons(cam);
@@ -97,15 +109,22 @@ export class MapView implements ViewPart {
     }
   }
 
-  private frameTexture(
-    sheet: string,
-    index: number,
-    c: CharacterState,
-  ): { texture: Texture; object: boolean } {
-    const base = this.ctx.assets.texture("character", sheet);
-    const layout = sheetLayout(sheet, base.width, base.height);
-    const rect = frameRect(layout, index, c.dir, c.pattern);
-    const key = `${sheet}|${base.uid}|${rect.x},${rect.y}`;
+  private frameTexture(id: string, c: CharacterState): { texture: Texture; object: boolean } {
+    const base = this.ctx.assets.texture("character", c.sheet);
+    // Most characters show the same frame as last time: reuse it without working it out again.
+    const last = this.lastFrames.get(id);
+    if (
+      last &&
+      last.base === base &&
+      last.index === c.index &&
+      last.dir === c.dir &&
+      last.pattern === c.pattern
+    ) {
+      return last;
+    }
+    const layout = sheetLayout(c.sheet, base.width, base.height);
+    const rect = frameRect(layout, c.index, c.dir, c.pattern);
+    const key = `${c.sheet}|${base.uid}|${rect.x},${rect.y}`;
     let texture = this.frames.get(key);
     if (!texture) {
       texture = new Texture({
@@ -114,7 +133,16 @@ export class MapView implements ViewPart {
       });
       this.frames.set(key, texture);
     }
-    return { texture, object: layout.object };
+    const entry = {
+      base,
+      index: c.index,
+      dir: c.dir,
+      pattern: c.pattern,
+      texture,
+      object: layout.object,
+    };
+    this.lastFrames.set(id, entry);
+    return entry;
   }
 
   private placeCharacter(
@@ -133,7 +161,7 @@ export class MapView implements ViewPart {
     if (sprite.parent !== layer) layer.addChild(sprite);
     sprite.visible = !hidden && !c.transparent && !!c.sheet && c.opacity > 0;
     if (!sprite.visible) return;
-    const { texture, object } = this.frameTexture(c.sheet, c.index, c);
+    const { texture, object } = this.frameTexture(id, c);
     sprite.texture = texture;
     sprite.alpha = c.opacity / 255;
     sprite.blendMode = c.blend;

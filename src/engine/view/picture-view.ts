@@ -16,6 +16,8 @@ export type TextPictureDrawer = (text: {
 interface Slot {
   sprite: Sprite;
   tint: ColorMatrixFilter | null;
+  /** The tone the tint filter holds now ("" for none). */
+  toneKey: string;
   textKey: string;
   textTexture: Texture | null;
   cellTexture: Texture | null;
@@ -50,6 +52,7 @@ export class PictureView implements ViewPart {
     const slot: Slot = {
       sprite,
       tint: null,
+      toneKey: "",
       textKey: "",
       textTexture: null,
       cellTexture: null,
@@ -78,12 +81,19 @@ export class PictureView implements ViewPart {
     sprite.blendMode = p.blend;
     const tone = p.tone.tone;
     if (isNeutralTone(tone)) {
-      if (slot.tint) sprite.filters = [];
-    } else {
-      slot.tint ??= new ColorMatrixFilter();
-      slot.tint.matrix = toneMatrix(tone) as never;
-      if (sprite.filters?.[0] !== slot.tint) sprite.filters = [slot.tint];
+      if (slot.toneKey) {
+        sprite.filters = [];
+        slot.toneKey = "";
+      }
+      return;
     }
+    // The matrix is only rebuilt when the tint changes (most tints hold still).
+    const toneKey = `${tone[0]},${tone[1]},${tone[2]},${tone[3]}`;
+    if (toneKey === slot.toneKey) return;
+    slot.tint ??= new ColorMatrixFilter();
+    slot.tint.matrix = toneMatrix(tone) as never;
+    if (sprite.filters?.[0] !== slot.tint) sprite.filters = [slot.tint];
+    slot.toneKey = toneKey;
   }
 
   private textureFor(p: PictureState, slot: Slot): Texture {
