@@ -2,7 +2,7 @@
 // text blip, door noise, horror accent, soft tone, music loop, ambience) and the name's hash
 // picks the details, so the same name always sounds the same. Pure; the rendering is elsewhere.
 
-import { hashName, seededRandom } from "./name-hash.ts";
+import { hashName, seededRandom } from "../../core/name-hash.ts";
 
 export const PLACEHOLDER_RATE = 22050;
 

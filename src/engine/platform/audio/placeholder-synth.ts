@@ -9,7 +9,7 @@ import type {
   PulseVoice,
 } from "./placeholder-sound-plan.ts";
 import { PLACEHOLDER_RATE } from "./placeholder-sound-plan.ts";
-import { seededRandom } from "./name-hash.ts";
+import { seededRandom } from "../../core/name-hash.ts";
 
 const TAU = Math.PI * 2;
 const END_FADE_SECONDS = 0.01;

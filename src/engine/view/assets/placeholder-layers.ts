@@ -55,27 +55,7 @@ export interface PlaceholderPlan {
   layers: Layer[];
 }
 
-/** FNV-1a over the UTF-16 code units: cheap, stable, and spreads similar names apart. */
-export function hashName(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** Numbers in [0, 1) from a seed (mulberry32); the same seed gives the same sequence. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { hashName, seededRandom } from "../../core/name-hash.ts";
 
 export function hsl(h: number, s: number, l: number, a = 1): string {
   const hue = Math.round(((h % 360) + 360) % 360);

@@ -1,5 +1,5 @@
-// A stable hash of a sound's name and a small seeded generator, so a generated sound is the
-// same on every machine and every run.
+// A stable hash of a name and a small seeded generator, so anything generated from a name
+// (placeholder art, placeholder sounds) is the same on every machine and every run.
 
 /** FNV-1a over the name's UTF-16 code units. */
 export function hashName(name: string): number {
