@@ -118,6 +118,7 @@ export function viewDemoWorld(): GameContent {
       },
     },
     commonRoutines: {
+      2: { id: 2, name: "A movie", list: [{ op: "movie", name: "demo_movie" }] },
       1: {
         id: 1,
         name: "Mixed-language message",

@@ -5,6 +5,7 @@
 import { Container } from "pixi.js";
 import { DarknessView } from "./darkness-view.ts";
 import { MapView } from "./map-view.ts";
+import { type MovieSource, MovieView } from "./movie-view.ts";
 import { PictureView, type TextPictureDrawer } from "./picture-view.ts";
 import { RingOverlay } from "./ring-overlay.ts";
 import { ScreenEffects } from "./screen-effects.ts";
@@ -30,11 +31,19 @@ export class GameView implements ViewPart {
     const pictures = new PictureView(ctx, opts.drawTextPicture);
     const effects = new ScreenEffects(ctx, { scene, world, root: this.root });
     const rings = new RingOverlay(ctx);
+    const movie = new MovieView(ctx, ctx.assets as MovieSource);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
-    this.root.addChild(scene, effects.flash, effects.fade, opts.windows.container, rings.graphics);
-    this.parts = [map, darkness, pictures, effects, opts.windows, rings];
+    this.root.addChild(
+      scene,
+      effects.flash,
+      effects.fade,
+      movie.container,
+      opts.windows.container,
+      rings.graphics,
+    );
+    this.parts = [map, darkness, pictures, effects, movie, opts.windows, rings];
   }
 
   update(): void {
