@@ -102,6 +102,30 @@ describe("the built game in Chromium", () => {
 });
 
 describe("touch", () => {
+  it("touching a title command highlights it, touching it again chooses it", async () => {
+    const touch = await openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 408, height: 700 },
+    });
+    try {
+      const page = await touch.newPage();
+      await openGame(page, served.url, "world=sandbox");
+      await waitForScene(page, "title");
+      await page.waitForTimeout(300);
+      const box = (await page.locator("#screen").boundingBox())!;
+      const scale = box.width / 816;
+      // "Options" is the third command of the window under the middle of the screen.
+      const options = { x: box.x + 408 * scale, y: box.y + 528 * scale };
+      await page.touchscreen.tap(options.x, options.y);
+      await page.waitForTimeout(200);
+      await page.touchscreen.tap(options.x, options.y);
+      await waitForScene(page, "options");
+    } finally {
+      await touch.close();
+    }
+  }, 60_000);
+
   it("a tap on the map walks the player there, through the page's scaling", async () => {
     const touch = await openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
       hasTouch: true,

@@ -22,6 +22,8 @@ export const INPUT_KEYS: readonly InputKey[] = [
 export interface FrameInput {
   keys?: readonly InputKey[];
   taps?: readonly { x: number; y: number }[];
+  /** A touch on entry N (0-based) of the list or choice in front, as the view found it. */
+  pick?: number;
 }
 
 export interface InputState {
@@ -32,6 +34,8 @@ export interface InputState {
   /** The key-input lock: these keys read as up, and taps are dropped while touch is locked. */
   locked: InputKey[];
   touchLocked: boolean;
+  /** The list entry touched this frame, or null. */
+  pick: number | null;
 }
 
 const REPEAT_DELAY = 24;
@@ -44,7 +48,7 @@ export function isInputKey(value: string): value is InputKey {
 export function createInput(): InputState {
   const held = {} as Record<InputKey, number>;
   for (const key of INPUT_KEYS) held[key] = 0;
-  return { held, taps: [], locked: [], touchLocked: false };
+  return { held, taps: [], locked: [], touchLocked: false, pick: null };
 }
 
 export function readInput(state: InputState, frame: FrameInput): void {
@@ -53,6 +57,7 @@ export function readInput(state: InputState, frame: FrameInput): void {
     state.held[key] = down.has(key) && !state.locked.includes(key) ? state.held[key] + 1 : 0;
   }
   state.taps = state.touchLocked ? [] : (frame.taps ?? []).map((t) => ({ x: t.x, y: t.y }));
+  state.pick = state.touchLocked || frame.pick === undefined ? null : frame.pick;
 }
 
 export function isPressed(state: InputState, key: InputKey): boolean {
@@ -80,6 +85,18 @@ export function heldDirection(state: InputState): "up" | "down" | "left" | "righ
     }
   }
   return best;
+}
+
+/**
+ * A touched list entry: touching the highlighted entry confirms it (as ok does), touching
+ * another moves the highlight there. Returns the entry to highlight now.
+ */
+export function takePick(state: InputState, index: number, count: number): number {
+  const pick = state.pick;
+  state.pick = null;
+  if (pick === null || pick < 0 || pick >= count) return index;
+  if (pick === index) state.held.ok = 1;
+  return pick;
 }
 
 /** Takes a key's newly-pressed edge so that a second reader in the same frame does not see it. */

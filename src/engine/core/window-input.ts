@@ -2,7 +2,7 @@
 // pauses and waits), and the choice, number and item windows follow the keys.
 
 import type { Game } from "./game.ts";
-import { consumeTrigger, isRepeated, isTriggered } from "./input.ts";
+import { consumeTrigger, isRepeated, isTriggered, takePick } from "./input.ts";
 import { type MessageState, messageFullyShown } from "./windows.ts";
 
 /** Frames a "\." pause and a "\|" pause last. */
@@ -114,6 +114,12 @@ function updateChoice(game: Game): void {
   if (c.result !== null) return;
   const n = c.entries.length;
   const input = s.input;
+  const picked = takePick(input, c.index, n);
+  if (picked !== c.index) {
+    c.index = picked;
+    game.playSystemSound("cursor");
+    return;
+  }
   if (isRepeated(input, "down")) {
     c.index = (c.index + 1) % n;
     game.playSystemSound("cursor");

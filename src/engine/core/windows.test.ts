@@ -125,6 +125,17 @@ describe("choices", () => {
     else expect([game.variable(8), game.variable(1)]).toEqual(expected);
   });
 
+  it("a touch on an entry highlights it, a second touch on it chooses it", () => {
+    const game = running(choice({}));
+    steps(game, 8);
+    game.step({ pick: 2 });
+    game.step();
+    expect(game.state.windows.choice?.index).toBe(2);
+    game.step({ pick: 2 });
+    game.step();
+    expect([game.variable(8), game.variable(1)]).toEqual([3, 3]);
+  });
+
   it("number input edits digit by digit into its variable", () => {
     const game = running([{ op: "numberInput", var: 5, digits: 3 }]);
     steps(game, 1);

@@ -5,6 +5,7 @@
 import { Application, type Container, RenderTexture } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import type { Game } from "../core/game.ts";
+import type { FrameInput } from "../core/input.ts";
 import type { AssetStore } from "../view/assets/asset-store.ts";
 import { GameView } from "../view/game-view.ts";
 import type { TextPictureDrawer } from "../view/picture-view.ts";
@@ -24,7 +25,9 @@ export interface SoundOutput {
 export interface BrowserAppOptions {
   game: Game;
   assets: AssetStore;
-  makeWindows(ctx: ViewContext): ViewPart & { container: Container };
+  makeWindows(
+    ctx: ViewContext,
+  ): ViewPart & { container: Container; entryAt?(x: number, y: number): number | null };
   drawTextPicture: TextPictureDrawer;
   sound?: SoundOutput;
   /** Called with each frame's JavaScript time in ms (update plus render submission). */
@@ -35,6 +38,7 @@ export class BrowserApp {
   readonly input: BrowserInput;
   private app: Application | null = null;
   private view: GameView | null = null;
+  private windows: ReturnType<BrowserAppOptions["makeWindows"]> | null = null;
   private canvas: HTMLCanvasElement;
   private running = false;
   private last = 0;
@@ -84,8 +88,9 @@ export class BrowserApp {
       resolution: 1,
     });
     const ctx: ViewContext = { app, game: this.opts.game, assets: this.opts.assets };
+    this.windows = this.opts.makeWindows(ctx);
     this.view = new GameView(ctx, {
-      windows: this.opts.makeWindows(ctx),
+      windows: this.windows,
       drawTextPicture: this.opts.drawTextPicture,
     });
     app.stage.addChild(this.view.root);
@@ -130,7 +135,7 @@ export class BrowserApp {
     const started = performance.now();
     let stepped = false;
     while (this.debt >= FRAME_MS) {
-      this.opts.game.step(this.input.frame());
+      this.opts.game.step(this.withPicks(this.input.frame()));
       this.opts.sound?.update(this.opts.game);
       this.debt -= FRAME_MS;
       stepped = true;
@@ -138,6 +143,20 @@ export class BrowserApp {
     if (stepped) this.render();
     if (stepped) this.opts.onFrameTime?.(performance.now() - started);
     requestAnimationFrame((t) => this.tick(t));
+  }
+
+  /** A tap on an entry of the list or choice in front becomes a pick of that entry, not a tap on the map. */
+  private withPicks(input: FrameInput): FrameInput {
+    const taps = input.taps ?? [];
+    if (!taps.length || !this.windows?.entryAt) return input;
+    const rest: { x: number; y: number }[] = [];
+    let pick: number | undefined;
+    for (const tap of taps) {
+      const hit = pick === undefined ? this.windows.entryAt(tap.x, tap.y) : null;
+      if (hit !== null) pick = hit;
+      else rest.push(tap);
+    }
+    return pick === undefined ? input : { ...input, taps: rest, pick };
   }
 
   /** Draws the current state now (also used by tools that step the game themselves). */

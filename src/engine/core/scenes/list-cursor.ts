@@ -1,7 +1,7 @@
 // Up/down movement of a list cursor with key repeat and wrap-around, shared by the scenes.
 
 import type { Game } from "../game.ts";
-import { isRepeated } from "../input.ts";
+import { isRepeated, takePick } from "../input.ts";
 
 /** Returns the new index after this frame's up/down input (and plays the cursor sound). */
 export function moveCursor(
@@ -12,7 +12,11 @@ export function moveCursor(
 ): number {
   if (count <= 0) return 0;
   const input = game.state.input;
-  let next = index;
+  let next = takePick(input, index, count);
+  if (next !== index) {
+    game.playSystemSound("cursor");
+    return next;
+  }
   if (isRepeated(input, keys.next)) next = (index + 1) % count;
   else if (isRepeated(input, keys.prev)) next = (index + count - 1) % count;
   if (next !== index) game.playSystemSound("cursor");

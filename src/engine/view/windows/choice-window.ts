@@ -35,6 +35,11 @@ export class ChoiceWindow implements ViewPart {
     return this.list.container;
   }
 
+  /** The entry under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    return this.list.entryAt(x, y);
+  }
+
   update(): void {
     const w = this.ctx.game.state.windows;
     const choice = w.choice;

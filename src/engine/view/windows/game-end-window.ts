@@ -21,6 +21,11 @@ export class GameEndWindow implements ViewPart {
     return this.list.container;
   }
 
+  /** The entry under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    return this.list.entryAt(x, y);
+  }
+
   update(): void {
     const scene = this.ctx.game.topScene() as Extract<SceneState, { name: "gameEnd" }>;
     const { texts } = this.env.settings;

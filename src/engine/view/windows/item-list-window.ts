@@ -13,6 +13,11 @@ const MARGIN = 24;
 
 export class ItemListWindow implements ViewPart {
   readonly container = new Container();
+
+  /** The entry under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    return this.list.entryAt(x, y);
+  }
   private readonly list: ListWindow;
   private readonly help: TextPanel;
   private top = 0;

@@ -62,6 +62,29 @@ export class ListWindow {
     );
   }
 
+  private hit: {
+    x: number;
+    y: number;
+    geometry: ListGeometry;
+    top: number;
+    visible: number;
+  } | null = null;
+
+  /** The entry under a screen point, or null (for touch: the view knows where rows are). */
+  entryAt(x: number, y: number): number | null {
+    const hit = this.hit;
+    if (!hit || !this.container.visible || !this.container.parent?.visible) return null;
+    const g = hit.geometry;
+    const lx = x - hit.x;
+    const ly = y - hit.y;
+    if (lx < 0 || ly < 0 || lx >= g.width || ly >= hit.visible * g.rowHeight) return null;
+    for (let i = 0; i < g.count; i++) {
+      const r = entryRect(g, i, hit.top);
+      if (lx >= r.x && lx < r.x + r.width && ly >= r.y && ly < r.y + r.height) return i;
+    }
+    return null;
+  }
+
   /** Rows that fit in a window of this height. */
   visibleRows(height: number, rowHeight = this.env.settings.lineHeight): number {
     return Math.max(1, Math.floor((height - this.env.settings.padding * 2) / rowHeight));
@@ -85,6 +108,13 @@ export class ListWindow {
     };
     const visible = this.visibleRows(view.height, rowHeight);
     const top = Math.max(0, Math.floor(view.top));
+    this.hit = {
+      x: Math.round(view.x) + padding,
+      y: Math.round(view.y) + padding,
+      geometry,
+      top,
+      visible,
+    };
     const shownRows = (i: number) => {
       const r = entryRect(geometry, i, top);
       return r.y >= 0 && r.y < visible * rowHeight;
@@ -181,6 +211,7 @@ export class ListWindow {
   }
 
   hide(): void {
+    this.hit = null;
     this.container.visible = false;
   }
 

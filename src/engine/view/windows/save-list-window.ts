@@ -51,6 +51,25 @@ export class SaveListWindow implements ViewPart {
   private layouts = new Map<string, TextLayout>();
   private layoutRevision = -1;
 
+  private hit: {
+    x: number;
+    y: number;
+    width: number;
+    rowHeight: number;
+    top: number;
+    count: number;
+  } | null = null;
+
+  /** The list position (0 = slot 0) under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    const h = this.hit;
+    if (!h || !this.container.visible) return null;
+    const row = Math.floor((y - h.y) / h.rowHeight);
+    if (x < h.x || x >= h.x + h.width || row < 0 || row >= VISIBLE_ROWS) return null;
+    const index = h.top + row;
+    return index < h.count ? index : null;
+  }
+
   constructor(
     private readonly ctx: ViewContext,
     private readonly env: WindowTextEnv,
@@ -111,6 +130,7 @@ export class SaveListWindow implements ViewPart {
 
     const slots = game.listedSlots();
     const top = Math.max(0, Math.min(scene.top, Math.max(0, slots.length - VISIBLE_ROWS)));
+    this.hit = { x: origin.x, y: origin.y, width: innerWidth, rowHeight, top, count: slots.length };
     const shown = slots
       .slice(top, top + VISIBLE_ROWS)
       .map((slot) => saveRowText(slot, this.header(slot), texts));

@@ -21,6 +21,11 @@ export class TitleCommandWindow implements ViewPart {
     return this.list.container;
   }
 
+  /** The entry under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    return this.list.entryAt(x, y);
+  }
+
   update(): void {
     const game = this.ctx.game;
     const scene = game.topScene() as Extract<SceneState, { name: "title" }>;

@@ -23,6 +23,8 @@ import { WindowTextEnv } from "./window-text-env.ts";
 type Part = ViewPart & { container: Container };
 
 export interface WindowLayer extends ViewPart {
+  /** The entry of the list or choice in front under a screen point, or null. */
+  entryAt(x: number, y: number): number | null;
   container: Container;
   /** The text services of the layer (codes for modules to register into, fonts, measurer). */
   env: WindowTextEnv;
@@ -82,6 +84,21 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
     container,
     env,
     fonts: settings.fonts,
+    entryAt(x: number, y: number) {
+      // A choice or input over the map is in front of everything; else the scene's list.
+      const w = ctx.game.state.windows;
+      const front =
+        ctx.game.topScene()?.name === "map" && (w.choice || w.itemSelect)
+          ? mapParts
+          : [scenes[ctx.game.topScene()?.name ?? ""]];
+      for (const part of front) {
+        const hit = (
+          part as Partial<{ entryAt(x: number, y: number): number | null }> | undefined
+        )?.entryAt?.(x, y);
+        if (hit !== undefined && hit !== null) return hit;
+      }
+      return null;
+    },
     update() {
       const top = ctx.game.topScene()?.name ?? "";
       const active = scenes[top];
