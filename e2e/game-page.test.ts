@@ -102,7 +102,7 @@ describe("the built game in Chromium", () => {
 });
 
 describe("touch", () => {
-  it("touching a title command highlights it, touching it again chooses it", async () => {
+  it("touching a title command highlights it, touching it again chooses it; two fingers go back", async () => {
     const touch = await openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
       hasTouch: true,
       isMobile: true,
@@ -121,6 +121,16 @@ describe("touch", () => {
       await page.waitForTimeout(200);
       await page.touchscreen.tap(options.x, options.y);
       await waitForScene(page, "options");
+      // Two fingers at once are the way back.
+      const cdp = await page.context().newCDPSession(page);
+      const points = [
+        { x: box.x + 100, y: box.y + 100, id: 1 },
+        { x: box.x + 200, y: box.y + 100, id: 2 },
+      ];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
+      await page.waitForTimeout(100);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await waitForScene(page, "title");
     } finally {
       await touch.close();
     }

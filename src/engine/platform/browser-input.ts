@@ -1,6 +1,6 @@
 // Turns the browser's devices into the core's logical input: keyboard, the standard gamepad
 // mapping, and pointer or touch taps in logical screen coordinates (through the page's scaling).
-// A long press counts as the ok key.
+// A long press counts as the ok key; a right click or a two-finger tap as cancel.
 
 import type { InputKey } from "../core/commands.ts";
 import type { FrameInput } from "../core/input.ts";
@@ -48,8 +48,8 @@ const GAMEPAD_BUTTONS: Record<number, InputKey> = {
 const STICK_DEADZONE = 0.5;
 const LONG_PRESS_MS = 550;
 const LONG_PRESS_SLOP = 12;
-/** Frames a long press holds the ok key down, so the core sees one clear press. */
-const LONG_PRESS_FRAMES = 3;
+/** Frames a long press (ok) or a two-finger tap (cancel) holds its key down, so the core sees one clear press. */
+const TAP_KEY_FRAMES = 3;
 
 export interface BrowserInputOptions {
   /** The element whose box is the 816 × 624 logical screen. */
@@ -67,6 +67,8 @@ export class BrowserInput {
   private taps: { x: number; y: number }[] = [];
   private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
   private okFrames = 0;
+  private cancelFrames = 0;
+  private readonly touching = new Set<number>();
   private readonly remove: (() => void)[] = [];
   private readonly now: () => number;
 
@@ -100,6 +102,15 @@ export class BrowserInput {
       const at = this.toLogical(e.clientX, e.clientY);
       if (!at) return;
       e.preventDefault();
+      this.touching.add(e.pointerId);
+      // A right click, or a second finger while one is down, is the way back (cancel).
+      if (e.button === 2 || this.touching.size === 2) {
+        this.cancelFrames = TAP_KEY_FRAMES;
+        this.taps = [];
+        this.press = null;
+        return;
+      }
+      if (this.touching.size > 2) return;
       this.taps.push(at);
       this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: this.now(), fired: false };
     });
@@ -112,11 +123,13 @@ export class BrowserInput {
       )
         this.press = null;
     });
-    on(target, "pointerup", () => {
+    on(target, "pointerup", (e) => {
       this.press = null;
+      this.touching.delete(e.pointerId);
     });
-    on(target, "pointercancel", () => {
+    on(target, "pointercancel", (e) => {
       this.press = null;
+      this.touching.delete(e.pointerId);
     });
     on(opts.surface, "contextmenu", (e) => e.preventDefault());
   }
@@ -140,11 +153,16 @@ export class BrowserInput {
     const p = this.press;
     if (p && !p.fired && this.now() - p.at >= LONG_PRESS_MS) {
       p.fired = true;
-      this.okFrames = LONG_PRESS_FRAMES;
+      this.okFrames = TAP_KEY_FRAMES;
     }
     if (this.okFrames > 0) {
       this.okFrames--;
       keys.add("ok");
+    }
+    if (this.cancelFrames > 0) {
+      this.cancelFrames--;
+      keys.add("cancel");
+      keys.add("menu");
     }
     const taps = this.taps;
     this.taps = [];
