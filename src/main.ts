@@ -52,6 +52,8 @@ async function start(): Promise<void> {
   setProgress(0.05);
   const { backend } = await openBrowserBackend(GAME_ID);
   const storage = await GameStorage.open(backend, { onProblem: (message) => showNotice(message) });
+  // Writes already queued are given their chance to finish when the page goes away.
+  addEventListener("pagehide", () => void storage.flush());
   if (storage.volatile)
     showNotice(
       "This browser keeps no saved data here: progress will be lost when the page closes.",
