@@ -5,9 +5,9 @@
 
 import type { ChoiceState } from "../../core/windows.ts";
 import { messageFullyShown } from "../../core/windows.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
+import type { ViewContext } from "../view-context.ts";
 import { rowCount, scrolledTop } from "./list-geometry.ts";
-import { ListWindow } from "./list-window.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 import type { Rect } from "./window-placement.ts";
 import { rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
@@ -18,26 +18,16 @@ const MIN_WIDTH = 96;
 const ENTRY_ROOM = 28;
 const COLUMN_SPACING = 12;
 
-export class ChoiceWindow implements ViewPart {
-  private readonly list: ListWindow;
+export class ChoiceWindow extends ListBackedWindow {
   private top = 0;
   private widthFor: { entries: readonly string[]; key: string; width: number } | null = null;
 
   constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
+    ctx: ViewContext,
+    env: WindowTextEnv,
     private readonly messageRect: () => Rect | null,
   ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
+    super(ctx, env);
   }
 
   update(): void {
@@ -108,10 +98,6 @@ export class ChoiceWindow implements ViewPart {
       this.widthFor = { entries: choice.entries, key, width: Math.max(MIN_WIDTH, width) };
     }
     return this.widthFor.width;
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }
 

@@ -2,30 +2,10 @@
 
 import { GAME_END_COMMANDS } from "../../core/scenes/game-end-scene.ts";
 import type { SceneState } from "../../core/scenes/scene-state.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
 import { listBox } from "./centered-list.ts";
-import { ListWindow } from "./list-window.ts";
-import type { WindowTextEnv } from "./window-text-env.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 
-export class GameEndWindow implements ViewPart {
-  private readonly list: ListWindow;
-
-  constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
-  ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
-  }
-
+export class GameEndWindow extends ListBackedWindow {
   update(): void {
     const scene = this.ctx.game.topScene() as Extract<SceneState, { name: "gameEnd" }>;
     const { texts } = this.env.settings;
@@ -37,9 +17,5 @@ export class GameEndWindow implements ViewPart {
       background: "normal",
       align: "center",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }

@@ -1,33 +1,23 @@
 // The item selection an event asks for: the items it offers, with counts, beside the message.
 
 import { messageFullyShown } from "../../core/windows.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
+import type { ViewContext } from "../view-context.ts";
 import { scrolledTop } from "./list-geometry.ts";
-import { ListWindow } from "./list-window.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 import { type Rect, rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
 const ROWS = 4;
 
-export class ItemSelectWindow implements ViewPart {
-  private readonly list: ListWindow;
+export class ItemSelectWindow extends ListBackedWindow {
   private top = 0;
 
   constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
+    ctx: ViewContext,
+    env: WindowTextEnv,
     private readonly messageRect: () => Rect | null,
   ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
+    super(ctx, env);
   }
 
   update(): void {
@@ -71,9 +61,5 @@ export class ItemSelectWindow implements ViewPart {
       top: this.top,
       background: "normal",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }

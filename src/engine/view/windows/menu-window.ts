@@ -3,30 +3,10 @@
 
 import { MENU_COMMANDS } from "../../core/scenes/menu-scene.ts";
 import type { SceneState } from "../../core/scenes/scene-state.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
 import { listBox } from "./centered-list.ts";
-import { ListWindow } from "./list-window.ts";
-import type { WindowTextEnv } from "./window-text-env.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 
-export class MenuWindow implements ViewPart {
-  private readonly list: ListWindow;
-
-  constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
-  ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
-  }
-
+export class MenuWindow extends ListBackedWindow {
   update(): void {
     const game = this.ctx.game;
     const scene = game.topScene() as Extract<SceneState, { name: "menu" }>;
@@ -47,9 +27,5 @@ export class MenuWindow implements ViewPart {
       top: 0,
       background: "normal",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }

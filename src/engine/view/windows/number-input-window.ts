@@ -1,27 +1,21 @@
 // The number input: one cell per digit, the digit being changed highlighted, beside the message.
 
 import { messageFullyShown } from "../../core/windows.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
-import { ListWindow } from "./list-window.ts";
+import type { ViewContext } from "../view-context.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 import { type Rect, rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
 const DIGIT_CELL = 28;
 const SPACING = 12;
 
-export class NumberInputWindow implements ViewPart {
-  private readonly list: ListWindow;
-
+export class NumberInputWindow extends ListBackedWindow {
   constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
+    ctx: ViewContext,
+    env: WindowTextEnv,
     private readonly messageRect: () => Rect | null,
   ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
+    super(ctx, env);
   }
 
   update(): void {
@@ -52,9 +46,5 @@ export class NumberInputWindow implements ViewPart {
       columns: digits,
       align: "center",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }

@@ -3,32 +3,13 @@
 
 import type { OptionEntry } from "../../core/scenes/options-scene.ts";
 import type { SceneState } from "../../core/scenes/scene-state.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
 import { listBox } from "./centered-list.ts";
 import { scrolledTop } from "./list-geometry.ts";
-import { ListWindow } from "./list-window.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 import { optionValueText } from "./option-value-text.ts";
-import type { WindowTextEnv } from "./window-text-env.ts";
 
-export class OptionsWindow implements ViewPart {
-  private readonly list: ListWindow;
+export class OptionsWindow extends ListBackedWindow {
   private top = 0;
-
-  constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
-  ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
-  }
 
   update(): void {
     const game = this.ctx.game;
@@ -60,9 +41,5 @@ export class OptionsWindow implements ViewPart {
       top: this.top,
       background: "normal",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }

@@ -2,30 +2,10 @@
 // of the screen; the game moves it and may hide its background through the settings.
 
 import type { SceneState } from "../../core/scenes/scene-state.ts";
-import type { ViewContext, ViewPart } from "../view-context.ts";
 import { listBox } from "./centered-list.ts";
-import { ListWindow } from "./list-window.ts";
-import type { WindowTextEnv } from "./window-text-env.ts";
+import { ListBackedWindow } from "./list-backed-window.ts";
 
-export class TitleCommandWindow implements ViewPart {
-  private readonly list: ListWindow;
-
-  constructor(
-    private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
-  ) {
-    this.list = new ListWindow(env);
-  }
-
-  get container() {
-    return this.list.container;
-  }
-
-  /** The entry under a screen point, for touch. */
-  entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
-  }
-
+export class TitleCommandWindow extends ListBackedWindow {
   update(): void {
     const game = this.ctx.game;
     const scene = game.topScene() as Extract<SceneState, { name: "title" }>;
@@ -53,9 +33,5 @@ export class TitleCommandWindow implements ViewPart {
       background: t.background,
       align: "center",
     });
-  }
-
-  destroy(): void {
-    this.list.destroy();
   }
 }
