@@ -17,14 +17,15 @@ import { sandboxWorld } from "./engine/testing/sandbox-world.ts";
 import { heavySceneWorld } from "./engine/testing/heavy-scene-world.ts";
 import { viewDemoWorld } from "./engine/testing/view-demo-world.ts";
 import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
-import { createWindowLayer } from "./engine/view/windows/window-layer.ts";
+import { createWindowLayer, type WindowLayer } from "./engine/view/windows/window-layer.ts";
 import { createTextPictureDrawer } from "./engine/view/text/text-picture.ts";
+import { createTextCodes } from "./engine/view/text/text-code-registry.ts";
 import { showWindowDemo } from "./engine/view/windows/window-demo.ts";
 import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
 import { PICTURE_PATH_RULES } from "./game/data/picture-path-rules.ts";
 import { createGameFonts } from "./game/data/font-faces.ts";
-import { gameWindowSettings, WINDOW_SETTINGS } from "./game/data/window-settings.ts";
+import { gameWindowSettings } from "./game/data/window-settings.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -79,12 +80,18 @@ async function start(): Promise<void> {
 
   const audio = new WebAudioOutput({ findFile: (kind, name) => assets.audioUrl(kind, name) });
   installAudioResume(audio, window, document);
+  // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
+  let windows = null as WindowLayer | null;
+  const codes = createTextCodes();
   const page = await BrowserApp.start({
     game,
     assets,
-    makeWindows: (ctx) => createWindowLayer(ctx, gameWindowSettings(fonts)),
+    makeWindows: (ctx) =>
+      (windows = createWindowLayer(ctx, { ...gameWindowSettings(fonts), textCodes: codes })),
     drawTextPicture: createTextPictureDrawer({
-      fontFamily: WINDOW_SETTINGS.fontFamily as string,
+      fontFamily: () => windows?.env.fontFamily() ?? "sans-serif",
+      icons: () => windows?.env.icons() ?? null,
+      codes,
       fonts,
     }),
     sound: {

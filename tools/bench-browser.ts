@@ -306,9 +306,17 @@ interface ServedBuild extends ServedGame {
 }
 
 /** Builds with a Vite config into a temporary folder and serves it. */
-async function serveBuild(configFile: string, extra: InlineConfig["build"] = {}): Promise<ServedBuild> {
+async function serveBuild(
+  configFile: string,
+  extra: InlineConfig["build"] = {},
+): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-build-"));
-  await build({ root: dirname(configFile), configFile, logLevel: "silent", build: { ...extra, outDir, emptyOutDir: true } });
+  await build({
+    root: dirname(configFile),
+    configFile,
+    logLevel: "silent",
+    build: { ...extra, outDir, emptyOutDir: true },
+  });
   const server = await preview({
     root: dirname(configFile),
     configFile,
@@ -342,7 +350,10 @@ function sourceLocator(served: ServedBuild): (url: string, line: number, column:
     if (!file) return fallback;
     if (!maps.has(file)) {
       try {
-        maps.set(file, new SourceMap(JSON.parse(readFileSync(join(served.outDir, `${file}.map`), "utf8"))));
+        maps.set(
+          file,
+          new SourceMap(JSON.parse(readFileSync(join(served.outDir, `${file}.map`), "utf8"))),
+        );
       } catch {
         maps.set(file, null);
       }
@@ -392,14 +403,17 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
       byFile.set(file, (byFile.get(file) ?? 0) + dt);
       total += dt;
     });
-    const share = (t: number) => `${t.toFixed(1).padStart(7)} ms ${((t / total) * 100).toFixed(1).padStart(5)}%`;
+    const share = (t: number) =>
+      `${t.toFixed(1).padStart(7)} ms ${((t / total) * 100).toFixed(1).padStart(5)}%`;
     line(
       `CPU profile of ${times.length} heavy-scene frames (profiler on, ${frameText(times)}): ${total.toFixed(0)} ms in the game's scripts`,
     );
     line("  most own time by function:");
-    for (const [key, t] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20)) line(`  ${share(t)}  ${key}`);
+    for (const [key, t] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20))
+      line(`  ${share(t)}  ${key}`);
     line("  most own time by file:");
-    for (const [key, t] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12)) line(`  ${share(t)}  ${key}`);
+    for (const [key, t] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      line(`  ${share(t)}  ${key}`);
   } finally {
     await served.close();
   }

@@ -180,11 +180,11 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       return;
     case "fadeOut":
       startFade(s.screen, 0, instr.frames ?? DEFAULT_FADE_FRAMES);
-      interp.wait = { kind: "fade" };
+      if (instr.wait !== false) interp.wait = { kind: "fade" };
       return;
     case "fadeIn":
       startFade(s.screen, 255, instr.frames ?? DEFAULT_FADE_FRAMES);
-      interp.wait = { kind: "fade" };
+      if (instr.wait !== false) interp.wait = { kind: "fade" };
       return;
     case "fadeColor":
       s.screen.fadeColor = instr.color;
@@ -264,7 +264,8 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
         s.pictures[slot] = null;
       return;
     case "pictureText":
-      s.pictureText = { value: instr.text, size: instr.size, color: instr.color };
+      // Language and variable codes are read now: the picture shows the text as it was when shown.
+      s.pictureText = { value: game.expandText(instr.text), size: instr.size, color: instr.color };
       return;
     case "animatePicture": {
       checkSlot(instr.slot);
@@ -299,9 +300,10 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
     case "fadeAudio":
       fadeOutChannel(s.audio, instr.channel, instr.seconds);
       return;
-    case "fadeInBgm": {
-      const bgm = s.audio.channels.bgm;
-      if (bgm) fadeInTrack(bgm, instr.seconds);
+    case "fadeInBgm":
+    case "fadeInBgs": {
+      const track = s.audio.channels[instr.op === "fadeInBgm" ? "bgm" : "bgs"];
+      if (track) fadeInTrack(track, instr.seconds);
       return;
     }
     case "saveBgm":
@@ -354,8 +356,12 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       interp.wait = { kind: "itemSelect" };
       return;
     case "openScene":
+      if (instr.scene === "title") {
+        game.requestTitle();
+        return;
+      }
       game.openScene(instr.scene);
-      if (instr.scene !== "title") interp.wait = { kind: "scene" };
+      interp.wait = { kind: "scene" };
       return;
     case "menuAccess":
       s.menuAccess = instr.enabled;
@@ -371,7 +377,7 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
       return;
     case "gameOver":
     case "returnToTitle":
-      game.returnToTitle();
+      game.requestTitle();
       return;
   }
 }

@@ -132,8 +132,9 @@ export type Command =
   | { op: "gatherFollowers" }
   | { op: "playerGraphic"; sheet: string; index: number }
   // Screen
-  | { op: "fadeOut"; frames?: number }
-  | { op: "fadeIn"; frames?: number }
+  /** Screen fades wait for their end unless `wait` is false (a fade that plays under what follows). */
+  | { op: "fadeOut"; frames?: number; wait?: boolean }
+  | { op: "fadeIn"; frames?: number; wait?: boolean }
   | { op: "fadeColor"; color: "black" | "white" }
   | { op: "tint"; tone: Tone; frames: number; wait?: boolean }
   | { op: "flash"; color: [number, number, number, number]; frames: number; wait?: boolean }
@@ -180,6 +181,7 @@ export type Command =
   | { op: "stop"; channel: AudioChannel }
   | { op: "fadeAudio"; channel: AudioChannel; seconds: number }
   | { op: "fadeInBgm"; seconds: number }
+  | { op: "fadeInBgs"; seconds: number }
   | { op: "saveBgm" }
   | { op: "resumeBgm" }
   | { op: "movie"; name: string }

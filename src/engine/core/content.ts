@@ -106,10 +106,12 @@ export interface ItemDef {
   description?: string;
   /** Routine run when the item is used from the item list; items without one cannot be used. */
   routine?: number;
+  /** Used on a party member: the list asks for one before the routine runs. */
+  target?: "actor";
   note?: string;
 }
 
-export type SystemSound = "cursor" | "ok" | "cancel" | "buzzer" | "save" | "load";
+export type SystemSound = "cursor" | "ok" | "cancel" | "buzzer" | "save" | "load" | "useItem";
 
 export interface Database {
   actors: ActorDef[];
@@ -123,6 +125,12 @@ export interface StartupSettings {
   y: number;
   dir?: Dir;
   party: number[];
+  /** The player starts invisible (an opening shows pictures first). */
+  playerTransparent?: boolean;
+  /** Options before the player changes any (the stored ones replace them). */
+  optionDefaults?: Record<string, number | boolean>;
+  /** The system title music, played whenever the title starts. */
+  titleMusic?: { name: string; volume?: number; pitch?: number };
   /** A map played before the title; it opens the title itself. */
   preTitleMap?: { id: number; x: number; y: number };
   /** Frames a movie lasts when no length is known for its name. */

@@ -44,6 +44,8 @@ export interface TransferState {
   fade: "black" | "white" | "none";
   /** "out" while fading out, then "in" while fading back in. */
   phase: "out" | "in";
+  /** The brightness the fade-in returns to: a screen an event had faded out stays dark. */
+  brightness?: number;
 }
 
 export interface BalloonState {

@@ -2,7 +2,7 @@
 // frame per step. Everything the player can do goes through step(); the view only reads.
 
 import { readSharedValues } from "../modules/shared-values.ts";
-import { beginAudioFrame, playSe, updateAudio } from "./audio.ts";
+import { beginAudioFrame, makeTrack, playLoop, playSe, stopChannel, updateAudio } from "./audio.ts";
 import { updateCharacters, updateMenuCall, updateTaps } from "./character-phase.ts";
 import {
   type CharacterState,
@@ -15,6 +15,7 @@ import type { CondScope } from "./conditions.ts";
 import type {
   EventDef,
   GameContent,
+  ItemDef,
   MapDef,
   PageDef,
   ScriptContext,
@@ -57,6 +58,7 @@ import { SaveSlots } from "./save-slots.ts";
 import { defaultOptionEntries, type OptionEntry } from "./scenes/options-scene.ts";
 import type { SceneState } from "./scenes/scene-state.ts";
 import { updateScene } from "./scenes/scene-update.ts";
+import type { TitleCommand } from "./scenes/title-scene.ts";
 import { updateScreen } from "./screen.ts";
 import { expandBasicCodes } from "./text-codes.ts";
 import { updateTimer } from "./timer.ts";
@@ -85,6 +87,18 @@ export interface GameOptions {
 /** Text expansion the game adds before the runtime's own codes (table references and the like). */
 export type TextExpander = (game: Game, text: string) => string;
 
+/** What the title screen shows, worked out each time the title starts. */
+export interface TitleLook {
+  background?: string;
+  logo?: string;
+}
+
+/** Names a game translates: undefined leaves the database's own. */
+export interface NameSources {
+  actor?(game: Game, id: number): string | undefined;
+  item?(game: Game, id: number): { name: string; description: string } | undefined;
+}
+
 export class Game {
   state: GameState;
   readonly content: GameContent;
@@ -110,12 +124,16 @@ export class Game {
   /** Modules that take taps before touch-to-move does; return true to consume one. */
   tapHandlers: ((game: Game, x: number, y: number) => boolean)[] = [];
   /** Builds the title's commands; the runtime offers new game, continue and options. */
-  titleCommands: (game: Game) => { id: string; label: string; enabled: boolean }[] = (game) => [
+  titleCommands: (game: Game) => TitleCommand[] = (game) => [
     { id: "newGame", label: "New Game", enabled: true },
     { id: "continue", label: "Continue", enabled: game.anySaveExists() },
     { id: "options", label: "Options", enabled: true },
   ];
   titleActions: Record<string, (game: Game) => void> = {};
+  /** Run after the standard title start (which plays the system title music); may pick the look. */
+  titleStart: ((game: Game) => TitleLook | undefined)[] = [];
+  /** Translated actor and item names. */
+  names: NameSources = {};
   /** What the menu key does on the map while the player is free; the runtime's own menu by default. */
   menuCall: (game: Game) => void = (game) => game.openScene("menu");
   /** Scenes the game drives itself (or drives differently), by name. */
@@ -138,6 +156,8 @@ export class Game {
   thumbnail?: () => string | undefined;
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
+  /** Set by an event that goes to the title: the title comes when the frame is over. */
+  private titleRequested = false;
   private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
   private warned = new Set<string>();
   private readonly warnSink: (message: string) => void;
@@ -162,6 +182,7 @@ export class Game {
       .map((r) => r.id)
       .sort((a, b) => a - b);
     this.state = createGameState(opts.seed ?? 1);
+    Object.assign(this.options, content.startup.optionDefaults);
     this.loadOptions();
     if (this.storage) readSharedValues(this.storage, this.state.registry, this.sharedNumbers());
   }
@@ -185,6 +206,10 @@ export class Game {
     }
     if (this.inGame()) this.state.playFrames++;
     this.state.frame++;
+    if (this.titleRequested) {
+      this.titleRequested = false;
+      this.returnToTitle();
+    }
   }
 
   private mapFrame(): void {
@@ -310,10 +335,26 @@ export class Game {
       .sort((a, b) => a - b);
   }
 
+  /** A name given in play first, then the active language's, then the database's. */
   actorName(id: number): string {
     return (
-      this.state.actorNames[id] ?? this.content.database.actors.find((a) => a.id === id)?.name ?? ""
+      this.state.actorNames[id] ??
+      this.names.actor?.(this, id) ??
+      this.content.database.actors.find((a) => a.id === id)?.name ??
+      ""
     );
+  }
+
+  itemName(id: number): string {
+    return this.names.item?.(this, id)?.name ?? this.itemDef(id)?.name ?? "";
+  }
+
+  itemDescription(id: number): string {
+    return this.names.item?.(this, id)?.description ?? this.itemDef(id)?.description ?? "";
+  }
+
+  itemDef(id: number): ItemDef | undefined {
+    return this.content.database.items.find((i) => i.id === id);
   }
 
   eventDef(id: number): EventDef | undefined {
@@ -445,8 +486,11 @@ export class Game {
     this.state.scenes.push(scene);
   }
 
+  /** Closes the scene on top; coming back to the title builds the title again. */
   popScene(): void {
-    if (this.state.scenes.length > 1) this.state.scenes.pop();
+    if (this.state.scenes.length <= 1) return;
+    this.state.scenes.pop();
+    if (this.topScene().name === "title") this.startTitle();
   }
 
   openScene(name: SceneName): void {
@@ -478,14 +522,51 @@ export class Game {
   /** Leaves the boot scene: the pre-title map when the game has one, else the title. */
   finishBoot(): void {
     const pre = this.content.startup.preTitleMap;
-    if (pre) this.startPreTitle(pre.id, pre.x, pre.y);
-    else this.state.scenes = [{ name: "title", index: 0 }];
+    if (pre) {
+      this.startPreTitle(pre.id, pre.x, pre.y);
+      return;
+    }
+    this.state.scenes = [{ name: "title", index: 0 }];
+    this.startTitle();
   }
 
   /** Leaves the game: everything but the shared numbers and the options is dropped. */
   returnToTitle(): void {
+    this.titleRequested = false;
     this.state = this.freshStateKeepingShared();
     this.state.scenes = [{ name: "title", index: 0 }];
+    this.startTitle();
+  }
+
+  /** Goes to the title once this frame is over (an event's remaining commands still run). */
+  requestTitle(): void {
+    this.titleRequested = true;
+  }
+
+  /** The title is leaving: events start nothing new this frame. */
+  get leavingForTitle(): boolean {
+    return this.titleRequested;
+  }
+
+  /**
+   * The title's start: the system title music from its beginning, no ambience or jingle, then
+   * the game's additions, which may choose the background and the logo.
+   */
+  private startTitle(): void {
+    const scene = this.topScene() as Extract<SceneState, { name: "title" }>;
+    const audio = this.state.audio;
+    stopChannel(audio, "bgm");
+    stopChannel(audio, "bgs");
+    stopChannel(audio, "me");
+    const music = this.content.startup.titleMusic;
+    if (music) playLoop(audio, "bgm", makeTrack(music.name, music.volume, music.pitch));
+    delete scene.background;
+    delete scene.logo;
+    for (const hook of this.titleStart) {
+      const look = hook(this);
+      if (look?.background !== undefined) scene.background = look.background;
+      if (look?.logo !== undefined) scene.logo = look.logo;
+    }
   }
 
   /** Clears the registry except the shared numbers and starts at the start-up map. */
@@ -494,7 +575,14 @@ export class Game {
     this.state.scenes = [{ name: "map" }];
     const start = this.content.startup;
     for (const actor of start.party) this.changeParty(actor, true);
+    if (start.playerTransparent) this.state.player.transparent = true;
     this.setupMap(start.map, start.x, start.y, start.dir ?? "down");
+  }
+
+  /** A new game placed somewhere else than the start (chapter select and the like). */
+  newGameAt(map: number, x: number, y: number, dir: Dir = "down"): void {
+    this.newGame();
+    this.setupMap(map, x, y, dir);
   }
 
   /** Plays a map outside a game (the pre-title map). */

@@ -47,7 +47,7 @@ function finishMain(game: Game): void {
 
 function startNext(game: Game, playerChecked: boolean): boolean {
   const s = game.state;
-  if (s.transfer || s.windows.message) return false;
+  if (s.transfer || s.windows.message || game.leavingForTitle) return false;
   const queued = s.queue.shift();
   if (queued !== undefined) {
     s.main = createInterpreter(commonProgramId(queued), s.map.id, 0);

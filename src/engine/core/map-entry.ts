@@ -41,7 +41,8 @@ export function enterMap(game: Game, mapId: number, x: number, y: number, dir: D
 
 export function requestTransfer(game: Game, t: Omit<TransferState, "phase">): void {
   const s = game.state;
-  s.transfer = { ...t, phase: "out" };
+  const target = s.screen.fade ? s.screen.fade.to : s.screen.brightness;
+  s.transfer = { ...t, phase: "out", brightness: target };
   if (t.fade !== "none") {
     s.screen.fadeColor = t.fade;
     startFade(s.screen, 0, TRANSFER_FADE_FRAMES);
@@ -61,7 +62,7 @@ export function updateTransfer(game: Game): void {
       return;
     }
     t.phase = "in";
-    startFade(s.screen, 255, TRANSFER_FADE_FRAMES);
+    startFade(s.screen, t.brightness ?? 255, TRANSFER_FADE_FRAMES);
   } else if (!s.screen.fade) {
     s.transfer = null;
   }

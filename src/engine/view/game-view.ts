@@ -1,5 +1,5 @@
 // The whole picture of the game, drawn from its state each frame: the map (toned), darkness,
-// pictures, flash and fade veils, the windows, and the overlay for timed prompts on top.
+// pictures, the title's background and logo, flash and fade veils, the windows, and the overlay for timed prompts on top.
 // It holds no game state, so after a lost WebGL context it is simply built again.
 
 import { Container } from "pixi.js";
@@ -9,6 +9,7 @@ import { type MovieSource, MovieView } from "./movie-view.ts";
 import { PictureView, type TextPictureDrawer } from "./picture-view.ts";
 import { RingOverlay } from "./ring-overlay.ts";
 import { ScreenEffects } from "./screen-effects.ts";
+import { TitleView } from "./title-view.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
 export interface GameViewOptions {
@@ -32,18 +33,20 @@ export class GameView implements ViewPart {
     const effects = new ScreenEffects(ctx, { scene, world, root: this.root });
     const rings = new RingOverlay(ctx);
     const movie = new MovieView(ctx, ctx.assets as MovieSource);
+    const title = new TitleView(ctx);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
     this.root.addChild(
       scene,
+      title.container,
       effects.flash,
       effects.fade,
       movie.container,
       opts.windows.container,
       rings.graphics,
     );
-    this.parts = [map, darkness, pictures, effects, movie, opts.windows, rings];
+    this.parts = [map, darkness, pictures, effects, title, movie, opts.windows, rings];
   }
 
   update(): void {

@@ -4,6 +4,12 @@
 import type { GameStorage } from "../../engine/core/game-storage.ts";
 import { Game } from "../../engine/core/game.ts";
 import { gameContent } from "../data/game-content.ts";
+import { loadGameTextTables } from "../localization/game-text-tables.ts";
+import { activeLanguage, installMultilingualText } from "../localization/multilingual-text.ts";
+import { startConditionalTitle } from "../title/conditional-title.ts";
+import { installTitleCommands } from "../title/title-commands.ts";
+import { titleDump } from "../title/title-dump.ts";
+import { gameOptionEntries } from "./option-entries.ts";
 
 export interface CreateGameOptions {
   storage?: GameStorage | null;
@@ -14,5 +20,14 @@ export interface CreateGameOptions {
 }
 
 export function createGame(opts: CreateGameOptions = {}): Game {
-  return new Game(gameContent(), opts);
+  const game = new Game(gameContent(), opts);
+  installMultilingualText(
+    game,
+    loadGameTextTables((m) => game.warn(m)),
+  );
+  installTitleCommands(game);
+  game.titleStart.push(startConditionalTitle);
+  game.optionEntries = gameOptionEntries;
+  game.dumpExtras.push(titleDump, (g) => ({ language: activeLanguage(g) }));
+  return game;
 }

@@ -3,7 +3,8 @@
 
 import { describe, expect, it } from "vitest";
 import { parseUnicodeRange, rangesCover } from "../../engine/view/text/unicode-range.ts";
-import { FONT_FACES, FONT_NAMES, LANGUAGE_FONTS } from "./font-faces.ts";
+import { LANGUAGE_FONTS, REGISTERED_FONT_NAMES } from "../localization/language-fonts.ts";
+import { FONT_FACES, FONT_NAMES } from "./font-faces.ts";
 
 describe("game fonts", () => {
   it("names only families we ship", () => {
@@ -13,10 +14,8 @@ describe("game fonts", () => {
         expect(shipped.has(family), `${name}: ${family}`).toBe(true);
       }
     }
-    for (const fonts of Object.values(LANGUAGE_FONTS)) {
-      expect(FONT_NAMES[fonts.normal]).toBeDefined();
-      expect(FONT_NAMES[fonts.horror]).toBeDefined();
-    }
+    // Every registered name has a face, and nothing else is mapped.
+    expect(Object.keys(FONT_NAMES).sort()).toEqual([...REGISTERED_FONT_NAMES].sort());
   });
 
   it("finds woff2 files with ranges for every face", async () => {

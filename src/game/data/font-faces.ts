@@ -217,18 +217,6 @@ export const FONT_NAMES: FontNameTable = {
   英語ホラー: name("Creepster", "Yuji Boku"),
 };
 
-export type LanguageCode = "ja" | "en" | "ko" | "zh-Hans" | "th" | "ru";
-
-/** The font names each language's text uses. */
-export const LANGUAGE_FONTS: Readonly<Record<LanguageCode, { normal: string; horror: string }>> = {
-  ja: { normal: "日本語", horror: "ホラー" },
-  en: { normal: "英語", horror: "ホラー" },
-  ko: { normal: "韓国語", horror: "韓国語ホラー" },
-  "zh-Hans": { normal: "簡体", horror: "中国語ホラー" },
-  th: { normal: "タイ語", horror: "タイ語ホラー" },
-  ru: { normal: "英語", horror: "韓国語ホラー" },
-};
-
 export function createGameFonts(
   options: Omit<FontRegistryOptions, "faces" | "names"> = {},
 ): FontRegistry {

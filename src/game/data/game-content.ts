@@ -1,23 +1,42 @@
 // Everything the runtime needs to play this game, gathered from the subsystem folders.
 
-import type { GameContent } from "../../engine/core/content.ts";
-import { openingStage } from "../boot/opening-stage.ts";
+import type { CommonRoutineDef, GameContent, MapDef } from "../../engine/core/content.ts";
+import { APP_EDITION_CHECK, APP_EDITION_SCRIPTS } from "../app/app-edition-check.ts";
+import { OPENING_SCRIPTS, openingStage } from "../boot/opening.ts";
+import { preTitleMap } from "../boot/pre-title.ts";
 import { STARTUP } from "../boot/startup-settings.ts";
+import { firstCarriage } from "../chapters/first-carriage.ts";
+import { routeMapRoutine } from "../chapters/route-map.ts";
+import { FONT_CHANGE_SCRIPTS } from "../localization/font-change.ts";
+import { LANGUAGE_ROUTINES } from "../localization/language-routines.ts";
+import { MULTILINGUAL_SCRIPTS } from "../localization/multilingual-text.ts";
+import { DATABASE } from "../state/database.ts";
+import { mapDisplayName } from "../state/map-tree.ts";
 import { SHARED_NUMBERS } from "../state/shared-numbers.ts";
 import { Var } from "../state/variables.ts";
+import { TITLE_COMMAND_SCRIPTS } from "../title/title-commands.ts";
 
 export const GAME_ID = "nightline";
+
+const MAPS: MapDef[] = [preTitleMap, openingStage, firstCarriage];
+
+const ROUTINES: CommonRoutineDef[] = [...LANGUAGE_ROUTINES, APP_EDITION_CHECK, routeMapRoutine];
 
 export function gameContent(): GameContent {
   return {
     gameId: GAME_ID,
-    maps: { [openingStage.id]: openingStage },
-    commonRoutines: {},
-    database: {
-      actors: [{ id: 2, name: "Protagonist", sheet: "Actor1", index: 0 }],
-      items: [],
-    },
+    // Each map carries the display name of its place in the map tree.
+    maps: Object.fromEntries(MAPS.map((m) => [m.id, { ...m, displayName: mapDisplayName(m.id) }])),
+    commonRoutines: Object.fromEntries(ROUTINES.map((r) => [r.id, r])),
+    database: DATABASE,
     startup: STARTUP,
+    scripts: {
+      ...MULTILINGUAL_SCRIPTS,
+      ...FONT_CHANGE_SCRIPTS,
+      ...APP_EDITION_SCRIPTS,
+      ...OPENING_SCRIPTS,
+      ...TITLE_COMMAND_SCRIPTS,
+    },
     settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
   };
 }

@@ -1,18 +1,32 @@
 // This game's windows: a small message window (400 wide, three lines of 32) in the middle of
-// the screen's width, text at 16 px nudged 4 right and 2 down, in the game's pixel fonts.
+// the screen's width, text at 16 px nudged 4 right and 2 down, in the main font of the moment
+// (the language routines change it) and with the system words of the active language. The
+// title's commands sit 50 pixels higher than usual, without a frame.
 
+import { mainFont } from "../../engine/modules/font-change.ts";
 import type { FontLoader } from "../../engine/view/text/font-registry.ts";
 import { cssFamilyList } from "../../engine/view/text/font-source.ts";
 import type { WindowSettingsInput } from "../../engine/view/windows/window-settings.ts";
-import { FONT_FACES, FONT_NAMES, LANGUAGE_FONTS } from "./font-faces.ts";
+import { STARTUP_FONT_NAME } from "../localization/language-fonts.ts";
+import { activeLanguage } from "../localization/multilingual-text.ts";
+import { SYSTEM_TERMS } from "../localization/system-terms-data.ts";
+import { FONT_FACES, FONT_NAMES } from "./font-faces.ts";
 
 const LINE = 32;
 
-/** Until the language option exists the text is set in the Japanese list (its fallbacks cover every script we have). */
-const TEXT_FAMILY = cssFamilyList(FONT_NAMES, LANGUAGE_FONTS.ja.normal);
+const families = new Map<string, string>();
+
+/** The CSS list for a registered font name; a name without a face keeps the start-up font. */
+export function fontFamilyFor(name: string | null): string {
+  const registered = name && FONT_NAMES[name] ? name : STARTUP_FONT_NAME;
+  let css = families.get(registered);
+  if (!css) families.set(registered, (css = cssFamilyList(FONT_NAMES, registered)));
+  return css;
+}
 
 export const WINDOW_SETTINGS: WindowSettingsInput = {
-  fontFamily: TEXT_FAMILY,
+  fontFamily: (game) => fontFamilyFor(mainFont(game)),
+  texts: (game) => SYSTEM_TERMS[activeLanguage(game)],
   // The layer makes its loader from the tables; gameWindowSettings shares the page's instead.
   fonts: { faces: FONT_FACES, names: FONT_NAMES },
   fontSize: 16,
@@ -28,6 +42,7 @@ export const WINDOW_SETTINGS: WindowSettingsInput = {
     textOffsetX: 4,
     textOffsetY: 2,
   },
+  title: { offsetX: 0, offsetY: -50, background: "transparent" },
 };
 
 /** The settings with the page's own font loader (one the page also preloads text through). */

@@ -1,12 +1,19 @@
 // The item list: the items held, with their descriptions; an item with a routine is used by
-// confirming it, which closes the menus and runs the routine on the map.
+// confirming it, which closes the menus and runs the routine on the map. An item used on a
+// party member first asks for one (the party list in front of the items).
 
 import type { Game } from "../game.ts";
 import { consumeTrigger } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor } from "./list-cursor.ts";
 
-export function updateItems(game: Game, scene: Extract<SceneState, { name: "items" }>): void {
+type ItemScene = Extract<SceneState, { name: "items" }>;
+
+export function updateItems(game: Game, scene: ItemScene): void {
+  if (scene.actorIndex !== undefined && scene.actorIndex !== null) {
+    updateActorPick(game, scene, scene.actorIndex);
+    return;
+  }
   const input = game.state.input;
   const items = game.heldItems();
   scene.index = moveCursor(
@@ -20,12 +27,39 @@ export function updateItems(game: Game, scene: Extract<SceneState, { name: "item
     return;
   }
   if (!consumeTrigger(input, "ok")) return;
-  const def = game.content.database.items.find((i) => i.id === items[scene.index]);
+  const def = game.itemDef(items[scene.index]);
   if (!def?.routine) {
     game.playSystemSound("buzzer");
     return;
   }
   game.playSystemSound("ok");
+  if (def.target === "actor") {
+    scene.actorIndex = 0;
+    return;
+  }
+  useItem(game, def.routine);
+}
+
+function updateActorPick(game: Game, scene: ItemScene, at: number): void {
+  const input = game.state.input;
+  const party = game.state.party;
+  scene.actorIndex = moveCursor(game, Math.min(at, Math.max(0, party.length - 1)), party.length);
+  if (consumeTrigger(input, "cancel")) {
+    game.playSystemSound("cancel");
+    scene.actorIndex = null;
+    return;
+  }
+  if (!consumeTrigger(input, "ok")) return;
+  const routine = game.itemDef(game.heldItems()[scene.index])?.routine;
+  if (!routine || party.length === 0) {
+    game.playSystemSound("buzzer");
+    return;
+  }
+  useItem(game, routine);
+}
+
+function useItem(game: Game, routine: number): void {
+  game.playSystemSound("useItem");
   game.closeMenus();
-  game.queueRoutine(def.routine);
+  game.queueRoutine(routine);
 }

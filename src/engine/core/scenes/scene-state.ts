@@ -3,10 +3,17 @@
 
 export type SceneState =
   | { name: "boot" }
-  | { name: "title"; index: number }
+  | {
+      name: "title";
+      index: number;
+      background?: string;
+      logo?: string;
+      /** A command that leaves with a fade-out, while the fade plays. */
+      leaving?: { id: string; left: number } | null;
+    }
   | { name: "map" }
   | { name: "menu"; index: number }
-  | { name: "items"; index: number }
+  | { name: "items"; index: number; actorIndex?: number | null }
   | { name: "save" | "load"; index: number; top: number; notice: string | null }
   | { name: "options"; index: number }
   | { name: "gameEnd"; index: number }

@@ -16,6 +16,8 @@ export interface AssetStoreOptions {
   /** The address of the public/assets/ folder as served (`${import.meta.env.BASE_URL}assets/`). */
   baseUrl: string;
   pictureRules?: readonly PathRule[];
+  /** Words a game wants drawn on a placeholder in place of its name (a logo's title). */
+  placeholderCaption?: (kind: ImageKind, name: string) => string | undefined;
   warn?: (message: string) => void;
 }
 
@@ -78,7 +80,8 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   const images = createImageCache<Texture>({
     manifest,
     pictureRules: opts.pictureRules,
-    makePlaceholder: placeholderTexture,
+    makePlaceholder: (kind, name) =>
+      placeholderTexture(kind, name, opts.placeholderCaption?.(kind, name)),
     loadFile: (path) => loadTexture(url(path)),
     destroy: destroyTexture,
     warn,

@@ -25,7 +25,7 @@ describe("placeholder sizes", () => {
     ["picture", "station_night", 816, 624],
     ["picture", "_UI/btn_ok", 120, 48],
     ["picture", "menu_button", 120, 48],
-    ["picture", "_logo/JP", 480, 160],
+    ["picture", "_logo/JP", 816, 624],
     ["picture", "hp_gauge", 300, 24],
     ["picture", "arrow_left", 96, 96],
     ["picture", "UI_kuroobi", 816, 624],

@@ -82,12 +82,16 @@ const DIR_WORDS: Record<string, ArrowDir> = {
   next: "right",
 };
 
-export function placeholderPlan(kind: ImageKind, name: string): PlaceholderPlan {
+/**
+ * The placeholder for a name; `caption` replaces the words drawn on legible art (a logo shows
+ * the game's title rather than its file name).
+ */
+export function placeholderPlan(kind: ImageKind, name: string, caption?: string): PlaceholderPlan {
   // An empty name means "no image" (an invisible event, a cleared slot), not a missing file.
   if (name === "") return { width: 1, height: 1, layers: [] };
   switch (kind) {
     case "picture":
-      return picturePlan(name);
+      return picturePlan(name, caption);
     case "parallax":
       return parallaxPlan(name);
     case "character":
@@ -122,7 +126,7 @@ export function arrowDirection(name: string): ArrowDir | null {
   return null;
 }
 
-function picturePlan(name: string): PlaceholderPlan {
+function picturePlan(name: string, caption?: string): PlaceholderPlan {
   const look = pictureLook(name);
   if (look === "still") return stillPlan(name);
   if (look === "letterbox") {
@@ -137,7 +141,32 @@ function picturePlan(name: string): PlaceholderPlan {
     };
   }
   if (look === "touchArea") return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
+  if (look === "logo") return logoPlan(caption ?? lastPart(name));
   return uiPlan(name, look);
+}
+
+/** A logo is a screen-sized transparent picture with the title in its upper part. */
+function logoPlan(title: string): PlaceholderPlan {
+  const w = SCREEN_WIDTH;
+  const size = fitFontSize(title, w - 120, UI_SIZES.logo.font);
+  return {
+    width: w,
+    height: SCREEN_HEIGHT,
+    layers: [
+      {
+        type: "text",
+        text: title,
+        x: w / 2,
+        y: Math.round(SCREEN_HEIGHT * 0.3),
+        size,
+        color: "rgba(236, 226, 230, 0.94)",
+        align: "center",
+        baseline: "middle",
+        maxWidth: w - 120,
+        bold: true,
+      },
+    ],
+  };
 }
 
 function moodHue(hash: number): number {

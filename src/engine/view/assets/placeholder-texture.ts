@@ -15,8 +15,8 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement | Offscree
   return new OffscreenCanvas(width, height);
 }
 
-export function placeholderTexture(kind: ImageKind, name: string): Texture {
-  const plan = placeholderPlan(kind, name);
+export function placeholderTexture(kind: ImageKind, name: string, caption?: string): Texture {
+  const plan = placeholderPlan(kind, name, caption);
   const canvas = makeCanvas(plan.width, plan.height);
   const ctx = canvas.getContext("2d") as
     | CanvasRenderingContext2D

@@ -3,7 +3,7 @@
 // sized to the text; the picture view keeps it for as long as the text stays the same.
 
 import { tokenizeText } from "../../core/text-codes.ts";
-import { drawTextOps } from "./canvas-text-drawer.ts";
+import { drawTextOps, type IconSheet } from "./canvas-text-drawer.ts";
 import { CanvasMeasurer } from "./canvas-measurer.ts";
 import { type FontLoader, splitFamilyList } from "./font-registry.ts";
 import { createTextCodes, type TextCodeRegistry } from "./text-code-registry.ts";
@@ -13,8 +13,10 @@ import { TEXT_PALETTE } from "./text-palette.ts";
 import { createTextStyle, DEFAULT_OUTLINE } from "./text-style.ts";
 
 export interface TextPictureOptions {
-  /** CSS font-family list. */
-  fontFamily: string;
+  /** CSS font-family list, or how to pick the one in force (the game changes its main font). */
+  fontFamily: string | (() => string);
+  /** The icon sheet of \I codes, once it can be drawn. */
+  icons?: () => IconSheet | null;
   fontSize?: number;
   palette?: readonly string[];
   codes?: TextCodeRegistry;
@@ -31,7 +33,8 @@ export function createTextPictureDrawer(
   return (text) => {
     const fontSize = text.size && text.size > 0 ? text.size : (options.fontSize ?? 28);
     const style = createTextStyle({
-      fontFamily: options.fontFamily,
+      fontFamily:
+        typeof options.fontFamily === "function" ? options.fontFamily() : options.fontFamily,
       fontSize,
       color: text.color ?? palette[0] ?? "#ffffff",
       outlineColor: DEFAULT_OUTLINE.color,
@@ -53,7 +56,8 @@ export function createTextPictureDrawer(
     canvas.width = Math.max(1, Math.ceil(layout.width) + margin * 2);
     canvas.height = Math.max(1, Math.ceil(layout.height) + margin * 2);
     const ctx = canvas.getContext("2d");
-    if (ctx) drawTextOps(ctx, planTextDraw(layout), { x: margin, y: margin, codes });
+    const icons = options.icons?.() ?? null;
+    if (ctx) drawTextOps(ctx, planTextDraw(layout), { x: margin, y: margin, codes, icons });
     return canvas;
   };
 }

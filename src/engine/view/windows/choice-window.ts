@@ -1,7 +1,8 @@
 // The choice window: the core's entries with the highlighted one, above the message (or where
 // the message is not). Its width comes from choice.options.width when the game gives one, else
 // from the entries; options.columns lays the entries out in columns, filled top to bottom
-// (the cursor moves through them with up and down), or across with options.order "rows".
+// (the cursor moves through them with up and down), or across with options.order "rows";
+// options.extraRowHeight adds to the usual row height.
 
 import type { ChoiceState } from "../../core/windows.ts";
 import { messageFullyShown } from "../../core/windows.ts";
@@ -43,7 +44,12 @@ export class ChoiceWindow extends ListBackedWindow {
     const order = options.order === "rows" ? "rows" : "columns";
     const rows = rowCount({ count: choice.entries.length, columns });
     const visibleRows = Math.min(rows, clampInt(options.rows, 1, 20, MAX_ROWS));
-    const rowHeight = clampInt(options.rowHeight, 16, 96, settings.lineHeight);
+    const rowHeight = clampInt(
+      options.rowHeight,
+      16,
+      96,
+      settings.lineHeight + numberOr(options.extraRowHeight, 0),
+    );
     // Filling columns only reads well when every row is in view.
     const fill = order === "columns" && rows <= visibleRows ? "columns" : "rows";
     const width =

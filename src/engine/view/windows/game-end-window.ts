@@ -8,7 +8,7 @@ import { ListBackedWindow } from "./list-backed-window.ts";
 export class GameEndWindow extends ListBackedWindow {
   update(): void {
     const scene = this.ctx.game.topScene() as Extract<SceneState, { name: "gameEnd" }>;
-    const { texts } = this.env.settings;
+    const texts = this.env.texts();
     this.list.show({
       ...listBox(this.env.settings, { rows: GAME_END_COMMANDS.length, width: 240 }),
       entries: GAME_END_COMMANDS.map((c) => ({ text: texts[c] })),

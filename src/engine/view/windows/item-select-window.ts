@@ -29,13 +29,12 @@ export class ItemSelectWindow extends ListBackedWindow {
       return;
     }
     const { settings } = this.env;
-    const items = game.content.database.items;
     const entries = select.items.length
       ? select.items.map((id) => ({
-          text: items.find((i) => i.id === id)?.name ?? `#${id}`,
+          text: game.itemName(id) || `#${id}`,
           right: `×${game.itemCount(id)}`,
         }))
-      : [{ text: settings.texts.noItems, enabled: false }];
+      : [{ text: this.env.texts().noItems, enabled: false }];
     const message = this.messageRect();
     const width = Math.max(320, message?.width ?? settings.message.width);
     const height = ROWS * settings.lineHeight + settings.padding * 2;

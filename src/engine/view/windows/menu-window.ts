@@ -10,7 +10,7 @@ export class MenuWindow extends ListBackedWindow {
   update(): void {
     const game = this.ctx.game;
     const scene = game.topScene() as Extract<SceneState, { name: "menu" }>;
-    const { texts } = this.env.settings;
+    const texts = this.env.texts();
     const box = listBox(this.env.settings, {
       rows: MENU_COMMANDS.length,
       width: 240,

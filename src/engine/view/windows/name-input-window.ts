@@ -27,7 +27,7 @@ export class NameInputWindow implements ViewPart {
   update(): void {
     const scene = this.ctx.game.topScene() as Extract<SceneState, { name: "nameInput" }>;
     const { settings } = this.env;
-    const { texts } = settings;
+    const texts = this.env.texts();
     const letters = Array.from(String(scene.text ?? ""));
     const cells = Math.max(
       1,

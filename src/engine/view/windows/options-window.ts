@@ -21,6 +21,7 @@ export class OptionsWindow extends ListBackedWindow {
       // Nothing to list.
     }
     const { settings } = this.env;
+    const texts = this.env.texts();
     const box = listBox(settings, { rows: Math.max(1, entries.length), width: 480, maxRows: 10 });
     const geometry = {
       count: entries.length,
@@ -35,7 +36,7 @@ export class OptionsWindow extends ListBackedWindow {
       ...box,
       entries: entries.map((e) => ({
         text: e.label,
-        right: optionValueText(e, game.options[e.key], settings.texts),
+        right: optionValueText(e, game.options[e.key], texts),
       })),
       index: scene.index,
       top: this.top,

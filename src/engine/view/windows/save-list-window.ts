@@ -101,7 +101,8 @@ export class SaveListWindow implements ViewPart {
     const game = this.ctx.game;
     const scene = game.topScene() as SaveScene;
     const { settings } = this.env;
-    const { texts, padding } = settings;
+    const { padding } = settings;
+    const texts = this.env.texts();
     const lineHeight = settings.lineHeight;
     const fontSize = settings.fontSize;
     const margin = 0;

@@ -21,6 +21,8 @@ export class TitleCommandWindow extends ListBackedWindow {
     }
     const { settings } = this.env;
     const t = settings.title;
+    // The commands fade with the screen when a command leaves the title.
+    this.container.alpha = scene.leaving ? game.state.screen.brightness / 255 : 1;
     const box = listBox(settings, { rows: commands.length, width: t.width });
     this.list.show({
       x: box.x + t.offsetX,

@@ -28,6 +28,8 @@ export interface WindowTexts {
   options: string;
   gameEnd: string;
   noItems: string;
+  /** Asked when an item is used on a party member. */
+  useOnWhom: string;
   /** Keys of the name input that are not letters. */
   space: string;
   back: string;
@@ -51,6 +53,7 @@ export const DEFAULT_WINDOW_TEXTS: WindowTexts = {
   options: "Options",
   gameEnd: "Game End",
   noItems: "Nothing.",
+  useOnWhom: "Use on whom?",
   space: "Space",
   back: "Back",
   ok: "OK",
@@ -95,7 +98,8 @@ export interface WindowSettings {
   textCodes: TextCodeRegistry | null;
   /** Loads the fonts of a text before it is drawn; without it text is drawn at once. */
   fonts: FontLoader | null;
-  texts: WindowTexts;
+  /** The runtime's own words, or how to pick them (they follow the game's language). */
+  texts: WindowTexts | ((game: Game) => WindowTexts);
   message: MessageWindowSettings;
   title: TitleWindowSettings;
   /** The system image of \I icons: square cells, `columns` across. */
@@ -115,7 +119,7 @@ export type WindowSettingsInput = Partial<
 > & {
   /** A loader to share with the page, or the tables to make one from. */
   fonts?: FontLoader | FontTables | null;
-  texts?: Partial<WindowTexts>;
+  texts?: Partial<WindowTexts> | ((game: Game) => WindowTexts);
   message?: Partial<MessageWindowSettings>;
   title?: Partial<TitleWindowSettings>;
 };
@@ -137,7 +141,8 @@ export function createWindowSettings(input: WindowSettingsInput = {}): WindowSet
     outline: input.outline ?? { ...DEFAULT_OUTLINE },
     textCodes: input.textCodes ?? null,
     fonts: fontLoader(input.fonts),
-    texts: { ...DEFAULT_WINDOW_TEXTS, ...input.texts },
+    texts:
+      typeof input.texts === "function" ? input.texts : { ...DEFAULT_WINDOW_TEXTS, ...input.texts },
     message: {
       x: 0,
       width: screenWidth,

@@ -14,7 +14,7 @@ import { fontRequests } from "../text/text-draw-plan.ts";
 import { layoutText, type TextLayout } from "../text/text-layout.ts";
 import { createTextStyle, type TextStyle } from "../text/text-style.ts";
 import type { ViewContext } from "../view-context.ts";
-import type { WindowSettings } from "./window-settings.ts";
+import { DEFAULT_WINDOW_TEXTS, type WindowSettings, type WindowTexts } from "./window-settings.ts";
 
 /** After this long a text is drawn with whatever fonts there are; it is drawn again when they come. */
 const FONT_PATIENCE_MS = 2500;
@@ -48,6 +48,17 @@ export class WindowTextEnv {
 
   get resolution(): number {
     return this.ctx.app.renderer?.resolution ?? 1;
+  }
+
+  /** The runtime's own words in the game's language of this frame. */
+  texts(): WindowTexts {
+    const t = this.settings.texts;
+    if (typeof t !== "function") return t;
+    try {
+      return { ...DEFAULT_WINDOW_TEXTS, ...t(this.ctx.game) };
+    } catch {
+      return DEFAULT_WINDOW_TEXTS;
+    }
   }
 
   /** The CSS family list for this frame (the game may switch languages at any time). */

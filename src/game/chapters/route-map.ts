@@ -1,0 +1,13 @@
+// The route-map routine (26), run when the railway route map is used from the item list. Until
+// the map screen is drawn it names the item, so using it visibly does something.
+
+import type { CommonRoutineDef } from "../../engine/core/content.ts";
+import { call } from "../events/commands.ts";
+import { Item } from "../state/items.ts";
+import { Routine } from "../state/routines.ts";
+
+export const routeMapRoutine: CommonRoutineDef = {
+  id: Routine.RouteMap,
+  name: "route map",
+  list: [call(Routine.Language), { op: "message", text: `\\II[${Item.RouteMap}]` }],
+};
