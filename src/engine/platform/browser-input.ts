@@ -173,7 +173,7 @@ export class BrowserInput {
     const pads =
       typeof navigator !== "undefined" && navigator.getGamepads ? navigator.getGamepads() : [];
     for (const pad of pads) {
-      if (!pad || pad.mapping !== "standard") continue;
+      if (pad?.mapping !== "standard") continue;
       pad.buttons.forEach((b, i) => {
         const key = GAMEPAD_BUTTONS[i];
         if (key && b.pressed) keys.add(key);

@@ -2,7 +2,7 @@
 // ever turns it off, so a desktop keeps whatever a loaded file carries.
 
 import type { CommonRoutineDef, ScriptFn } from "../../engine/core/content.ts";
-import { flagOn, script, when } from "../events/commands.ts";
+import { flagOn, when } from "../events/commands.ts";
 import { Flag } from "../state/flags.ts";
 import { Routine } from "../state/routines.ts";
 
