@@ -25,7 +25,10 @@ import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
 import { PICTURE_PATH_RULES } from "./game/data/picture-path-rules.ts";
 import { createGameFonts } from "./game/data/font-faces.ts";
-import { gameWindowSettings } from "./game/data/window-settings.ts";
+import { fontFamilyFor, gameWindowSettings } from "./game/data/window-settings.ts";
+import { startupTexts } from "./game/boot/startup-texts.ts";
+import { FontName } from "./game/localization/language-fonts.ts";
+import { pictureCaption } from "./game/data/placeholder-captions.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -68,11 +71,16 @@ async function start(): Promise<void> {
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
     pictureRules: PICTURE_PATH_RULES,
+    placeholderCaption: (kind, name) => {
+      const text = kind === "picture" ? pictureCaption(name) : undefined;
+      return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
+    },
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
   const fonts = createGameFonts();
-  await fonts.loadFontsFor("New Game Continue Options 0123456789", ["日本語"]);
+  const firstWords = world ? ["New Game Continue Options"] : startupTexts(game);
+  await fonts.loadFontsFor(`${firstWords.join(" ")} 0123456789`, [FontName.Japanese]);
   setProgress(0.6);
   await assets.preload([{ kind: "system", name: "IconSet" }], (done) =>
     setProgress(0.6 + done * 0.3),

@@ -2,7 +2,7 @@
 // sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
 // context is answered by building the renderer and the view again from the core state.
 
-import { Application, type Container, } from "pixi.js";
+import { Application, type Container } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import type { Game } from "../core/game.ts";
 import type { FrameInput } from "../core/input.ts";

@@ -93,7 +93,8 @@ export class MapView implements ViewPart {
       this.floor.texture = Texture.from(drawFloor(grid, s.map.id));
       this.floorFor = s.map.id;
     }
-    this.floor.visible = !mapArt;
+    // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
+    this.floor.visible = !mapArt && grid.passable.includes(1);
     this.floor.position.set(-cam.x * TILE, -cam.y * TILE);
     if (name && (mapArt || !name.startsWith("!"))) {
       this.parallax.visible = true;

@@ -7,11 +7,14 @@ import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
 /** Draws a text picture's text; the text engine of the windows provides a richer one. */
-export type TextPictureDrawer = (text: {
+export type TextPictureDrawer = ((text: {
   value: string;
   size?: number;
   color?: string;
-}) => HTMLCanvasElement;
+}) => HTMLCanvasElement) & {
+  /** When it moves on, text pictures are drawn again (their fonts have arrived). */
+  revision?: () => number;
+};
 
 interface Slot {
   sprite: Sprite;
@@ -98,7 +101,7 @@ export class PictureView implements ViewPart {
 
   private textureFor(p: PictureState, slot: Slot): Texture {
     if (!p.name && p.text) {
-      const key = `${p.text.value}|${p.text.size ?? ""}|${p.text.color ?? ""}`;
+      const key = `${p.text.value}|${p.text.size ?? ""}|${p.text.color ?? ""}|${this.drawText.revision?.() ?? 0}`;
       if (key !== slot.textKey || !slot.textTexture) {
         slot.textTexture?.destroy(true);
         slot.textTexture = Texture.from(this.drawText(p.text));

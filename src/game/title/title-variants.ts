@@ -2,6 +2,7 @@
 // per language, with its own table after the sister ending.
 
 import type { LanguageIndex } from "../localization/languages.ts";
+import { LOGO_CODES } from "./logo-captions.ts";
 
 export interface TitleVariant {
   value: number;
@@ -45,7 +46,7 @@ export interface LogoEntry {
 }
 
 const logos = (suffix: string): LogoEntry[] =>
-  (["JP", "KR", "CH", "EN", "TH", "RU"] as const).map((code, i) => ({
+  LOGO_CODES.map((code, i) => ({
     language: i as LanguageIndex,
     picture: `_logo/${code}${suffix}`,
   }));

@@ -8,6 +8,7 @@ import { assetUrl, type PathRule } from "./asset-resolver.ts";
 import type { AssetStore } from "./asset-store.ts";
 import { createImageCache } from "./image-cache.ts";
 import { createMediaLookup } from "./media-lookup.ts";
+import type { PlaceholderCaption } from "./placeholder-plan.ts";
 import { placeholderTexture } from "./placeholder-texture.ts";
 
 export interface AssetStoreOptions {
@@ -17,7 +18,7 @@ export interface AssetStoreOptions {
   baseUrl: string;
   pictureRules?: readonly PathRule[];
   /** Words a game wants drawn on a placeholder in place of its name (a logo's title). */
-  placeholderCaption?: (kind: ImageKind, name: string) => string | undefined;
+  placeholderCaption?: (kind: ImageKind, name: string) => PlaceholderCaption | undefined;
   warn?: (message: string) => void;
 }
 

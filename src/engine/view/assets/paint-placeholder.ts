@@ -89,7 +89,7 @@ function paintLayer(ctx: Ctx, layer: Layer, plan: PlaceholderPlan): void {
       return;
     }
     case "text": {
-      ctx.font = `${layer.bold ? "bold " : ""}${layer.size}px sans-serif`;
+      ctx.font = `${layer.bold ? "bold " : ""}${layer.size}px ${layer.font ?? "sans-serif"}`;
       ctx.fillStyle = layer.color;
       ctx.textAlign = layer.align;
       ctx.textBaseline = layer.baseline;

@@ -33,6 +33,8 @@ export type Layer =
       baseline: "top" | "middle" | "bottom";
       maxWidth: number;
       bold?: boolean;
+      /** CSS family list; sans-serif when not given. */
+      font?: string;
     }
   /** Square dots of one colour; `points` holds x, y pairs. */
   | { type: "specks"; color: string; size: number; points: number[] };

@@ -82,11 +82,21 @@ const DIR_WORDS: Record<string, ArrowDir> = {
   next: "right",
 };
 
+/** Words a game wants on a placeholder in place of its name, and the fonts to draw them in. */
+export interface PlaceholderCaption {
+  text: string;
+  font?: string;
+}
+
 /**
  * The placeholder for a name; `caption` replaces the words drawn on legible art (a logo shows
  * the game's title rather than its file name).
  */
-export function placeholderPlan(kind: ImageKind, name: string, caption?: string): PlaceholderPlan {
+export function placeholderPlan(
+  kind: ImageKind,
+  name: string,
+  caption?: PlaceholderCaption,
+): PlaceholderPlan {
   // An empty name means "no image" (an invisible event, a cleared slot), not a missing file.
   if (name === "") return { width: 1, height: 1, layers: [] };
   switch (kind) {
@@ -126,9 +136,9 @@ export function arrowDirection(name: string): ArrowDir | null {
   return null;
 }
 
-function picturePlan(name: string, caption?: string): PlaceholderPlan {
+function picturePlan(name: string, caption?: PlaceholderCaption): PlaceholderPlan {
   const look = pictureLook(name);
-  if (look === "still") return stillPlan(name);
+  if (look === "still") return stillPlan(name, caption);
   if (look === "letterbox") {
     const bar = { type: "rect", x: 0, w: SCREEN_WIDTH, h: LETTERBOX_BAR, color: "#000" } as const;
     return {
@@ -141,12 +151,12 @@ function picturePlan(name: string, caption?: string): PlaceholderPlan {
     };
   }
   if (look === "touchArea") return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
-  if (look === "logo") return logoPlan(caption ?? lastPart(name));
+  if (look === "logo") return logoPlan(caption ?? { text: lastPart(name) });
   return uiPlan(name, look);
 }
 
 /** A logo is a screen-sized transparent picture with the title in its upper part. */
-function logoPlan(title: string): PlaceholderPlan {
+function logoPlan({ text: title, font }: PlaceholderCaption): PlaceholderPlan {
   const w = SCREEN_WIDTH;
   const size = fitFontSize(title, w - 120, UI_SIZES.logo.font);
   return {
@@ -163,7 +173,8 @@ function logoPlan(title: string): PlaceholderPlan {
         align: "center",
         baseline: "middle",
         maxWidth: w - 120,
-        bold: true,
+        bold: !font,
+        font,
       },
     ],
   };
@@ -193,7 +204,8 @@ function cornerLabel(
   };
 }
 
-function stillPlan(name: string): PlaceholderPlan {
+/** A still; a caption (the words a notice or a title card holds) is written across its middle. */
+function stillPlan(name: string, caption?: PlaceholderCaption): PlaceholderPlan {
   const w = SCREEN_WIDTH;
   const h = SCREEN_HEIGHT;
   const hash = hashName(name);
@@ -237,8 +249,29 @@ function stillPlan(name: string): PlaceholderPlan {
     grain({ random, area: { x: 0, y: 0, w, h }, count: 700, color: "rgba(255, 255, 255, 0.05)" }),
   );
   layers.push(vignette(w, h, 0.8));
+  if (caption) layers.push(...captionLines(caption, w, h));
   layers.push(cornerLabel(name, w, h, hue, "left"));
   return { width: w, height: h, layers };
+}
+
+const CAPTION_SIZE = 22;
+const CAPTION_LINE = 38;
+
+function captionLines({ text, font }: PlaceholderCaption, w: number, h: number): Layer[] {
+  const lines = text.split("\n");
+  const top = h / 2 - ((lines.length - 1) * CAPTION_LINE) / 2;
+  return lines.map((line, i) => ({
+    type: "text",
+    text: line,
+    x: w / 2,
+    y: Math.round(top + i * CAPTION_LINE),
+    size: CAPTION_SIZE,
+    color: "rgba(232, 226, 228, 0.9)",
+    align: "center",
+    baseline: "middle",
+    maxWidth: w - 96,
+    font,
+  }));
 }
 
 function arrowShape(dir: ArrowDir | null, cx: number, cy: number, size: number): Point[] {

@@ -3,7 +3,7 @@
 import { CanvasSource, Texture } from "pixi.js";
 import type { ImageKind } from "./asset-kinds.ts";
 import { paintPlaceholder } from "./paint-placeholder.ts";
-import { placeholderPlan } from "./placeholder-plan.ts";
+import { type PlaceholderCaption, placeholderPlan } from "./placeholder-plan.ts";
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
   if (typeof document !== "undefined") {
@@ -15,7 +15,11 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement | Offscree
   return new OffscreenCanvas(width, height);
 }
 
-export function placeholderTexture(kind: ImageKind, name: string, caption?: string): Texture {
+export function placeholderTexture(
+  kind: ImageKind,
+  name: string,
+  caption?: PlaceholderCaption,
+): Texture {
   const plan = placeholderPlan(kind, name, caption);
   const canvas = makeCanvas(plan.width, plan.height);
   const ctx = canvas.getContext("2d") as

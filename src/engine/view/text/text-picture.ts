@@ -24,13 +24,22 @@ export interface TextPictureOptions {
   fonts?: FontLoader | null;
 }
 
-export function createTextPictureDrawer(
-  options: TextPictureOptions,
-): (text: { value: string; size?: number; color?: string }) => HTMLCanvasElement {
+export type TextPictureDraw = ((text: {
+  value: string;
+  size?: number;
+  color?: string;
+}) => HTMLCanvasElement) & {
+  /** Moves on when fonts a text asked for arrive: the pictures are drawn again then. */
+  revision: () => number;
+};
+
+export function createTextPictureDrawer(options: TextPictureOptions): TextPictureDraw {
   const measurer = new CanvasMeasurer();
+  const asked = new Set<string>();
+  let revision = 0;
   const codes = options.codes ?? createTextCodes();
   const palette = options.palette ?? TEXT_PALETTE;
-  return (text) => {
+  const draw = (text: { value: string; size?: number; color?: string }) => {
     const fontSize = text.size && text.size > 0 ? text.size : (options.fontSize ?? 28);
     const style = createTextStyle({
       fontFamily:
@@ -48,8 +57,18 @@ export function createTextPictureDrawer(
       measure: measurer.measure,
     });
     if (options.fonts) {
-      for (const r of fontRequests(layout))
-        void options.fonts.loadFontsFor(r.text, splitFamilyList(r.fontFamily));
+      for (const r of fontRequests(layout)) {
+        const key = `${r.fontFamily}\u0001${r.text}`;
+        if (asked.has(key)) continue;
+        asked.add(key);
+        void options.fonts
+          .loadFontsFor(r.text, splitFamilyList(r.fontFamily))
+          .catch(() => undefined)
+          .then(() => {
+            measurer.clear();
+            revision++;
+          });
+      }
     }
     const margin = Math.ceil(style.outlineWidth) + 2;
     const canvas = document.createElement("canvas");
@@ -60,4 +79,5 @@ export function createTextPictureDrawer(
     if (ctx) drawTextOps(ctx, planTextDraw(layout), { x: margin, y: margin, codes, icons });
     return canvas;
   };
+  return Object.assign(draw, { revision: () => revision });
 }
