@@ -15,6 +15,9 @@ describe("the picture path rules", () => {
     ["_ui/btn_ok", "_ui/btn_ok"],
     ["_logoJP", "_logoJP"],
     ["station", "station"],
+    ["UI_kuroobi", "UI_kuroobi"],
+    ["xlogo/JP", "xlogo/JP"],
+    ["old/_logo/JP", "old/_logo/JP"],
   ])("%s is looked up as %s", (name, rewritten) => {
     expect(rewritePictureName(name, PICTURE_PATH_RULES)).toBe(rewritten);
   });

@@ -1,0 +1,38 @@
+// The game, headless, for scenario tests: storage in memory that several launches can share,
+// and replay steps played like a player would.
+
+import { GameStorage } from "../../engine/core/game-storage.ts";
+import type { Game } from "../../engine/core/game.ts";
+import { MemoryBackend } from "../../engine/platform/memory-backend.ts";
+import { ReplayRunner } from "../../engine/replay/replay-runner.ts";
+import { parseScript } from "../../engine/replay/replay-script.ts";
+import { dumpState, type StateDump } from "../../engine/replay/state-dump.ts";
+import { createGame } from "../boot/create-game.ts";
+
+/** One device's storage: pass the same one to several launches. */
+export async function deviceStorage(): Promise<GameStorage> {
+  return GameStorage.open(new MemoryBackend());
+}
+
+export function launch(storage: GameStorage | null, opts: { app?: boolean } = {}): Game {
+  return createGame({ storage, app: opts.app, warn: () => {}, now: () => 0 });
+}
+
+/** Plays replay steps ("choose 4; press ok; until map 50") and returns the state after them. */
+export function play(game: Game, steps: string): StateDump {
+  new ReplayRunner(game).run(parseScript(steps.split(";").join("\n")));
+  return dumpState(game);
+}
+
+/** The title's dump block (present while the title shows). */
+export function titleOf(game: Game) {
+  return (dumpState(game) as StateDump & { title?: TitleDump }).title;
+}
+
+export interface TitleDump {
+  state: number;
+  background: string | null;
+  logo: string | null;
+  music: { name: string; volume: number; pitch: number } | null;
+  commands: { label: string; enabled: boolean }[];
+}
