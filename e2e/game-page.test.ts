@@ -4,7 +4,18 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
-import { openGame, play, stateOf, waitForScene } from "./game-page.ts";
+import {
+  openGame,
+  type PageState,
+  play,
+  stateOf,
+  waitForScene,
+  waitForState,
+} from "./game-page.ts";
+
+function pictureName(state: PageState, slot: number): string | undefined {
+  return (state.pictures as Record<number, { name: string }>)[slot]?.name;
+}
 
 // Screenshots land here for a person to open; the folder is not committed.
 const SHOTS = join(process.cwd(), "test-results");
@@ -52,15 +63,51 @@ async function colourCount(page: Page): Promise<number> {
 }
 
 describe("the built game in Chromium", () => {
-  it("starts without console errors and draws the title", async () => {
+  it("first launch: the language by keyboard, the title, the opening; the next launch goes straight to the title", async () => {
     const page = await browser.newPage();
     const errors = await openGame(page, served.url);
-    await waitForScene(page, "title");
+    await waitForState(page, (s) => s.choice !== null);
     await page.waitForTimeout(300);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "language-prompt.png") });
+    // The entries fill two columns top to bottom: English is the fourth, down three times.
+    for (let i = 0; i < 3; i++) await press(page, "ArrowDown");
+    await press(page, "Enter");
+    const title = await waitForScene(page, "title");
+    expect(title.language).toBe(3);
+    expect((title.title as { commands: { label: string }[] }).commands[0].label).toBe("New Game");
+    await page.waitForTimeout(300);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "title.png") });
     expect(await colourCount(page)).toBeGreaterThan(3);
+
+    await press(page, "Enter");
+    await waitForState(page, (s) => pictureName(s, 6) === "0_attention_EN" && s.message !== null);
+    await page.waitForTimeout(800);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "opening-warning.png") });
+    await press(page, "Enter");
+    await waitForState(page, (s) => pictureName(s, 1) === "0000_0_OP_0", 40_000);
+    await page.waitForTimeout(2500);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "opening-still.png") });
+    expect(await colourCount(page)).toBeGreaterThan(3);
+
+    // A save of any kind writes the shared store, which remembers the first launch.
+    await page.evaluate(async () => {
+      const { game } = (
+        window as unknown as {
+          nightline: {
+            game: { saveGame(n: number): unknown; storage: { flush(): Promise<void> } };
+          };
+        }
+      ).nightline;
+      game.saveGame(1);
+      await game.storage.flush();
+    });
+    await openGame(page, served.url);
+    const again = await waitForScene(page, "title");
+    expect(again.frame as number).toBeLessThan(10);
+    expect(again.language).toBe(3);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 120_000);
 
   it("takes the keyboard: a new game, then walking", async () => {
     const page = await browser.newPage();
@@ -115,8 +162,8 @@ describe("touch", () => {
       await page.waitForTimeout(300);
       const box = (await page.locator("#screen").boundingBox())!;
       const scale = box.width / 816;
-      // "Options" is the third command of the window under the middle of the screen.
-      const options = { x: box.x + 408 * scale, y: box.y + 528 * scale };
+      // "Options" is the third command of the window, which sits 50 pixels above its usual place.
+      const options = { x: box.x + 408 * scale, y: box.y + 478 * scale };
       await page.touchscreen.tap(options.x, options.y);
       await page.waitForTimeout(200);
       await page.touchscreen.tap(options.x, options.y);

@@ -56,3 +56,18 @@ export async function waitForScene(page: Page, scene: string): Promise<PageState
   );
   return stateOf(page);
 }
+
+/** Polls the page's state until the test's own condition holds (the page keeps running meanwhile). */
+export async function waitForState(
+  page: Page,
+  holds: (state: PageState) => boolean,
+  timeoutMs = 30_000,
+): Promise<PageState> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const state = await stateOf(page);
+    if (holds(state)) return state;
+    if (Date.now() > until) throw new Error(`state never held; last: ${JSON.stringify(state)}`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -6,7 +6,12 @@
 import { mainFont } from "../../engine/modules/font-change.ts";
 import type { FontLoader } from "../../engine/view/text/font-registry.ts";
 import { cssFamilyList } from "../../engine/view/text/font-source.ts";
-import type { WindowSettingsInput } from "../../engine/view/windows/window-settings.ts";
+import type { Game } from "../../engine/core/game.ts";
+import type {
+  WindowSettingsInput,
+  WindowTexts,
+} from "../../engine/view/windows/window-settings.ts";
+import { textKey } from "../events/commands.ts";
 import { STARTUP_FONT_NAME } from "../localization/language-fonts.ts";
 import { activeLanguage } from "../localization/multilingual-text.ts";
 import { SYSTEM_TERMS } from "../localization/system-terms-data.ts";
@@ -24,9 +29,19 @@ export function fontFamilyFor(name: string | null): string {
   return css;
 }
 
+/** The system terms of the active language; the few the text tables hold come from there. */
+function systemWords(game: Game): WindowTexts {
+  return {
+    ...SYSTEM_TERMS[activeLanguage(game)],
+    toTitle: game.expandText(textKey("MenuTitle")),
+    cancel: game.expandText(textKey("MenuBack")),
+    options: game.expandText(textKey("TitleOpt")),
+  };
+}
+
 export const WINDOW_SETTINGS: WindowSettingsInput = {
   fontFamily: (game) => fontFamilyFor(mainFont(game)),
-  texts: (game) => SYSTEM_TERMS[activeLanguage(game)],
+  texts: (game) => systemWords(game),
   // The layer makes its loader from the tables; gameWindowSettings shares the page's instead.
   fonts: { faces: FONT_FACES, names: FONT_NAMES },
   fontSize: 16,
