@@ -117,6 +117,10 @@ export class Game {
   /** Called for every letter a message shows (letter sounds). */
   onLetter?: (game: Game, message: MessageState, letter: string) => void;
   afterLoad: ((game: Game) => void)[] = [];
+  /** Told of every message as it opens, with its text before any expansion (the text log). */
+  messageOpened: ((game: Game, text: string) => void)[] = [];
+  /** Told of every answered choice: the entry as written (before expansion); cancels are not told. */
+  choiceAnswered: ((game: Game, entry: string) => void)[] = [];
   beforeSaveWrite: ((game: Game) => void)[] = [];
   afterSaveWrite: ((game: Game, slot: number) => void)[] = [];
   /** Decides whether the player may walk right now, beyond the runtime's own rules. */

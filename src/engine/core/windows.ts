@@ -37,6 +37,8 @@ export interface ChoiceState {
   background: WindowBackground;
   position: WindowPosition;
   options: Record<string, unknown>;
+  /** The entries as written, before expansion. */
+  sources?: string[];
   /** 0-based result once chosen, -1 for cancel; null while open. */
   result: number | null;
 }
@@ -74,6 +76,7 @@ export function messageFullyShown(m: MessageState): boolean {
 // ----- opening and closing, as commands and inputs ask -----
 
 export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>): void {
+  for (const told of game.messageOpened) told(game, cmd.text);
   game.state.windows.message = {
     tokens: tokenizeText(game.expandText(cmd.text)),
     face: cmd.face ?? null,
@@ -98,6 +101,7 @@ export function openChoice(
   const cancel = cmd.cancel ?? "disallow";
   game.state.windows.choice = {
     entries: cmd.entries.map((e) => game.expandText(e)),
+    sources: [...cmd.entries],
     index: Math.max(0, (cmd.initial ?? 1) - 1),
     cancel: cancel === "branch" ? -1 : cancel === "disallow" ? "disallow" : cancel - 1,
     background: cmd.background ?? "normal",
@@ -110,8 +114,13 @@ export function openChoice(
 /** Closes an answered choice (and the question above it) and records the 1-based answer. */
 export function closeChoice(game: Game): void {
   const w = game.state.windows;
-  const result = w.choice?.result ?? null;
+  const choice = w.choice;
+  const result = choice?.result ?? null;
   w.choice = null;
+  if (choice && result !== null && result >= 0) {
+    const entry = choice.sources?.[result] ?? choice.entries[result] ?? "";
+    for (const told of game.choiceAnswered) told(game, entry);
+  }
   if (w.message?.holdForInput) w.message = null;
   const v = game.content.settings?.choiceResultVar;
   if (v && result !== null) game.setVariable(v, result + 1);

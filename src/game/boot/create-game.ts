@@ -9,6 +9,8 @@ import { activeLanguage, installMultilingualText } from "../localization/multili
 import { startConditionalTitle } from "../title/conditional-title.ts";
 import { installTitleCommands } from "../title/title-commands.ts";
 import { titleDump } from "../title/title-dump.ts";
+import { installCues } from "../interface/cues/index.ts";
+import { installMessagePresentation } from "../interface/message/index.ts";
 import { gameOptionEntries } from "./option-entries.ts";
 
 export interface CreateGameOptions {
@@ -26,6 +28,8 @@ export function createGame(opts: CreateGameOptions = {}): Game {
     loadGameTextTables((m) => game.warn(m)),
   );
   installTitleCommands(game);
+  installCues(game);
+  installMessagePresentation(game);
   game.titleStart.push(startConditionalTitle);
   game.optionEntries = gameOptionEntries;
   game.dumpExtras.push(titleDump, (g) => ({ language: activeLanguage(g) }));

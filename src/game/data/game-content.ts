@@ -15,12 +15,20 @@ import { mapDisplayName } from "../state/map-tree.ts";
 import { SHARED_NUMBERS } from "../state/shared-numbers.ts";
 import { Var } from "../state/variables.ts";
 import { TITLE_COMMAND_SCRIPTS } from "../title/title-commands.ts";
+import { CUE_ROUTINES, CUE_SCRIPTS } from "../interface/cues/index.ts";
+import { MESSAGE_ROUTINES, MESSAGE_SCRIPTS } from "../interface/message/index.ts";
 
 export const GAME_ID = "nightline";
 
 const MAPS: MapDef[] = [preTitleMap, openingStage, firstCarriage];
 
-const ROUTINES: CommonRoutineDef[] = [...LANGUAGE_ROUTINES, APP_EDITION_CHECK, routeMapRoutine];
+const ROUTINES: CommonRoutineDef[] = [
+  ...LANGUAGE_ROUTINES,
+  APP_EDITION_CHECK,
+  routeMapRoutine,
+  ...CUE_ROUTINES,
+  ...MESSAGE_ROUTINES,
+];
 
 export function gameContent(): GameContent {
   return {
@@ -36,6 +44,8 @@ export function gameContent(): GameContent {
       ...APP_EDITION_SCRIPTS,
       ...OPENING_SCRIPTS,
       ...TITLE_COMMAND_SCRIPTS,
+      ...CUE_SCRIPTS,
+      ...MESSAGE_SCRIPTS,
     },
     settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
   };
