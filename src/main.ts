@@ -29,6 +29,7 @@ import { fontFamilyFor, gameWindowSettings } from "./game/data/window-settings.t
 import { startupTexts } from "./game/boot/startup-texts.ts";
 import { FontName } from "./game/localization/language-fonts.ts";
 import { pictureCaption } from "./game/data/placeholder-captions.ts";
+import { uiArtPlan } from "./game/interface/ui-art.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -75,6 +76,8 @@ async function start(): Promise<void> {
       const text = kind === "picture" ? pictureCaption(name) : undefined;
       return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
     },
+    placeholderArt: (kind, name) =>
+      kind === "picture" ? uiArtPlan(name, fontFamilyFor(FontName.English)) : undefined,
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.

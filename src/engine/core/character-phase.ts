@@ -84,7 +84,7 @@ function checkTouchHere(game: Game): void {
 /** The menu key (or cancel) on the map, while the player is free to move. */
 export function updateMenuCall(game: Game): void {
   const s = game.state;
-  if (!s.menuAccess || !game.canPlayerMove() || isMoving(s.player)) return;
+  if (!game.canCallMenu() || isMoving(s.player)) return;
   if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel")) game.menuCall(game);
 }
 

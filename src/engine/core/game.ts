@@ -125,6 +125,8 @@ export class Game {
   afterSaveWrite: ((game: Game, slot: number) => void)[] = [];
   /** Decides whether the player may walk right now, beyond the runtime's own rules. */
   movementLocks: ((game: Game) => boolean)[] = [];
+  /** Run on every map frame after the interpreters, before characters move (key bindings...). */
+  frameHooks: ((game: Game) => void)[] = [];
   /** Modules that take taps before touch-to-move does; return true to consume one. */
   tapHandlers: ((game: Game, x: number, y: number) => boolean)[] = [];
   /** Builds the title's commands; the runtime offers new game, continue and options. */
@@ -223,6 +225,7 @@ export class Game {
     updateMainLine(this);
     updateParallel(this);
     for (const m of this.content.modules ?? []) m.afterInterpreters?.(this);
+    for (const hook of this.frameHooks) hook(this);
     updateCharacters(this);
     updateMenuCall(this);
     updateWindows(this);
@@ -286,6 +289,16 @@ export class Game {
     if (this.topScene().name !== "map" || this.isEventRunning() || this.windowOpen()) return false;
     if (this.state.queue.length) return false;
     return !this.movementLocks.some((locked) => locked(this));
+  }
+
+  /**
+   * The menu input may be taken: the map is in front, no event runs or waits and no window is
+   * open. A held player (a movement lock) does not stop it, so a menu that holds the player
+   * can still be closed.
+   */
+  canCallMenu(): boolean {
+    if (this.topScene().name !== "map" || this.isEventRunning() || this.windowOpen()) return false;
+    return this.state.queue.length === 0 && this.state.menuAccess;
   }
 
   /** Nothing runs on the main line or is about to, and the player stands ready to move. */

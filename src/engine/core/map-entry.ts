@@ -41,6 +41,11 @@ export function enterMap(game: Game, mapId: number, x: number, y: number, dir: D
 
 export function requestTransfer(game: Game, t: Omit<TransferState, "phase">): void {
   const s = game.state;
+  // A map this build does not have: the player stays rather than the game stopping.
+  if (!game.content.maps[t.map]) {
+    game.warn(`There is no map ${t.map}; the transfer is skipped.`);
+    return;
+  }
   const target = s.screen.fade ? s.screen.fade.to : s.screen.brightness;
   s.transfer = { ...t, phase: "out", brightness: target };
   if (t.fade !== "none") {

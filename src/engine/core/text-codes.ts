@@ -1,10 +1,19 @@
 // Splits message text into letters and escape codes. Codes are "\" followed by one symbol
 // (\. \| \! \> \< \^ \{ \}) or by a name of letters with an optional [argument]
-// (\C[2], \I[5], \FS[20], \SE[3]); "\\" is a plain backslash.
+// (\C[2], \I[5], \FS[20], \SE[3]); "\\" is a plain backslash. The codes that never take an
+// argument (\CH, \Shake...) are read by their name even when letters follow straight on, so
+// "\CHHello" centres "Hello" rather than naming a code "CHHello".
 
 export type TextToken = { t: "char"; ch: string } | { t: "code"; name: string; arg?: string };
 
 const SYMBOL_CODES = new Set([".", "|", "!", ">", "<", "^", "{", "}", "$"]);
+
+/** Codes without an argument that letters may follow directly; longest first. */
+export const BARE_CODES: readonly string[] = ["Shake", "CH", "ar", "vc", "vb"];
+
+function bareCodeAt(name: string): string | undefined {
+  return BARE_CODES.find((code) => name.length > code.length && name.startsWith(code));
+}
 
 export function tokenizeText(text: string): TextToken[] {
   const tokens: TextToken[] = [];
@@ -27,6 +36,12 @@ export function tokenizeText(text: string): TextToken[] {
       let j = i + 1;
       while (j < chars.length && /[A-Za-z]/.test(chars[j])) j++;
       const name = chars.slice(i + 1, j).join("");
+      const bare = chars[j] === "[" ? undefined : bareCodeAt(name);
+      if (bare) {
+        tokens.push({ t: "code", name: bare });
+        i += bare.length;
+        continue;
+      }
       let arg: string | undefined;
       if (chars[j] === "[") {
         const close = chars.indexOf("]", j);

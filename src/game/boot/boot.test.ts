@@ -80,7 +80,9 @@ describe("a new game and the opening", () => {
     expect(s.player.visible).toBe(false);
     expect(s.party).toEqual([2]);
     s = play(game, "until message 400");
-    expect(s.flags).toEqual(expect.arrayContaining([Flag.HudActive, Flag.BacklogDisabled]));
+    // The opening turned the HUD watcher on while it runs: the watcher moved to its in-event state.
+    expect(s.flags).toEqual(expect.arrayContaining([Flag.HudInEventMode, Flag.BacklogDisabled]));
+    expect(s.flags).not.toContain(Flag.HudActive);
     expect(s.pictures[6]?.name).toBe("0_attention_EN");
     // The warning stays until the player confirms.
     expect(play(game, "frames 600").pictures[6]?.name).toBe("0_attention_EN");

@@ -11,6 +11,10 @@ import { installTitleCommands } from "../title/title-commands.ts";
 import { titleDump } from "../title/title-dump.ts";
 import { installCues } from "../interface/cues/index.ts";
 import { installMessagePresentation } from "../interface/message/index.ts";
+import { installMenuCall } from "../interface/menu/menu-routines.ts";
+import { installGamePictureButtons } from "../interface/picture-button-scripts.ts";
+import { installGameTextLog } from "../interface/text-log-settings.ts";
+import { Flag } from "../state/flags.ts";
 import { gameOptionEntries } from "./option-entries.ts";
 
 export interface CreateGameOptions {
@@ -30,6 +34,11 @@ export function createGame(opts: CreateGameOptions = {}): Game {
   installTitleCommands(game);
   installCues(game);
   installMessagePresentation(game);
+  installGamePictureButtons(game);
+  installMenuCall(game);
+  installGameTextLog(game);
+  // The menu holds the protagonist in place while it is open (and scenes may too).
+  game.movementLocks.push((g) => g.flag(Flag.PlayerMovementForbidden));
   game.titleStart.push(startConditionalTitle);
   game.optionEntries = gameOptionEntries;
   game.dumpExtras.push(titleDump, (g) => ({ language: activeLanguage(g) }));

@@ -17,6 +17,11 @@ import { Var } from "../state/variables.ts";
 import { TITLE_COMMAND_SCRIPTS } from "../title/title-commands.ts";
 import { CUE_ROUTINES, CUE_SCRIPTS } from "../interface/cues/index.ts";
 import { MESSAGE_ROUTINES, MESSAGE_SCRIPTS } from "../interface/message/index.ts";
+import { HUD_ROUTINES, HUD_SCRIPTS } from "../interface/hud/hud-routines.ts";
+import { BACK_CAPTION_ROUTINE } from "../interface/menu/back-caption.ts";
+import { MENU_ROUTINES, MENU_SCRIPTS } from "../interface/menu/menu-routines.ts";
+import { PICTURE_BUTTON_SCRIPTS } from "../interface/picture-button-scripts.ts";
+import { TALK_ROUTINES } from "../interface/talk/talk-routines.ts";
 
 export const GAME_ID = "nightline";
 
@@ -28,6 +33,10 @@ const ROUTINES: CommonRoutineDef[] = [
   routeMapRoutine,
   ...CUE_ROUTINES,
   ...MESSAGE_ROUTINES,
+  ...HUD_ROUTINES,
+  ...MENU_ROUTINES,
+  BACK_CAPTION_ROUTINE,
+  ...TALK_ROUTINES,
 ];
 
 export function gameContent(): GameContent {
@@ -46,6 +55,9 @@ export function gameContent(): GameContent {
       ...TITLE_COMMAND_SCRIPTS,
       ...CUE_SCRIPTS,
       ...MESSAGE_SCRIPTS,
+      ...HUD_SCRIPTS,
+      ...MENU_SCRIPTS,
+      ...PICTURE_BUTTON_SCRIPTS,
     },
     settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
   };

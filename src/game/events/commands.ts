@@ -114,3 +114,27 @@ export const goToTitle = (): Command => ({ op: "returnToTitle" });
 
 /** A text-table reference, as messages hold them. */
 export const textKey = (key: string): string => `\\LANGF[${key}]\\LANGFEND`;
+
+/** A picture tint (red, green, blue, grey) over some frames. */
+export const tintPicture = (
+  slot: number,
+  tone: [number, number, number, number],
+  frames: number,
+  wait = false,
+): Command => ({ op: "tintPicture", slot, tone, frames, wait });
+
+/** A screen tint over some frames. */
+export const tintScreen = (
+  tone: [number, number, number, number],
+  frames: number,
+  wait = false,
+): Command => ({ op: "tint", tone, frames, wait });
+
+/** A runtime check as a condition: the script's answer, taken as true or false. */
+export const scriptIs = (name: string, ...args: unknown[]): Cond => ({ script: name, args });
+
+export const erasePictures = (from: number, to: number): Command => ({
+  op: "erasePicture",
+  slot: from,
+  to,
+});

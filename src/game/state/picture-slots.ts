@@ -8,6 +8,17 @@ export const Slot = {
   StillLayer4: 4,
   OpeningBlackBars: 5,
   OpeningNotice: 6,
+  LargePortrait: 10,
+  MenuPanel: 11,
+  /** Menu entries 1 to 6 are slots 12 to 17. */
+  MenuEntry1: 12,
   KeyHint: 12,
+  MenuBackCaption: 27,
+  HelpPage: 40,
+  HudMenuButton: 50,
+  HudTalkButton: 51,
+  HudReserved: 52,
+  /** Touch areas of menu entries 1 to 4 are slots 60 to 63; 64 is released with them. */
+  MenuTouchArea1: 60,
   AutoSaveNotice: 72,
 } as const;

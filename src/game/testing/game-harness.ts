@@ -36,3 +36,30 @@ export interface TitleDump {
   music: { name: string; volume: number; pitch: number } | null;
   commands: { label: string; enabled: boolean }[];
 }
+
+/** A game in free play on the first carriage, the HUD up, as after the opening. */
+export function freeOnCarriage(
+  opts: { language?: number; app?: boolean; progress?: number } = {},
+): Game {
+  const game = launch(null, { app: opts.app });
+  game.options.language = opts.language ?? 3;
+  game.newGame();
+  game.setupMap(57, 24, 7, "down");
+  game.setSelfFlag(57, 1, "A", true);
+  game.state.player.transparent = false;
+  if (opts.app) game.setFlag(170, true);
+  if (opts.progress !== undefined) game.setVariable(31, opts.progress);
+  game.setFlag(1, true);
+  game.queueRoutine(92);
+  play(game, "settle; frames 40");
+  return game;
+}
+
+/** The picture names by slot, for short assertions. */
+export function pictureNames(game: Game): Record<number, string> {
+  const names: Record<number, string> = {};
+  game.state.pictures.forEach((p, slot) => {
+    if (p) names[slot] = p.name;
+  });
+  return names;
+}

@@ -8,6 +8,7 @@ import { assetUrl, type PathRule } from "./asset-resolver.ts";
 import type { AssetStore } from "./asset-store.ts";
 import { createImageCache } from "./image-cache.ts";
 import { createMediaLookup } from "./media-lookup.ts";
+import type { PlaceholderPlan } from "./placeholder-layers.ts";
 import type { PlaceholderCaption } from "./placeholder-plan.ts";
 import { placeholderTexture } from "./placeholder-texture.ts";
 
@@ -19,6 +20,8 @@ export interface AssetStoreOptions {
   pictureRules?: readonly PathRule[];
   /** Words a game wants drawn on a placeholder in place of its name (a logo's title). */
   placeholderCaption?: (kind: ImageKind, name: string) => PlaceholderCaption | undefined;
+  /** A game's own placeholder for art whose layout it knows (buttons it also hit-tests). */
+  placeholderArt?: (kind: ImageKind, name: string) => PlaceholderPlan | undefined;
   warn?: (message: string) => void;
 }
 
@@ -82,7 +85,12 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
     manifest,
     pictureRules: opts.pictureRules,
     makePlaceholder: (kind, name) =>
-      placeholderTexture(kind, name, opts.placeholderCaption?.(kind, name)),
+      placeholderTexture(
+        kind,
+        name,
+        opts.placeholderCaption?.(kind, name),
+        opts.placeholderArt?.(kind, name),
+      ),
     loadFile: (path) => loadTexture(url(path)),
     destroy: destroyTexture,
     warn,

@@ -3,6 +3,7 @@
 import { CanvasSource, Texture } from "pixi.js";
 import type { ImageKind } from "./asset-kinds.ts";
 import { paintPlaceholder } from "./paint-placeholder.ts";
+import type { PlaceholderPlan } from "./placeholder-layers.ts";
 import { type PlaceholderCaption, placeholderPlan } from "./placeholder-plan.ts";
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
@@ -19,8 +20,9 @@ export function placeholderTexture(
   kind: ImageKind,
   name: string,
   caption?: PlaceholderCaption,
+  own?: PlaceholderPlan,
 ): Texture {
-  const plan = placeholderPlan(kind, name, caption);
+  const plan = own ?? placeholderPlan(kind, name, caption);
   const canvas = makeCanvas(plan.width, plan.height);
   const ctx = canvas.getContext("2d") as
     | CanvasRenderingContext2D

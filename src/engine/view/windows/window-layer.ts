@@ -17,6 +17,8 @@ import { NumberInputWindow } from "./number-input-window.ts";
 import { OptionsWindow } from "./options-window.ts";
 import { SaveListWindow } from "./save-list-window.ts";
 import { TitleCommandWindow } from "./title-command-window.ts";
+import { TEXT_LOG_SCENE } from "../../modules/text-log.ts";
+import { TextLogWindow } from "./text-log-window.ts";
 import { createWindowSettings, type WindowSettingsInput } from "./window-settings.ts";
 import { WindowTextEnv } from "./window-text-env.ts";
 
@@ -50,6 +52,7 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
   scenes.options = new OptionsWindow(ctx, env);
   scenes.gameEnd = new GameEndWindow(ctx, env);
   scenes.nameInput = new NameInputWindow(ctx, env);
+  scenes[TEXT_LOG_SCENE] = new TextLogWindow(ctx, env);
   const sceneParts = [...new Set(Object.values(scenes))];
 
   const message = new MessageWindow(ctx, env);

@@ -1,0 +1,72 @@
+// The text log: what it keeps, for how long, and when it opens.
+
+import { describe, expect, it } from "vitest";
+import type { Command } from "../core/commands.ts";
+import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
+import { installTextLog, TEXT_LOG_SCENE, textLogEntries, textLogLines } from "./text-log.ts";
+
+const SETTINGS = {
+  openKey: "backlog" as const,
+  disabledFlag: 98,
+  separator: "---",
+  choicePrefix: ">>",
+  choiceColor: 17,
+  removedCodes: ["SE", "FS", "I"],
+  maxMessages: 3,
+  pageLines: 4,
+  scrollLines: 1,
+  fastScrollLines: 10,
+};
+
+function logGame(list: Command[]) {
+  const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
+  installTextLog(game, SETTINGS);
+  game.queueRoutine(1);
+  return game;
+}
+
+function advanceAll(game: ReturnType<typeof logGame>) {
+  for (let i = 0; i < 400 && (game.state.main || game.state.queue.length); i++) {
+    game.step({ keys: i % 2 ? ["ok"] : [] });
+  }
+}
+
+describe("the text log", () => {
+  it("keeps messages as written and answers with their mark, dropping codes and empty waits", () => {
+    const game = logGame([
+      { op: "message", text: "\\SE[2]\\FS[20]Hello\\I[3]\nthere" },
+      { op: "message", text: "\\SE[0]" },
+      { op: "choice", entries: ["Yes", "No"], branches: [[], []], cancel: "disallow" },
+    ]);
+    advanceAll(game);
+    expect(textLogEntries(game)).toEqual([
+      { text: "\\SE[2]\\FS[20]Hello\\I[3]\nthere" },
+      { text: "Yes", choice: true },
+    ]);
+    expect(textLogLines(game)).toEqual(["Hello", "there", "---", "\\C[17]>>Yes\\C[0]"]);
+  });
+
+  it("drops the oldest message past the limit", () => {
+    const game = logGame(["a", "b", "c", "d"].map((text) => ({ op: "message", text }) as Command));
+    advanceAll(game);
+    expect(textLogEntries(game).map((e) => e.text)).toEqual(["b", "c", "d"]);
+  });
+
+  it("opens on the log key unless its flag is on, and records either way", () => {
+    const game = logGame([{ op: "message", text: "first" }]);
+    game.setFlag(98, true);
+    steps(game, 3);
+    game.step({ keys: ["backlog"] });
+    expect(game.topScene().name).toBe("map");
+    expect(textLogEntries(game)).toHaveLength(1);
+    game.setFlag(98, false);
+    steps(game, 2);
+    game.step({ keys: ["backlog"] });
+    expect(game.topScene()).toMatchObject({ name: TEXT_LOG_SCENE });
+    steps(game, 1);
+    game.step({ keys: ["cancel"] });
+    expect(game.topScene().name).toBe("map");
+    // The message under the log is still waiting.
+    expect(game.state.windows.message).not.toBeNull();
+  });
+});

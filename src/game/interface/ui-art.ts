@@ -1,0 +1,152 @@
+// The game's touchable interface art: the HUD buttons, the menu panel and entries, the help and
+// app entries, the invisible touch area. Each image is a canvas that carries its artwork at
+// its own place (the HUD buttons share one anchor; the menu entries sit in one row), so one
+// table says where the artwork is: the picture buttons count touches there, and the
+// placeholders draw it there until the real art exists.
+
+import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
+import {
+  hsl,
+  type Layer,
+  type PlaceholderPlan,
+} from "../../engine/view/assets/placeholder-layers.ts";
+
+interface ArtPart {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  label: string;
+  round?: boolean;
+}
+
+interface UiArt {
+  width: number;
+  height: number;
+  /** Opaque artwork; everything else in the image is transparent. */
+  parts: ArtPart[];
+  hue: number;
+  highlighted?: boolean;
+  /** A backdrop drawn behind the parts, not touchable on its own. */
+  band?: { y: number; h: number };
+}
+
+/** The HUD images are drawn at 80 % (normal) or 120 % from 96 pixels up (app): sized to cover the screen then. */
+const HUD = { width: 1020, height: 780 };
+const APP_HUD = { width: 680, height: 600 };
+const SCREEN = { width: 816, height: 624 };
+
+const SKIN_HUES = { "": 205, _kako: 32, _yuna: 330 } as const;
+
+const ART = new Map<string, UiArt>();
+
+for (const [skin, hue] of Object.entries(SKIN_HUES)) {
+  ART.set(`UI_dive${skin}`, {
+    ...HUD,
+    hue,
+    parts: [{ x: 20, y: 20, w: 120, h: 120, label: "MENU", round: true }],
+  });
+  ART.set(`UI_app_dive${skin}`, {
+    ...APP_HUD,
+    hue,
+    parts: [{ x: 13, y: 93, w: 93, h: 93, label: "MENU", round: true }],
+  });
+  ART.set(`0000_menu${skin}`, { ...SCREEN, hue, parts: [], band: { y: 64, h: 136 } });
+}
+ART.set("UI_talk", {
+  ...HUD,
+  hue: 160,
+  parts: [{ x: 880, y: 20, w: 120, h: 120, label: "TALK", round: true }],
+});
+ART.set("UI_app_talk", {
+  ...APP_HUD,
+  hue: 160,
+  parts: [{ x: 573, y: 93, w: 93, h: 93, label: "TALK", round: true }],
+});
+
+/** The menu row: entries 1 to 4 over their touch areas, entry 5 (and the app's 6) at the left. */
+export const MENU_ENTRY_PARTS: readonly ArtPart[] = [
+  { x: 112, y: 88, w: 125, h: 86, label: "ITEMS" },
+  { x: 282, y: 88, w: 125, h: 86, label: "LOAD" },
+  { x: 456, y: 88, w: 160, h: 86, label: "OPTIONS" },
+  { x: 630, y: 88, w: 170, h: 86, label: "QUIT" },
+];
+const ENTRY_5 = { x: 16, y: 88, w: 84, h: 86 };
+const ENTRY_6 = { x: 16, y: 184, w: 84, h: 86 };
+
+MENU_ENTRY_PARTS.forEach((part, i) => {
+  ART.set(`menuwindow_${i + 1}`, { ...SCREEN, hue: 215, parts: [part] });
+  ART.set(`menuwindow_${i + 1}-1`, { ...SCREEN, hue: 215, parts: [part], highlighted: true });
+});
+const entry = (name: string, at: typeof ENTRY_5, label: string, highlighted: boolean) =>
+  ART.set(name, { ...SCREEN, hue: 215, parts: [{ ...at, label }], highlighted });
+entry("_UI/UI_help_out", ENTRY_5, "HELP", false);
+entry("_UI/UI_help_focus", ENTRY_5, "HELP", true);
+entry("_UI/APP_rank_out", ENTRY_5, "RATE", false);
+entry("_UI/APP_rank", ENTRY_5, "RATE", true);
+entry("_UI/APP_share_out", ENTRY_6, "SHARE", false);
+entry("_UI/APP_share", ENTRY_6, "SHARE", true);
+
+/** The invisible touch area: a small clear square, stretched over what it covers. */
+export const TOUCH_AREA_IMAGE = "piano/Null";
+const TOUCH_AREA_SIZE = 96;
+
+export function uiArtShape(name: string): PictureShape | null {
+  if (name === TOUCH_AREA_IMAGE) {
+    return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, opaqueAt: () => false };
+  }
+  const art = ART.get(name);
+  if (!art) return null;
+  return {
+    width: art.width,
+    height: art.height,
+    opaqueAt: (x, y) =>
+      art.parts.some((p) => x >= p.x && y >= p.y && x < p.x + p.w && y < p.y + p.h),
+  };
+}
+
+/** The placeholder of a piece of interface art, drawn where the table puts it. */
+export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
+  const art = ART.get(name);
+  if (!art) return undefined;
+  const layers: Layer[] = [];
+  if (art.band) {
+    layers.push({
+      type: "rect",
+      x: 8,
+      y: art.band.y,
+      w: art.width - 16,
+      h: art.band.h,
+      radius: 18,
+      color: hsl(art.hue, 28, 9, 0.88),
+      stroke: { color: hsl(art.hue, 30, 40, 0.9), width: 2 },
+    });
+  }
+  for (const p of art.parts) {
+    const lit = art.highlighted === true;
+    layers.push({
+      type: "rect",
+      x: p.x,
+      y: p.y,
+      w: p.w,
+      h: p.h,
+      radius: p.round ? p.w / 2 : 14,
+      color: hsl(art.hue, lit ? 40 : 22, lit ? 30 : 14, 0.94),
+      stroke: { color: hsl(art.hue, lit ? 60 : 30, lit ? 78 : 52), width: lit ? 4 : 2 },
+    });
+    layers.push({
+      type: "text",
+      text: p.label,
+      x: p.x + p.w / 2,
+      y: p.y + p.h / 2,
+      size: Math.round(Math.min(p.h * 0.26, (p.w * 1.6) / Math.max(3, p.label.length))),
+      color: hsl(art.hue, 20, lit ? 98 : 86),
+      align: "center",
+      baseline: "middle",
+      maxWidth: p.w - 12,
+      bold: true,
+      font,
+    });
+  }
+  return { width: art.width, height: art.height, layers };
+}
