@@ -107,6 +107,7 @@ export function uiArtShape(name: string): PictureShape | null {
 
 /** The placeholder of a piece of interface art, drawn where the table puts it. */
 export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
+  if (name === TOUCH_AREA_IMAGE) return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
   const art = ART.get(name);
   if (!art) return undefined;
   const layers: Layer[] = [];
