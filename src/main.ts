@@ -134,6 +134,7 @@ async function start(): Promise<void> {
         },
         state: () => dumpState(game),
         render: () => page.render(),
+        resume: () => page.resume(),
         runFrames: (frames: number) => {
           page.stop();
           return page.runFrames(frames);

@@ -202,4 +202,13 @@ export class BrowserApp {
   stop(): void {
     this.running = false;
   }
+
+  /** Starts the loop again after stop() (a test that jumped ahead with replay steps plays on). */
+  resume(): void {
+    if (this.running) return;
+    this.running = true;
+    this.debt = 0;
+    this.last = performance.now();
+    requestAnimationFrame((t) => this.tick(t));
+  }
 }

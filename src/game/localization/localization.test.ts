@@ -103,13 +103,24 @@ describe("text expansion", () => {
 });
 
 describe("the tables as they ship", () => {
-  it("hold every interface key in all six languages, and the same keys in each", () => {
+  it("hold every interface key in all six languages", () => {
     for (const [language, table] of MESSAGES.entries()) {
       expect(isMessageTable(table), `msg_${language}`).toBe(true);
       const missing = INTERFACE_KEYS.filter((k) => !(k in table));
       expect(missing, `msg_${language} lacks`).toEqual([]);
-      const unmatched = Object.keys(msg0).filter((k) => !(k in table));
-      expect(unmatched, `msg_${language} lacks keys msg_0 has`).toEqual([]);
+    }
+  });
+
+  it("have every key in Japanese and in English, the fallback of the other languages", () => {
+    const all = new Set(MESSAGES.flatMap((t) => Object.keys(t)));
+    for (const [name, table] of [
+      ["msg_0", msg0],
+      ["msg_3", msg3],
+    ] as const) {
+      expect(
+        [...all].filter((k) => !(k in table)),
+        `${name} lacks`,
+      ).toEqual([]);
     }
   });
 

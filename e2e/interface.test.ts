@@ -1,0 +1,124 @@
+// The in-game interface in Chromium: the picture menu by keyboard and by the HUD button, the
+// options screen and back, the companion talk by its key and its button, and the text log,
+// with screenshots of the menu, a spoken message and the log.
+
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import { openGame, type PageState, play, waitForState } from "./game-page.ts";
+
+const SHOTS = join(process.cwd(), "test-results");
+let served: ServedGame;
+let browser: BrowserContext;
+const profile = mkdtempSync(join(tmpdir(), "chromium-interface-"));
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  served = await serveBuiltGame();
+  browser = await openBrowser(profile);
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+async function press(page: Page, key: string): Promise<void> {
+  await page.keyboard.down(key);
+  await page.waitForTimeout(70);
+  await page.keyboard.up(key);
+  await page.waitForTimeout(120);
+}
+
+/** Clicks a point of the 816 × 624 screen, wherever the page has scaled it to. */
+async function clickScreen(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator("#screen").boundingBox())!;
+  const scale = box.width / 816;
+  await page.mouse.click(box.x + x * scale, box.y + y * scale);
+}
+
+const flagOn = (flag: number) => (s: PageState) => (s.flags as number[]).includes(flag);
+const flagOff = (flag: number) => (s: PageState) => !(s.flags as number[]).includes(flag);
+const hudShown = (s: PageState) =>
+  (s.pictures as Record<number, { name: string }>)[51]?.name === "UI_talk";
+
+async function talkThrough(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const s = await waitForState(page, (st) => st.message !== null || flagOff(136)(st), 10_000);
+    if (flagOff(136)(s) && s.message === null) return;
+    await page.waitForTimeout(400);
+    await press(page, "Enter");
+  }
+}
+
+describe("the interface in Chromium", () => {
+  it("menu by key and by the HUD button, options and back, talk by key and button, the text log", async () => {
+    const page = await browser.newPage();
+    const errors = await openGame(page, served.url);
+    // Into free play on the first carriage without waiting out the opening in real time.
+    await play(
+      page,
+      "choose 4\nframes 2\npress ok\nuntil message 400\nadvance\nuntil flag 98 off 5000\nsettle\nframes 40",
+    );
+    await page.evaluate(() =>
+      (window as unknown as { nightline: { resume(): void } }).nightline.resume(),
+    );
+    await waitForState(page, hudShown);
+
+    // The menu by keyboard: open, two entries right, options and back, close.
+    await press(page, "Escape");
+    await waitForState(
+      page,
+      (s) => flagOn(82)(s) && (s.pictures as Record<number, unknown>)[15] !== undefined,
+    );
+    await page.waitForTimeout(400);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "menu.png") });
+    await press(page, "ArrowRight");
+    await page.waitForTimeout(200);
+    await press(page, "ArrowRight");
+    await waitForState(page, (s) => (s.vars as Record<number, number>)[12] === 3);
+    await press(page, "Enter");
+    await waitForState(page, (s) => s.scene === "options");
+    await press(page, "Escape");
+    const back = await waitForState(page, (s) => s.scene === "map");
+    expect((back.vars as Record<number, number>)[12]).toBe(3);
+    expect(back.flags).toContain(82);
+    await press(page, "Escape");
+    await waitForState(page, (s) => flagOff(82)(s) && hudShown(s));
+
+    // The menu by the HUD button, closed again by key.
+    await clickScreen(page, 60, 60);
+    await waitForState(page, flagOn(82));
+    await page.waitForTimeout(500);
+    await press(page, "Escape");
+    await waitForState(page, (s) => flagOff(82)(s) && hudShown(s));
+
+    // The talk by its key: a spoken message with the companion's standing picture.
+    await press(page, "c");
+    await waitForState(page, (s) => s.message !== null);
+    await page.waitForTimeout(1500);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "talk-message.png") });
+    await talkThrough(page);
+    await waitForState(page, hudShown);
+
+    // The talk by its button.
+    await clickScreen(page, 752, 64);
+    await waitForState(page, (s) => s.message !== null);
+    await talkThrough(page);
+    await waitForState(page, hudShown);
+
+    // The text log holds what was said.
+    await press(page, "Control");
+    await waitForState(page, (s) => s.scene === "textLog");
+    await page.waitForTimeout(600);
+    await page.locator("#screen").screenshot({ path: join(SHOTS, "text-log.png") });
+    await press(page, "Escape");
+    await waitForState(page, (s) => s.scene === "map");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
