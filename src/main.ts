@@ -10,6 +10,7 @@ import { openBrowserBackend } from "./engine/platform/browser-backends.ts";
 import { BrowserApp } from "./engine/platform/browser-app.ts";
 import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-audio-output.ts";
 import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
+import { ImportArea } from "./engine/platform/import-area.ts";
 import { parseScript } from "./engine/replay/replay-script.ts";
 import { ReplayRunner } from "./engine/replay/replay-runner.ts";
 import { dumpState } from "./engine/replay/state-dump.ts";
@@ -67,7 +68,12 @@ async function start(): Promise<void> {
 
   const world = worldContent(params.get("world"));
   const seed = Number(params.get("seed") ?? 1) || 1;
-  const game = world ? new Game(world, { storage, seed }) : createGame({ storage, seed });
+  const clipboard = navigator.clipboard
+    ? { writeText: (text: string) => navigator.clipboard.writeText(text) }
+    : undefined;
+  const game = world
+    ? new Game(world, { storage, seed, clipboard })
+    : createGame({ storage, seed, clipboard });
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
@@ -77,7 +83,9 @@ async function start(): Promise<void> {
       return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
     },
     placeholderArt: (kind, name) =>
-      kind === "picture" ? uiArtPlan(name, fontFamilyFor(FontName.English)) : undefined,
+      kind === "picture" || kind === "system"
+        ? uiArtPlan(name, fontFamilyFor(FontName.English))
+        : undefined,
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
@@ -116,6 +124,16 @@ async function start(): Promise<void> {
     },
   });
   if (params.get("demo") === "windows") showWindowDemo(game);
+  // The save import's text area lies over the screen while an import is open.
+  const surface = document.getElementById("screen");
+  if (surface) {
+    const importArea = new ImportArea(game, surface);
+    const follow = () => {
+      importArea.update();
+      requestAnimationFrame(follow);
+    };
+    follow();
+  }
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();

@@ -59,6 +59,11 @@ import { defaultOptionEntries, type OptionEntry } from "./scenes/options-scene.t
 import type { SceneState } from "./scenes/scene-state.ts";
 import { updateScene } from "./scenes/scene-update.ts";
 import type { TitleCommand } from "./scenes/title-scene.ts";
+import {
+  type Clipboard,
+  DEFAULT_SAVE_SCREEN,
+  type SaveScreenSettings,
+} from "./scenes/save-screen-settings.ts";
 import { updateScreen } from "./screen.ts";
 import { expandBasicCodes } from "./text-codes.ts";
 import { updateTimer } from "./timer.ts";
@@ -82,6 +87,8 @@ export interface GameOptions {
   now?: () => number;
   /** Where warnings go; the console by default. */
   warn?: (message: string) => void;
+  /** The device's clipboard, for save export. */
+  clipboard?: Clipboard;
 }
 
 /** Text expansion the game adds before the runtime's own codes (table references and the like). */
@@ -158,6 +165,10 @@ export class Game {
   onOptionChanged?: (game: Game, key: string) => void;
   /** Fields a game adds to the replay tool's state dump. */
   dumpExtras: ((game: Game) => Record<string, unknown>)[] = [];
+  /** The save and load screens' confirmation, export and import. */
+  saveScreen: SaveScreenSettings = DEFAULT_SAVE_SCREEN;
+  /** The device's clipboard (export); the platform provides it. */
+  clipboard?: Clipboard;
   /** Takes the small picture stored with a save; the view provides it. */
   thumbnail?: () => string | undefined;
 
@@ -182,6 +193,7 @@ export class Game {
       : null;
     this.now = opts.now ?? (() => Date.now());
     this.appShell = opts.app ?? false;
+    this.clipboard = opts.clipboard;
     this.warnSink = opts.warn ?? ((m) => console.warn(m));
     this.parallelRoutineIds = Object.values(content.commonRoutines)
       .filter((r) => r.trigger === "parallel" && r.flag)

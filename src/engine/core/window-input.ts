@@ -9,6 +9,9 @@ import { type MessageState, messageFullyShown } from "./windows.ts";
 export const SHORT_PAUSE = 15;
 export const LONG_PAUSE = 60;
 
+/** Slow speeds add up in fractions; this much short of a whole letter counts as one. */
+const BUDGET_SLACK = 1e-9;
+
 /** Codes that game modules give meaning to while a message types (text speed, letter sounds...). */
 export type TextCodeHandler = (game: Game, message: MessageState, arg: string | undefined) => void;
 
@@ -67,7 +70,7 @@ function typeLetters(game: Game, m: MessageState): void {
   // Codes take no time: they run as soon as the letter before them is out.
   while (
     m.shown < m.tokens.length &&
-    (m.instant || m.budget >= 1 || m.tokens[m.shown].t === "code")
+    (m.instant || m.budget >= 1 - BUDGET_SLACK || m.tokens[m.shown].t === "code")
   ) {
     const token = m.tokens[m.shown++];
     if (token.t === "char") {

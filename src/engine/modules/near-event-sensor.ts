@@ -107,7 +107,7 @@ export function sensedEvent(game: Game, settings: NearEventSensorSettings): Even
   return null;
 }
 
-export function sensorState(game: Game): SensorState {
+function sensorState(game: Game): SensorState {
   let s = game.state.modules[KEY] as SensorState | undefined;
   if (!s) game.state.modules[KEY] = s = { map: 0, event: 0, shown: null, idle: 0 };
   return s;
@@ -150,6 +150,7 @@ export function updateNearEventSensor(game: Game, settings: NearEventSensorSetti
     s.map = mapId;
     s.event = 0;
     s.shown = null;
+    if (settings.sensedFlag) game.setFlag(settings.sensedFlag, false);
   }
   // While an event runs or a window asks, the balloon would only cover the scene: it rests,
   // and what was sensed stays so until the player is free again.

@@ -85,7 +85,8 @@ export class BrowserInput {
     };
     on(target, "keydown", (e) => {
       const keys = KEYBOARD[e.code];
-      if (!keys) return;
+      // Typing into a text field (the save import) is the field's, not the game's.
+      if (!keys || isTextField(e.target)) return;
       this.held.set(e.code, keys);
       for (const key of keys) this.tapped.add(key);
       e.preventDefault();
@@ -189,4 +190,12 @@ export class BrowserInput {
   destroy(): void {
     for (const remove of this.remove) remove();
   }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  return (
+    typeof HTMLElement !== "undefined" &&
+    target instanceof HTMLElement &&
+    (target.tagName === "TEXTAREA" || target.tagName === "INPUT" || target.isContentEditable)
+  );
 }

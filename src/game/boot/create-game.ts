@@ -2,6 +2,7 @@
 // browser entry, the replay tool, the benchmarks and the tests alike.
 
 import type { GameStorage } from "../../engine/core/game-storage.ts";
+import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
 import { Game } from "../../engine/core/game.ts";
 import { gameContent } from "../data/game-content.ts";
 import { loadGameTextTables } from "../localization/game-text-tables.ts";
@@ -12,6 +13,8 @@ import { titleDump } from "../title/title-dump.ts";
 import { installCues } from "../interface/cues/index.ts";
 import { installMessagePresentation } from "../interface/message/index.ts";
 import { installMenuCall } from "../interface/menu/menu-routines.ts";
+import { SAVE_SCREEN } from "../app/save-screen.ts";
+import { installLoadInterceptor, installScratchSaveCleanUp } from "../app/save-routines.ts";
 import { installGamePictureButtons } from "../interface/picture-button-scripts.ts";
 import { installGameTextLog } from "../interface/text-log-settings.ts";
 import { Flag } from "../state/flags.ts";
@@ -23,6 +26,7 @@ export interface CreateGameOptions {
   app?: boolean;
   now?: () => number;
   warn?: (message: string) => void;
+  clipboard?: Clipboard;
 }
 
 export function createGame(opts: CreateGameOptions = {}): Game {
@@ -37,6 +41,9 @@ export function createGame(opts: CreateGameOptions = {}): Game {
   installGamePictureButtons(game);
   installMenuCall(game);
   installGameTextLog(game);
+  game.saveScreen = SAVE_SCREEN;
+  installLoadInterceptor(game);
+  installScratchSaveCleanUp(game);
   // The menu holds the protagonist in place while it is open (and scenes may too).
   game.movementLocks.push((g) => g.flag(Flag.PlayerMovementForbidden));
   game.titleStart.push(startConditionalTitle);

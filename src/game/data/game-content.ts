@@ -5,7 +5,7 @@ import { APP_EDITION_CHECK, APP_EDITION_SCRIPTS } from "../app/app-edition-check
 import { OPENING_SCRIPTS, openingStage } from "../boot/opening.ts";
 import { preTitleMap } from "../boot/pre-title.ts";
 import { STARTUP } from "../boot/startup-settings.ts";
-import { firstCarriage } from "../chapters/first-carriage.ts";
+import { CHAPTER1_TRAIN_MAPS } from "../chapters/train-1/index.ts";
 import { routeMapRoutine } from "../chapters/route-map.ts";
 import { FONT_CHANGE_SCRIPTS } from "../localization/font-change.ts";
 import { LANGUAGE_ROUTINES } from "../localization/language-routines.ts";
@@ -22,10 +22,11 @@ import { BACK_CAPTION_ROUTINE } from "../interface/menu/back-caption.ts";
 import { MENU_ROUTINES, MENU_SCRIPTS } from "../interface/menu/menu-routines.ts";
 import { PICTURE_BUTTON_SCRIPTS } from "../interface/picture-button-scripts.ts";
 import { TALK_ROUTINES } from "../interface/talk/talk-routines.ts";
+import { SAVE_ROUTINES, SAVE_SCRIPTS } from "../app/save-routines.ts";
 
 export const GAME_ID = "nightline";
 
-const MAPS: MapDef[] = [preTitleMap, openingStage, firstCarriage];
+const MAPS: MapDef[] = [preTitleMap, openingStage, ...CHAPTER1_TRAIN_MAPS];
 
 const ROUTINES: CommonRoutineDef[] = [
   ...LANGUAGE_ROUTINES,
@@ -37,6 +38,7 @@ const ROUTINES: CommonRoutineDef[] = [
   ...MENU_ROUTINES,
   BACK_CAPTION_ROUTINE,
   ...TALK_ROUTINES,
+  ...SAVE_ROUTINES,
 ];
 
 export function gameContent(): GameContent {
@@ -58,6 +60,7 @@ export function gameContent(): GameContent {
       ...HUD_SCRIPTS,
       ...MENU_SCRIPTS,
       ...PICTURE_BUTTON_SCRIPTS,
+      ...SAVE_SCRIPTS,
     },
     settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
   };

@@ -87,6 +87,16 @@ entry("_UI/APP_rank", ENTRY_5, "RATE", true);
 entry("_UI/APP_share_out", ENTRY_6, "SHARE", false);
 entry("_UI/APP_share", ENTRY_6, "SHARE", true);
 
+// The save screen's buttons, drawn at the size their places give them.
+for (const [name, w, h, label] of [
+  ["buttonOk", 96, 48, "✔ OK"],
+  ["buttonCancel", 96, 48, "✕"],
+  ["buttonImport", 64, 40, "IN"],
+  ["buttonExport", 64, 40, "OUT"],
+] as const) {
+  ART.set(name, { width: w, height: h, hue: 200, parts: [{ x: 0, y: 0, w, h, label }] });
+}
+
 /** The invisible touch area: a small clear square, stretched over what it covers. */
 export const TOUCH_AREA_IMAGE = "piano/Null";
 const TOUCH_AREA_SIZE = 96;
@@ -107,7 +117,8 @@ export function uiArtShape(name: string): PictureShape | null {
 
 /** The placeholder of a piece of interface art, drawn where the table puts it. */
 export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
-  if (name === TOUCH_AREA_IMAGE) return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
+  if (name === TOUCH_AREA_IMAGE)
+    return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
   const art = ART.get(name);
   if (!art) return undefined;
   const layers: Layer[] = [];

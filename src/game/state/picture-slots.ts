@@ -21,4 +21,8 @@ export const Slot = {
   /** Touch areas of menu entries 1 to 4 are slots 60 to 63; 64 is released with them. */
   MenuTouchArea1: 60,
   AutoSaveNotice: 72,
+  /** Full-screen effect overlay: the damage flash, the texture overlay. */
+  EffectOverlay: 30,
+  /** The see-through noise burst; the piano's confirm key shares the slot. */
+  SeeThroughNoise: 80,
 } as const;

@@ -14,7 +14,16 @@ export type SceneState =
   | { name: "map" }
   | { name: "menu"; index: number }
   | { name: "items"; index: number; actorIndex?: number | null }
-  | { name: "save" | "load"; index: number; top: number; notice: string | null }
+  | {
+      name: "save" | "load";
+      index: number;
+      top: number;
+      notice: string | null;
+      /** The yes/no question before a save, while it is asked. */
+      confirm?: { index: number } | null;
+      /** The import text area is open. */
+      importing?: boolean;
+    }
   | { name: "options"; index: number }
   | { name: "gameEnd"; index: number }
   | { name: "nameInput"; actor: number; maxLength: number; text: string; cursor: number }

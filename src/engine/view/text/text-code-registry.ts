@@ -2,10 +2,12 @@
 // \C[n] colour, \I[n] icon, \{ \} size steps, \FS[n] size, and the pause and wait codes,
 // which take no space. Modules add theirs with registerTextCode (a style change, an inline box
 // they draw themselves, a line break) and registerGlyphEffect (letters offset each frame).
-// Names are matched without regard to case.
+// The codes of the runtime's message modules (alignment, outline colour, shaking text) come
+// with every registry too. Names are matched without regard to case.
 
-import type { GlyphEffectRef, TextStyle } from "./text-style.ts";
+import type { GlyphEffectRef, TextAlign, TextStyle, VerticalAlign } from "./text-style.ts";
 import { clampFontSize, FONT_SIZE_STEP } from "./text-style.ts";
+import { registerMessageEffectCodes } from "./message-effect-codes.ts";
 import { paletteColor } from "./text-palette.ts";
 
 /** What a code sees while the text is laid out. */
@@ -31,6 +33,10 @@ export interface TextCodeEffect {
   icon?: number;
   box?: InlineBoxSpec;
   lineBreak?: boolean;
+  /** Aligns the line the code stands in, wherever in it, up to the next line break. */
+  lineAlign?: TextAlign;
+  /** Where the whole text sits in its box from top to bottom. */
+  verticalAlign?: VerticalAlign;
 }
 
 /** Where a module's inline box is drawn. */
@@ -106,6 +112,7 @@ export function createTextCodes(): TextCodeRegistry {
   });
   // Pauses, waits and the instant-text pair act while the message types; they take no space.
   for (const name of [".", "|", "!", ">", "<", "^", "$"]) codes.registerTextCode(name, {});
+  registerMessageEffectCodes(codes);
   return codes;
 }
 

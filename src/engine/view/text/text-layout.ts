@@ -6,7 +6,7 @@
 import type { TextToken } from "../../core/text-codes.ts";
 import { BOX_UNIT, breakClass, breakOpportunities, graphemes } from "./line-breaking.ts";
 import type { TextCodeEffect, TextCodeRegistry, TextLayoutState } from "./text-code-registry.ts";
-import { clampFontSize, type TextAlign, type TextStyle } from "./text-style.ts";
+import { clampFontSize, type TextAlign, type TextStyle, type VerticalAlign } from "./text-style.ts";
 
 export type TextMeasurer = (text: string, style: TextStyle) => number;
 
@@ -84,6 +84,8 @@ export interface TextLayout {
   tokenCount: number;
   /** Some letters have per-frame effects, so the text is drawn anew each frame. */
   animated: boolean;
+  /** Where a code asked the text to sit in its box (the box's owner moves it there). */
+  verticalAlign: VerticalAlign;
 }
 
 type Atom =
@@ -105,6 +107,8 @@ interface Paragraph {
   style: TextStyle;
   /** The token after the line break that started it. */
   token: number;
+  /** An alignment a code gave this paragraph alone. */
+  align?: TextAlign;
 }
 
 /** Letter height plus this gives a line's height when it is taller than the least one. */
@@ -113,22 +117,23 @@ const LINE_GAP = 8;
 const ASCENT = 0.7;
 
 export function layoutText(tokens: readonly TextToken[], options: TextLayoutOptions): TextLayout {
-  const paragraphs = collectParagraphs(tokens, options);
+  const { paragraphs, verticalAlign } = collectParagraphs(tokens, options);
   const maxWidth = options.maxWidth ?? Number.POSITIVE_INFINITY;
-  const lineAtoms: { atoms: Atom[]; style: TextStyle; token: number }[] = [];
+  const lineAtoms: { atoms: Atom[]; style: TextStyle; token: number; align?: TextAlign }[] = [];
   for (const p of paragraphs) {
     wrapParagraph(p.atoms, maxWidth, options).forEach((atoms, i) => {
       const token = i === 0 ? p.token : atoms[0].token;
-      lineAtoms.push({ atoms, style: atoms[0]?.style ?? p.style, token });
+      lineAtoms.push({ atoms, style: atoms[0]?.style ?? p.style, token, align: p.align });
     });
   }
   const lines: LayoutLine[] = [];
   let y = 0;
   let glyphIndex = 0;
   let animated = false;
-  for (const { atoms, style, token } of lineAtoms) {
+  for (const { atoms, style, token, align } of lineAtoms) {
     const line = buildLine(atoms, style, y, glyphIndex, options);
     line.token = token;
+    if (align) line.align = align;
     for (const piece of line.pieces) {
       if (piece.kind !== "text") continue;
       glyphIndex += piece.glyphs.length;
@@ -140,16 +145,21 @@ export function layoutText(tokens: readonly TextToken[], options: TextLayoutOpti
   const width = lines.reduce((w, l) => Math.max(w, l.width), 0);
   const box = Number.isFinite(maxWidth) ? maxWidth : width;
   for (const line of lines) alignLine(line, box);
-  return { lines, width, height: y, tokenCount: tokens.length, animated };
+  return { lines, width, height: y, tokenCount: tokens.length, animated, verticalAlign };
 }
 
-function collectParagraphs(tokens: readonly TextToken[], options: TextLayoutOptions): Paragraph[] {
+function collectParagraphs(
+  tokens: readonly TextToken[],
+  options: TextLayoutOptions,
+): { paragraphs: Paragraph[]; verticalAlign: VerticalAlign } {
   const iconSize = options.iconSize ?? 32;
   const paragraphs: Paragraph[] = [];
   let style = options.style;
   let atoms: Atom[] = [];
   let paragraphStyle = style;
   let paragraphToken = 0;
+  let paragraphAlign: TextAlign | undefined;
+  let verticalAlign: VerticalAlign = "top";
   let pending: { ch: string; token: number; style: TextStyle }[] = [];
 
   const flush = () => {
@@ -171,10 +181,11 @@ function collectParagraphs(tokens: readonly TextToken[], options: TextLayoutOpti
   };
   const endParagraph = (next: number) => {
     flush();
-    paragraphs.push({ atoms, style: paragraphStyle, token: paragraphToken });
+    paragraphs.push({ atoms, style: paragraphStyle, token: paragraphToken, align: paragraphAlign });
     atoms = [];
     paragraphStyle = style;
     paragraphToken = next;
+    paragraphAlign = undefined;
   };
 
   tokens.forEach((token, i) => {
@@ -191,6 +202,8 @@ function collectParagraphs(tokens: readonly TextToken[], options: TextLayoutOpti
       options.codes,
     );
     if (!effect) return;
+    if (effect.lineAlign) paragraphAlign = effect.lineAlign;
+    if (effect.verticalAlign) verticalAlign = effect.verticalAlign;
     if (effect.style) {
       style = { ...style, ...effect.style };
       if (style.fontSize !== clampFontSize(style.fontSize))
@@ -219,8 +232,8 @@ function collectParagraphs(tokens: readonly TextToken[], options: TextLayoutOpti
   });
   flush();
   if (atoms.length > 0 || paragraphs.length > 0)
-    paragraphs.push({ atoms, style: paragraphStyle, token: paragraphToken });
-  return paragraphs;
+    paragraphs.push({ atoms, style: paragraphStyle, token: paragraphToken, align: paragraphAlign });
+  return { paragraphs, verticalAlign };
 }
 
 /** A module's code that throws or returns rubbish leaves the text as it is. */
@@ -421,4 +434,11 @@ function alignLine(line: LayoutLine, boxWidth: number): void {
     piece.x += shift;
     if (piece.kind === "text") for (const g of piece.glyphs) g.x += shift;
   }
+}
+
+/** How far down a text that asked for it sits in a box of this height (never above the top). */
+export function verticalOffset(layout: TextLayout, boxHeight: number): number {
+  const room = boxHeight - layout.height;
+  if (room <= 0 || layout.verticalAlign === "top") return 0;
+  return Math.floor(layout.verticalAlign === "middle" ? room / 2 : room);
 }

@@ -2,6 +2,7 @@
 // follow when they change it (font size steps and limits).
 
 export type TextAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "middle" | "bottom";
 
 /** A per-letter effect a module registered (shaking...), with its code's argument. */
 export interface GlyphEffectRef {

@@ -1,14 +1,17 @@
 // The message window on the map: the core's message typed out up to `shown` tokens, the face,
 // the speaker's name in a small box above, and a quiet mark when it waits for a key. The text
 // is laid out once per message and drawn again only as more of it shows; a text longer than
-// the window moves up a line at a time so the line being typed stays in view.
+// the window moves up a line at a time so the line being typed stays in view, and a shorter one
+// may sit in the middle or at the bottom (\vc, \vb). The game's look decides the frame's
+// opacity, whether a dimmed message has its dark band and whether the waiting mark breathes.
 
 import { Container, Graphics, Rectangle, Sprite, Texture } from "pixi.js";
 import { messageFullyShown, type MessageState } from "../../core/windows.ts";
+import { messageLook } from "../../modules/message-look.ts";
 import type { TextToken } from "../../core/text-codes.ts";
 import { drawTextOps } from "../text/canvas-text-drawer.ts";
 import { lastShownLine, planTextDraw } from "../text/text-draw-plan.ts";
-import type { TextLayout } from "../text/text-layout.ts";
+import { type TextLayout, verticalOffset } from "../text/text-layout.ts";
 import { TextSurface } from "../text/text-surface.ts";
 import type { ViewContext, ViewPart } from "../view-context.ts";
 import { TextPanel } from "./text-panel.ts";
@@ -65,7 +68,10 @@ export class MessageWindow implements ViewPart {
     );
     this.rect = rect;
     this.container.position.set(rect.x, rect.y);
-    this.frame.set(rect.width, rect.height, message.background, settings.opacity);
+    const look = messageLook(this.ctx.game);
+    const background =
+      message.background === "dim" && !look.dimBand ? "transparent" : message.background;
+    this.frame.set(rect.width, rect.height, background, look.opacity ?? settings.opacity);
 
     const innerH = Math.max(1, rect.height - m.padding * 2);
     const faceWidth = this.updateFace(message, m.padding, innerH);
@@ -81,8 +87,9 @@ export class MessageWindow implements ViewPart {
       const current = lastShownLine(layout, message.shown);
       const line = layout.lines[current];
       const scroll = line && line.y + line.height > innerH ? line.y + line.height - innerH : 0;
+      const drop = verticalOffset(layout, innerH - m.textOffsetY);
       const frameKey = layout.animated ? this.ctx.game.state.frame : 0;
-      const key = `${message.shown}|${scroll}|${frameKey}|${this.env.iconKey()}`;
+      const key = `${message.shown}|${scroll}|${drop}|${frameKey}|${this.env.iconKey()}`;
       this.surface.draw(key, textWidth, innerH, (c) =>
         drawTextOps(
           c,
@@ -91,11 +98,11 @@ export class MessageWindow implements ViewPart {
             frame: this.ctx.game.state.frame,
             codes: this.env.codes,
           }),
-          { y: -scroll, icons: this.env.icons(), codes: this.env.codes },
+          { y: drop - scroll, icons: this.env.icons(), codes: this.env.codes },
         ),
       );
     }
-    this.updateWaitMark(message, rect);
+    this.updateWaitMark(message, rect, look.blinkingCursor);
     this.updateNameBox(message, rect);
   }
 
@@ -160,15 +167,15 @@ export class MessageWindow implements ViewPart {
     return size;
   }
 
-  /** A small mark under the text, breathing slowly, while the message waits for a key. */
-  private updateWaitMark(message: MessageState, rect: Rect): void {
+  /** A small mark under the text while the message waits for a key, breathing if asked. */
+  private updateWaitMark(message: MessageState, rect: Rect, breathing: boolean): void {
     const waiting =
       message.waitingKey ||
       (messageFullyShown(message) && !message.holdForInput && !message.noWaitAtEnd);
     this.waitMark.visible = waiting && message.background !== "transparent";
     if (!this.waitMark.visible) return;
     const t = this.ctx.game.state.frame / 60;
-    this.waitMark.alpha = 0.45 + 0.25 * Math.sin(t * Math.PI);
+    this.waitMark.alpha = breathing ? 0.45 + 0.25 * Math.sin(t * Math.PI) : 0.7;
     this.waitMark.position.set(Math.round(rect.width / 2), rect.height - 9);
   }
 
@@ -208,3 +215,4 @@ export class MessageWindow implements ViewPart {
     this.container.destroy({ children: true });
   }
 }
+

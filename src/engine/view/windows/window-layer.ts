@@ -16,6 +16,7 @@ import { NameInputWindow } from "./name-input-window.ts";
 import { NumberInputWindow } from "./number-input-window.ts";
 import { OptionsWindow } from "./options-window.ts";
 import { SaveListWindow } from "./save-list-window.ts";
+import { SaveScreenExtras } from "./save-screen-extras.ts";
 import { TitleCommandWindow } from "./title-command-window.ts";
 import { TEXT_LOG_SCENE } from "../../modules/text-log.ts";
 import { TextLogWindow } from "./text-log-window.ts";
@@ -23,6 +24,25 @@ import { createWindowSettings, type WindowSettingsInput } from "./window-setting
 import { WindowTextEnv } from "./window-text-env.ts";
 
 type Part = ViewPart & { container: Container };
+type Touchable = Part & { entryAt?(x: number, y: number): number | null };
+
+/** Two parts shown as one scene, the second over the first (touch asks the top one first). */
+function stacked(below: Touchable, above: Touchable): Touchable {
+  const container = new Container();
+  container.addChild(below.container, above.container);
+  return {
+    container,
+    entryAt: (x, y) => above.entryAt?.(x, y) ?? below.entryAt?.(x, y) ?? null,
+    update() {
+      below.update();
+      above.update();
+    },
+    destroy() {
+      below.destroy();
+      above.destroy();
+    },
+  };
+}
 
 export interface WindowLayer extends ViewPart {
   /** The entry of the list or choice in front under a screen point, or null. */
@@ -47,8 +67,9 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
   scenes.title = new TitleCommandWindow(ctx, env);
   scenes.menu = new MenuWindow(ctx, env);
   scenes.items = new ItemListWindow(ctx, env);
-  scenes.save = saveList;
-  scenes.load = saveList;
+  const saveScreen = stacked(saveList, new SaveScreenExtras(ctx, env));
+  scenes.save = saveScreen;
+  scenes.load = saveScreen;
   scenes.options = new OptionsWindow(ctx, env);
   scenes.gameEnd = new GameEndWindow(ctx, env);
   scenes.nameInput = new NameInputWindow(ctx, env);

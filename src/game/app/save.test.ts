@@ -1,0 +1,164 @@
+// Saving and loading as the player meets them: save points counted once, the question before
+// a save, the auto-save and its notice, the clean-up after a load, the scratch save, and
+// export and import of a file as text.
+
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../engine/core/game.ts";
+import { submitImport } from "../../engine/core/scenes/save-load-scene.ts";
+import { event, room } from "../../engine/testing/test-world.ts";
+import { Flag } from "../state/flags.ts";
+import { Var } from "../state/variables.ts";
+import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
+import { savePoint } from "./save-point.ts";
+import { SCRATCH_SLOT, SAVE_TO_SLOT } from "./save-routines.ts";
+
+/** A room with two save points and the player beside the first, in free play. */
+async function roomWithSavePoints(): Promise<Game> {
+  const game = launch(await deviceStorage());
+  game.options.language = 3;
+  const point = (id: number, x: number) =>
+    event(id, x, 2, { trigger: "action", priority: "same", list: savePoint("1-SAVE") });
+  const points = [point(1, 3), point(2, 6)];
+  game.content.maps[300] = room(300, points, 10, 8);
+  game.newGame();
+  game.setupMap(300, 3, 3, "up");
+  game.state.player.transparent = false;
+  play(game, "settle");
+  return game;
+}
+
+function useSavePoint(game: Game, slotDownPresses: number, answer: "yes" | "no") {
+  play(game, "press ok; until message 30; advance; until scene save 30");
+  for (let i = 0; i < slotDownPresses; i++) play(game, "press down");
+  play(game, "press ok");
+  expect((game.topScene() as { confirm?: unknown }).confirm).toEqual({ index: 0 });
+  play(game, answer === "yes" ? "press ok; frames 2" : "press down; press ok; frames 2");
+}
+
+describe("save points and the save screen", () => {
+  it("asks before saving; no writes nothing; a save point counts once", async () => {
+    const game = await roomWithSavePoints();
+    useSavePoint(game, 0, "no");
+    expect(game.saves!.exists(1)).toBe(false);
+    play(game, "press cancel; settle");
+    expect(game.variable(Var.SaveCount)).toBe(1);
+    useSavePoint(game, 0, "yes");
+    expect(game.saves!.exists(1)).toBe(true);
+    expect(game.saves!.header(1)).toMatchObject({ status: "ok" });
+    play(game, "settle");
+    expect(game.variable(Var.SaveCount)).toBe(1);
+    play(game, "walk 6 3; face up");
+    useSavePoint(game, 1, "yes");
+    play(game, "settle");
+    expect(game.variable(Var.SaveCount)).toBe(2);
+  });
+
+  it("a save made mid-event with the player held loads with the player free and the screen clean", async () => {
+    const game = await roomWithSavePoints();
+    play(game, "press menu; frames 40");
+    expect(pictureNames(game)[11]).toBe("0000_menu");
+    game.setVariable(Var.TitleScreenState, 1);
+    expect(game.saveGame(4).ok).toBe(true);
+    game.returnToTitle();
+    expect(game.loadGame(4).ok).toBe(true);
+    const s = play(game, "frames 40");
+    expect(s.flags).not.toContain(Flag.MenuOpen);
+    expect(s.flags).not.toContain(Flag.PlayerMovementForbidden);
+    expect(s.screen.tone).toEqual([0, 0, 0, 0]);
+    expect(
+      Object.keys(s.pictures).filter((slot) => Number(slot) >= 11 && Number(slot) <= 17),
+    ).toEqual([]);
+    expect(s.vars[Var.TitleScreenState]).toBeUndefined();
+    const x = game.state.player.x;
+    play(game, "press right 20; frames 10");
+    expect(game.state.player.x).not.toBe(x);
+  });
+});
+
+describe("the auto-save", () => {
+  it("writes slot 0 before its notice rises and sinks, and the file holds no notice", async () => {
+    const game = await roomWithSavePoints();
+    game.setFlag(Flag.AutoSaveRequest, true);
+    play(game, "frames 4");
+    expect(game.saves!.exists(0)).toBe(true);
+    const notice = play(game, "frames 40").pictures[72];
+    expect(notice.name).toBe("");
+    expect(notice.y).toBeLessThan(590);
+    play(game, "frames 120");
+    expect(game.flag(Flag.AutoSaveRequest)).toBe(false);
+    expect(pictureNames(game)[72]).toBeUndefined();
+    const saved = game.saves!.read(0);
+    expect(saved.ok && (saved.data as Game["state"]).pictures[72]).toBeFalsy();
+  });
+});
+
+describe("the scratch save", () => {
+  it("carries the shared numbers, leaves slots 0 to 19 alone and is gone once the title shows", async () => {
+    const storage = await deviceStorage();
+    const game = launch(storage);
+    play(game, "choose 4; frames 2; press ok; frames 60");
+    game.setVariable(Var.TitleScreenState, 1);
+    game.runScript(SAVE_TO_SLOT, [SCRATCH_SLOT, true], { mapId: 0, eventId: 0 });
+    expect(game.saves!.exists(SCRATCH_SLOT)).toBe(true);
+    expect(game.anySaveExists()).toBe(false);
+    game.returnToTitle();
+    expect(game.saves!.exists(SCRATCH_SLOT)).toBe(false);
+    const later = launch(storage);
+    expect(later.variable(Var.TitleScreenState)).toBe(1);
+  });
+});
+
+describe("export and import", () => {
+  async function twoSlotsGame() {
+    const game = await roomWithSavePoints();
+    game.gainItem(27, 1);
+    game.setVariable(Var.Progress, 40);
+    game.saveGame(1);
+    game.openScene("load");
+    (game.topScene() as { index: number }).index = 2;
+    play(game, "press backlog");
+    return game;
+  }
+
+  it("copies a file to another and loads the same game from it", async () => {
+    const game = await twoSlotsGame();
+    const text = game.saves!.exportText(1)!;
+    expect(submitImport(game, text)).toEqual({ ok: true });
+    game.loadGame(1);
+    const one = play(game, "frames 1");
+    game.loadGame(2);
+    const two = play(game, "frames 1");
+    expect({ ...two, frame: 0 }).toEqual({ ...one, frame: 0 });
+  });
+
+  it.each([
+    ["garbage", () => "hello there"],
+    ["an empty text", () => ""],
+    [
+      "one character changed",
+      (text: string) => `${text.slice(0, 40)}${text[40] === "A" ? "B" : "A"}${text.slice(41)}`,
+    ],
+  ])("refuses %s and keeps the slot as it was", async (_, spoil) => {
+    const game = await twoSlotsGame();
+    game.saveGame(2);
+    const before = game.saves!.exportText(2);
+    const result = submitImport(game, spoil(game.saves!.exportText(1)!));
+    expect(result.ok).toBe(false);
+    expect((game.topScene() as { notice: string }).notice).toBe(result.reason);
+    expect(game.saves!.exportText(2)).toBe(before);
+  });
+
+  it("export copies the selected file's text to the clipboard with the export message", async () => {
+    const copied: string[] = [];
+    const storage = await deviceStorage();
+    const game = launch(storage);
+    game.clipboard = { writeText: async (t) => void copied.push(t) };
+    play(game, "choose 4; frames 2; press ok; frames 60");
+    game.saveGame(1);
+    game.openScene("load");
+    (game.topScene() as { index: number }).index = 1;
+    play(game, "press shift");
+    expect(copied).toEqual([game.saves!.exportText(1)]);
+    expect((game.topScene() as { notice: string }).notice).toBe("This file is copied.");
+  });
+});
