@@ -11,6 +11,10 @@ import { BrowserApp } from "./engine/platform/browser-app.ts";
 import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-audio-output.ts";
 import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
 import { ImportArea } from "./engine/platform/import-area.ts";
+import { TouchControls } from "./engine/platform/touch-controls.ts";
+import { TOUCH_CONTROLS } from "./game/app/touch-controls.ts";
+import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
+import { APP_SETTINGS } from "./game/app/app-services.ts";
 import { parseScript } from "./engine/replay/replay-script.ts";
 import { ReplayRunner } from "./engine/replay/replay-runner.ts";
 import { dumpState } from "./engine/replay/state-dump.ts";
@@ -71,9 +75,11 @@ async function start(): Promise<void> {
   const clipboard = navigator.clipboard
     ? { writeText: (text: string) => navigator.clipboard.writeText(text) }
     : undefined;
+  const app = insideAppShell();
+  const platform = createPlatformServices({ storeUrl: APP_SETTINGS.storeUrl });
   const game = world
-    ? new Game(world, { storage, seed, clipboard })
-    : createGame({ storage, seed, clipboard });
+    ? new Game(world, { storage, seed, clipboard, app, platform })
+    : createGame({ storage, seed, clipboard, app, platform });
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
@@ -128,8 +134,11 @@ async function start(): Promise<void> {
   const surface = document.getElementById("screen");
   if (surface) {
     const importArea = new ImportArea(game, surface);
+    // The phone edition's pad and buttons (shown only inside the app shell).
+    const controls = app ? new TouchControls(page.input, surface, TOUCH_CONTROLS) : null;
     const follow = () => {
       importArea.update();
+      controls?.update(true);
       requestAnimationFrame(follow);
     };
     follow();

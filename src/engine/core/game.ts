@@ -43,7 +43,9 @@ import { isAutorun, syncParallelRoutines, updateMainLine, updateParallel } from 
 import { enterMap, refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { updatePictures } from "./pictures.ts";
-import { ProgramLibrary } from "./program.ts";
+import { commonProgramId, ProgramLibrary } from "./program.ts";
+import { createInterpreter } from "./interpreter-state.ts";
+import { runInterpreter } from "./interpreter.ts";
 import {
   clearRegistry,
   getFlag,
@@ -59,6 +61,7 @@ import { defaultOptionEntries, type OptionEntry } from "./scenes/options-scene.t
 import type { SceneState } from "./scenes/scene-state.ts";
 import { updateScene } from "./scenes/scene-update.ts";
 import type { TitleCommand } from "./scenes/title-scene.ts";
+import type { PlatformServices } from "./platform-services.ts";
 import {
   type Clipboard,
   DEFAULT_SAVE_SCREEN,
@@ -89,6 +92,8 @@ export interface GameOptions {
   warn?: (message: string) => void;
   /** The device's clipboard, for save export. */
   clipboard?: Clipboard;
+  /** The store's review prompt and the share sheet. */
+  platform?: PlatformServices;
 }
 
 /** Text expansion the game adds before the runtime's own codes (table references and the like). */
@@ -169,6 +174,8 @@ export class Game {
   saveScreen: SaveScreenSettings = DEFAULT_SAVE_SCREEN;
   /** The device's clipboard (export); the platform provides it. */
   clipboard?: Clipboard;
+  /** The store's review prompt and the share sheet; the platform provides them. */
+  platform?: PlatformServices;
   /** Takes the small picture stored with a save; the view provides it. */
   thumbnail?: () => string | undefined;
 
@@ -194,6 +201,7 @@ export class Game {
     this.now = opts.now ?? (() => Date.now());
     this.appShell = opts.app ?? false;
     this.clipboard = opts.clipboard;
+    this.platform = opts.platform;
     this.warnSink = opts.warn ?? ((m) => console.warn(m));
     this.parallelRoutineIds = Object.values(content.commonRoutines)
       .filter((r) => r.trigger === "parallel" && r.flag)
@@ -467,6 +475,25 @@ export class Game {
       return;
     }
     this.state.queue.push(id);
+  }
+
+  /**
+   * Runs a common routine at once, outside the frame (the clean-up after a load, before a
+   * restored event goes on). A routine that has to wait finishes on the main line when it is
+   * free, or is queued.
+   */
+  runRoutineNow(id: number): void {
+    if (!this.content.commonRoutines[id]) {
+      this.warn(`Routine ${id} does not exist`);
+      return;
+    }
+    const interp = createInterpreter(commonProgramId(id), this.state.map.id, 0);
+    if (!runInterpreter(this, interp)) return;
+    if (this.state.main === null) this.state.main = interp;
+    else
+      this.warn(
+        `Routine ${id} had to wait while an event was running; the rest of it was dropped.`,
+      );
   }
 
   /** An event becomes "starting" by touch or the action button; the main line then runs it. */

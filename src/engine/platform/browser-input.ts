@@ -145,6 +145,18 @@ export class BrowserInput {
     return { x: Math.floor(x), y: Math.floor(y) };
   }
 
+  /** On-screen controls hold keys as a keyboard would: by a source name, so each lets go of its own. */
+  holdVirtual(source: string, keys: readonly InputKey[]): void {
+    const id = `virtual:${source}`;
+    if (keys.length === 0) {
+      this.held.delete(id);
+      return;
+    }
+    const before = this.held.get(id) ?? [];
+    for (const key of keys) if (!before.includes(key)) this.tapped.add(key);
+    this.held.set(id, [...keys]);
+  }
+
   /** The input of one frame; taps are handed over once. */
   frame(): FrameInput {
     const keys = new Set<InputKey>(this.tapped);

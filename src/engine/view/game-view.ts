@@ -1,5 +1,6 @@
 // The whole picture of the game, drawn from its state each frame: the map (toned), darkness,
-// pictures, the title's background and logo, flash and fade veils, the windows, and the overlay for timed prompts on top.
+// pictures, the title's background and logo, the speakers' standing figures, flash and fade
+// veils, the windows, and the overlay for timed prompts on top.
 // It holds no game state, so after a lost WebGL context it is simply built again.
 
 import { Container } from "pixi.js";
@@ -9,6 +10,7 @@ import { type MovieSource, MovieView } from "./movie-view.ts";
 import { PictureView, type TextPictureDrawer } from "./picture-view.ts";
 import { RingOverlay } from "./ring-overlay.ts";
 import { ScreenEffects } from "./screen-effects.ts";
+import { StandingPictureView } from "./standing-picture-view.ts";
 import { TitleView } from "./title-view.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
@@ -34,19 +36,22 @@ export class GameView implements ViewPart {
     const rings = new RingOverlay(ctx);
     const movie = new MovieView(ctx, ctx.assets as MovieSource);
     const title = new TitleView(ctx);
+    const standing = new StandingPictureView(ctx);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
     this.root.addChild(
       scene,
       title.container,
+      // Behind the message window, above the pictures; they fade with the screen.
+      standing.container,
       effects.flash,
       effects.fade,
       movie.container,
       opts.windows.container,
       rings.graphics,
     );
-    this.parts = [map, darkness, pictures, effects, title, movie, opts.windows, rings];
+    this.parts = [map, darkness, pictures, effects, title, standing, movie, opts.windows, rings];
   }
 
   update(): void {

@@ -93,9 +93,7 @@ export const SAVE_ROUTINES: readonly CommonRoutineDef[] = [
 
 /** After every load the clean-up runs before the player has control (the load interceptor). */
 export function installLoadInterceptor(game: Game): void {
-  game.afterLoad.push((g) => {
-    g.state.queue.unshift(Routine.LoadCleanUp);
-  });
+  game.afterLoad.push((g) => g.runRoutineNow(Routine.LoadCleanUp));
 }
 
 /** The scratch save never counts as a save file: it is gone once the title is reached. */

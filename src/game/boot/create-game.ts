@@ -3,6 +3,7 @@
 
 import type { GameStorage } from "../../engine/core/game-storage.ts";
 import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
+import type { PlatformServices } from "../../engine/core/platform-services.ts";
 import { Game } from "../../engine/core/game.ts";
 import { gameContent } from "../data/game-content.ts";
 import { loadGameTextTables } from "../localization/game-text-tables.ts";
@@ -27,6 +28,7 @@ export interface CreateGameOptions {
   now?: () => number;
   warn?: (message: string) => void;
   clipboard?: Clipboard;
+  platform?: PlatformServices;
 }
 
 export function createGame(opts: CreateGameOptions = {}): Game {

@@ -23,6 +23,7 @@ import { MENU_ROUTINES, MENU_SCRIPTS } from "../interface/menu/menu-routines.ts"
 import { PICTURE_BUTTON_SCRIPTS } from "../interface/picture-button-scripts.ts";
 import { TALK_ROUTINES } from "../interface/talk/talk-routines.ts";
 import { SAVE_ROUTINES, SAVE_SCRIPTS } from "../app/save-routines.ts";
+import { APP_SERVICE_ROUTINES, APP_SERVICE_SCRIPTS } from "../app/app-services.ts";
 
 export const GAME_ID = "nightline";
 
@@ -39,6 +40,7 @@ const ROUTINES: CommonRoutineDef[] = [
   BACK_CAPTION_ROUTINE,
   ...TALK_ROUTINES,
   ...SAVE_ROUTINES,
+  ...APP_SERVICE_ROUTINES,
 ];
 
 export function gameContent(): GameContent {
@@ -61,6 +63,7 @@ export function gameContent(): GameContent {
       ...MENU_SCRIPTS,
       ...PICTURE_BUTTON_SCRIPTS,
       ...SAVE_SCRIPTS,
+      ...APP_SERVICE_SCRIPTS,
     },
     settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
   };

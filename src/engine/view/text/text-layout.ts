@@ -383,7 +383,8 @@ function buildLine(
       tallest = Math.max(tallest, atom.style.fontSize + LINE_GAP);
       biggestFont = Math.max(biggestFont, atom.style.fontSize);
       x += width;
-      if (glyphs.some((g) => breakClass(g.text) !== "space"))
+      // The run's own width counts unless it ends in a space (a wrapped line's last one).
+      if (breakClass(glyphs[glyphs.length - 1].text) !== "space")
         contentWidth = Math.max(contentWidth, x);
       i = j;
       continue;

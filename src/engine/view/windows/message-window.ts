@@ -215,4 +215,3 @@ export class MessageWindow implements ViewPart {
     this.container.destroy({ children: true });
   }
 }
-
