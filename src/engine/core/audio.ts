@@ -24,6 +24,8 @@ export interface AudioState {
   seCount: number;
   /** Sounds started this frame; the sound output plays them after the frame, and the next frame clears the list. */
   seQueue: { id: number; name: string; volume: number; pitch: number; pan: number }[];
+  /** Counts "stop the sounds" commands, so the output can silence sounds already playing. */
+  seStops?: number;
 }
 
 const RECENT_SE = 20;
@@ -96,6 +98,7 @@ export function stopChannel(audio: AudioState, channel: string): void {
     audio.meFramesLeft = 0;
   } else if (channel === "se") {
     audio.seQueue = [];
+    audio.seStops = (audio.seStops ?? 0) + 1;
   } else {
     audio.channels[channel] = null;
   }

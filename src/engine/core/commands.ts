@@ -115,7 +115,8 @@ export type Command =
   | { op: "actorName"; actor: number; name: string }
   // Places and characters
   | { op: "transfer"; map: number; x: number; y: number; dir?: Dir; fade?: FadeKind }
-  | { op: "eventLocation"; event: number; x: number; y: number; dir?: Dir }
+  /** Places a character at once: an event, or a follower set apart from the line (or the player). */
+  | { op: "eventLocation"; event: CharacterRef; x: number; y: number; dir?: Dir }
   | { op: "scroll"; dir: Dir; distance: number; speed: number; wait?: boolean }
   | {
       op: "route";

@@ -198,6 +198,19 @@ describe("sounds", () => {
     expect(follower(audio)().length).toBe(1);
   });
 
+  it("silences sounds already playing when stopped, once, and plays the ones started after", () => {
+    const audio = createAudio();
+    const follow = follower(audio);
+    playSe(audio, "Noise");
+    follow();
+    updateAudio(audio);
+    stopChannel(audio, "se");
+    playSe(audio, "Key");
+    expect(kinds(follow())).toEqual(["stopSounds", "playSe"]);
+    updateAudio(audio);
+    expect(follow()).toEqual([]);
+  });
+
   it("plays again after the counter restarts (a new game or a loaded save)", () => {
     const audio = createAudio();
     const follow = follower(audio);

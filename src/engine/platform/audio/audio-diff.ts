@@ -34,6 +34,8 @@ export interface HeardAudio {
   me: HeardTrack | null;
   ducked: boolean;
   lastSeId: number;
+  /** The last "stop the sounds" count acted on. */
+  seStops?: number;
 }
 
 /** The voice that plays the jingle; a looping channel's voice is named after its channel. */
@@ -44,7 +46,8 @@ export type AudioOp =
   | ({ op: "change"; voice: string } & VoiceLevels)
   | { op: "stop"; voice: string }
   | ({ op: "playSe"; id: number; name: string } & VoiceLevels)
-  | { op: "duck"; on: boolean };
+  | { op: "duck"; on: boolean }
+  | { op: "stopSounds" };
 
 const LEVEL_EPSILON = 1e-4;
 // A position further ahead than this since the last comparison is a jump (a loaded save), not
@@ -187,8 +190,11 @@ export function diffAudio(
   }
   compareVoice(ops, { voice: JINGLE_VOICE, kind: "me", was: heard.me, now: jingle });
 
+  // Sounds already playing stop when the state says so; newer ones still start after that.
+  const seStops = finite(state?.seStops, 0);
+  if (seStops > (heard.seStops ?? 0)) ops.push({ op: "stopSounds" });
   const lastSeId = playNewSounds(ops, heard.lastSeId, state, option.se ?? 100);
-  return { ops, heard: { channels, me: jingle, ducked, lastSeId } };
+  return { ops, heard: { channels, me: jingle, ducked, lastSeId, seStops } };
 }
 
 function playNewSounds(

@@ -202,6 +202,10 @@ export class WebAudioOutput {
       case "playSe":
         this.playSound(op.name, { gain: op.gain, rate: op.rate, pan: op.pan });
         break;
+      case "stopSounds":
+        for (const sound of this.sounds) sound.fadeOut();
+        this.sounds.clear();
+        break;
     }
   }
 
