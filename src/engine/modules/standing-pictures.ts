@@ -3,7 +3,7 @@
 //   \F[id] \FF[id]     the right-hand / left-hand speaker (and makes that side the one talking)
 //   \M[jump|shake]     the right-hand figure hops once or shakes; \MM[...] the left-hand one
 //   \AA[F|FF]          makes that side the one talking without changing its picture
-//   \FH[OFF]           takes both figures away (also sent as a control text from events)
+//   \FH[OFF]           takes both figures away at once (also sent as a control text from events)
 // The side not talking is darkened. Figures stay while the conversation goes on: a message
 // without \F or \FF (narration) takes them away, and so does the end of the event (no event
 // running and no message open). They belong to the message, not to the picture slots: the view
@@ -127,10 +127,14 @@ export function showStanding(game: Game, side: StandingSide, id: number): void {
   s.active = side;
 }
 
-/** Takes one side's figure away (or both), with the transition. */
-export function hideStanding(game: Game, side?: StandingSide): void {
+/** Takes one side's figure away (or both), with the transition unless told to at once. */
+export function hideStanding(
+  game: Game,
+  side?: StandingSide,
+  opts: { atOnce?: boolean } = {},
+): void {
   const s = standing(game);
-  const frames = transition(game).frames;
+  const frames = opts.atOnce ? 0 : transition(game).frames;
   for (const which of side ? [side] : (["right", "left"] as const)) {
     const p = s[which];
     if (!present(p)) continue;
@@ -186,7 +190,9 @@ export function applyStandingCode(game: Game, name: string, arg: string | undefi
       return true;
     }
     case "FH":
-      if ((arg ?? "").trim().toUpperCase() === "OFF") hideStanding(game);
+      // Sent before a save: nothing of the figures may be left in it.
+      if ((arg ?? "").trim().toUpperCase() === "OFF")
+        hideStanding(game, undefined, { atOnce: true });
       return true;
     default:
       return false;
@@ -203,8 +209,8 @@ export function sendStandingControl(game: Game, text: string): void {
 const speakerCode = (t: TextToken) => t.t === "code" && (t.name === "F" || t.name === "FF");
 
 function updateStanding(game: Game): void {
-  const s = standing(game);
-  if (!s.right && !s.left) return;
+  const s = game.state.modules[KEY] as StandingState | undefined;
+  if (!s || (!s.right && !s.left)) return;
   if (!game.state.windows.message && !game.isEventRunning()) hideStanding(game);
   const frames = transition(game).frames;
   for (const side of ["right", "left"] as const) {

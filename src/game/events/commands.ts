@@ -2,6 +2,7 @@
 // step, with the step's numbers. They only build data; the runtime runs it.
 
 import type {
+  CharacterRef,
   Command,
   CompareOp,
   Cond,
@@ -10,6 +11,7 @@ import type {
   Easing,
 } from "../../engine/core/commands.ts";
 import type { Dir } from "../../engine/core/direction.ts";
+import type { RouteStep } from "../../engine/core/move-route.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
 import { Var } from "../state/variables.ts";
 
@@ -137,4 +139,53 @@ export const erasePictures = (from: number, to: number): Command => ({
   op: "erasePicture",
   slot: from,
   to,
+});
+
+/** A screen flash of a colour and strength (red, green, blue, strength) over some frames. */
+export const flashScreen = (color: [number, number, number, number], frames: number): Command => ({
+  op: "flash",
+  color,
+  frames,
+});
+
+export const shakeScreen = (power: number, speed: number, frames: number): Command => ({
+  op: "shake",
+  power,
+  speed,
+  frames,
+});
+
+/** Stops a channel at once: the music, the ambience or the sounds still playing. */
+export const stopAudio = (channel: "bgm" | "bgs" | "se"): Command => ({ op: "stop", channel });
+
+export const showFollowers = (visible: boolean): Command => ({ op: "followers", visible });
+
+/** The letter sound every following message starts with (0 silent, 1 normal speech). */
+export const letterSound = (index: number): Command => script("messageSound.setDefault", index);
+
+/** A control text for the standing pictures ("\\FH[OFF]" takes them away). */
+export const standingControl = (text: string): Command => script("standingPicture.control", text);
+
+/** A move route for the player, follower N or an event (0: the running one). */
+export const moveRoute = (
+  target: CharacterRef,
+  steps: RouteStep[],
+  opts: { wait?: boolean; skip?: boolean; repeat?: boolean } = {},
+): Command => ({ op: "route", target, steps, ...opts });
+
+export const joinParty = (actor: number): Command => ({ op: "party", actor, join: true });
+export const saveBgm = (): Command => ({ op: "saveBgm" });
+export const resumeBgm = (): Command => ({ op: "resumeBgm" });
+
+/**
+ * The game's choice window: one column 480 wide, rows 8 taller, the cursor on the first answer
+ * and no cancel. The answers are text keys; the result lands in the choice-result variable.
+ */
+export const askChoice = (answerKeys: string[], branches?: Command[][]): Command => ({
+  op: "choice",
+  entries: answerKeys.map(textKey),
+  branches: branches ?? answerKeys.map(() => []),
+  cancel: "disallow",
+  initial: 1,
+  options: { columns: 1, width: 480, extraRowHeight: 8 },
 });

@@ -504,7 +504,7 @@ function figurePlan(figure: FigureName, caption?: PlaceholderCaption): Placehold
   const outline = { color: hsl(hue, 20, 82, 0.7), width: 6 };
   const cx = w / 2;
   const ink = hsl(hue, 18, 94);
-  const card = { x: 110, y: 640, w: w - 220, h: 380 };
+  const card = { x: 110, y: 560, w: w - 220, h: 380 };
   const label = (text: string, y: number, size: number, bold = false, font?: string): Layer => ({
     type: "text",
     text,
@@ -528,18 +528,18 @@ function figurePlan(figure: FigureName, caption?: PlaceholderCaption): Placehold
       {
         type: "poly",
         points: [
-          [cx - 150, 520],
-          [cx + 150, 520],
-          [cx + 330, 700],
+          [cx - 150, 450],
+          [cx + 150, 450],
+          [cx + 330, 630],
           [cx + 380, h],
           [cx - 380, h],
-          [cx - 330, 700],
+          [cx - 330, 630],
         ],
         color: cloth,
         stroke: outline,
       },
-      { type: "rect", x: cx - 55, y: 430, w: 110, h: 110, color: skin },
-      { type: "ellipse", x: cx, y: 300, rx: 150, ry: 175, color: skin, stroke: outline },
+      { type: "rect", x: cx - 55, y: 360, w: 110, h: 110, color: skin },
+      { type: "ellipse", x: cx, y: 230, rx: 150, ry: 175, color: skin, stroke: outline },
       { type: "rect", ...card, radius: 28, color: hsl(hue, 26, 12, 0.9), stroke: outline },
       label(caption?.text ?? look.family, card.y + 90, 110, true, caption?.font),
       label(era ?? " ", card.y + 180, 56),

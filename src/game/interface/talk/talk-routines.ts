@@ -10,7 +10,6 @@ import {
   flagIs,
   flagOff,
   flagOn,
-  textKey,
   tintScreen,
   varIs,
   wait,
@@ -19,28 +18,19 @@ import {
 import { Flag } from "../../state/flags.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { narrate, speak } from "../../events/messages.ts";
 import { TALK_TABLE, type TalkLine, type TalkStage } from "./talk-table.ts";
 
 const TALK_TONE: [number, number, number, number] = [-68, -68, -68, 0];
 const NORMAL: [number, number, number, number] = [0, 0, 0, 0];
 const DARKEN_FRAMES = 20;
 
-/** The speaker's standing-picture code and keyword: the companion and the sister stand right. */
-const SPEAKER_LINE: Record<Exclude<TalkLine["speaker"], "none">, (picture: number) => string> = {
-  companion: (id) => `\\F[${id}]\\KW[リク]：\n`,
-  protagonist: (id) => `\\FF[${id}]\\KW[ソラ]：\n`,
-  sister: (id) => `\\F[${id}]\\KW[ユナ]：\n`,
-};
-
 export function talkMessage(line: TalkLine): Command[] {
-  const jump = line.jump ? (line.speaker === "protagonist" ? "\\MM[jump]" : "\\M[jump]") : "";
-  const head = line.speaker === "none" ? "" : SPEAKER_LINE[line.speaker](line.picture ?? 1) + jump;
-  const message: Command = {
-    op: "message",
-    text: `${head}${textKey(line.key)}`,
-    background: "normal",
-    position: "bottom",
-  };
+  const motion = line.jump ? "jump" : undefined;
+  const message =
+    line.speaker === "none"
+      ? narrate(line.key)
+      : speak(line.speaker, line.picture ?? 1, line.key, { motion });
   return line.pauseBefore ? [wait(line.pauseBefore), message] : [message];
 }
 
