@@ -1,5 +1,6 @@
 // The words a placeholder should carry when its picture holds writing the player must read:
-// the logos (the game's title) and the opening's warning screen and tagline, per language.
+// the logos (the game's title), the opening's warning screen and tagline per language, and
+// the speaker's name on a standing picture.
 
 import { TAGLINE_TEXT, WARNING_TEXT } from "../boot/opening-captions.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
@@ -11,8 +12,12 @@ for (const { index, pictureSuffix } of LANGUAGES) {
   BY_PICTURE.set(`0000_0_op_5${pictureSuffix}`, TAGLINE_TEXT[index as LanguageIndex]);
 }
 
+/** Standing pictures say whose they are: the companion's family name is "syu". */
+const SPEAKERS: Record<string, string> = { syu: "Riku", sora: "Sora", yuna: "Yuna" };
+
 export function pictureCaption(name: string): string | undefined {
-  return BY_PICTURE.get(name) ?? logoCaption(name);
+  const speaker = /^(?:kodomo_)?(syu|sora|yuna)(?:_kako)?_\d+/.exec(name)?.[1];
+  return BY_PICTURE.get(name) ?? logoCaption(name) ?? (speaker ? SPEAKERS[speaker] : undefined);
 }
 
 /** Every caption, so the page can load their letters before any is painted. */
