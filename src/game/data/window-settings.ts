@@ -47,6 +47,7 @@ export const WINDOW_SETTINGS: WindowSettingsInput = {
   fontSize: 16,
   lineHeight: LINE,
   padding: 8,
+  opacity: 255,
   message: {
     x: 200,
     width: 400,

@@ -2,6 +2,8 @@
 
 export const MapId = {
   Opening: 50,
+  DriversCab: 56,
   FirstCarriage: 57,
+  FirstStation: 60,
   PreTitle: 109,
 } as const;

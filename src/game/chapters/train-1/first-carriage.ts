@@ -2,10 +2,10 @@
 // arrival only clears the train still and gives the player control; the carriage's scenes
 // and objects are laid over this map as they are written.
 
-import type { MapDef } from "../../engine/core/content.ts";
-import { erasePicture, fadeOut, fadeIn, playerTransparent, selfOn } from "../events/commands.ts";
-import { MapId } from "../state/maps.ts";
-import { Slot } from "../state/picture-slots.ts";
+import type { MapDef } from "../../../engine/core/content.ts";
+import { erasePicture, fadeOut, fadeIn, playerTransparent, selfOn } from "../../events/commands.ts";
+import { MapId } from "../../state/maps.ts";
+import { Slot } from "../../state/picture-slots.ts";
 
 const WIDTH = 29;
 const HEIGHT = 13;
