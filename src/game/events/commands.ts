@@ -189,3 +189,12 @@ export const askChoice = (answerKeys: string[], branches?: Command[][]): Command
   initial: 1,
   options: { columns: 1, width: 480, extraRowHeight: 8 },
 });
+
+/** Puts a character on a tile at once: an event, the player, or a follower set apart. */
+export const placeCharacter = (target: CharacterRef, x: number, y: number, dir?: Dir): Command => ({
+  op: "eventLocation",
+  event: target,
+  x,
+  y,
+  dir,
+});

@@ -181,6 +181,7 @@ describe("the font routines", () => {
     // On the first carriage, away from the opening (which runs the language routine itself).
     game.newGame();
     game.setupMap(57, 24, 7, "down");
+    game.setSelfFlag(57, 1, "A", true);
     game.setVariable(Var.ThaiKerning, 5);
     for (const r of routines) game.queueRoutine(r);
     play(game, "frames 3");

@@ -1,0 +1,160 @@
+// The first arrival in the carriage: the protagonist wakes on the moving train beside the
+// companion, who joins him, explains how to ask him for hints and, in the normal edition,
+// hands over to the controls guide. The opening ends on this map with its train still up.
+
+import type { Command } from "../../../engine/core/commands.ts";
+import type { PageDef } from "../../../engine/core/content.ts";
+import {
+  byLanguage,
+  call,
+  erasePicture,
+  fadeIn,
+  fadeOut,
+  flagIs,
+  flagOff,
+  flagOn,
+  joinParty,
+  moveRoute,
+  movePicture,
+  picture,
+  playerTransparent,
+  selfOn,
+  showFollowers,
+  wait,
+  when,
+} from "../../events/commands.ts";
+import { narrate, speak } from "../../events/messages.ts";
+import { languagePicture } from "../../localization/languages.ts";
+import { Actor } from "../../state/actors.ts";
+import { Flag } from "../../state/flags.ts";
+import { Slot } from "../../state/picture-slots.ts";
+import { Var } from "../../state/variables.ts";
+import { Routine } from "../../state/routines.ts";
+import { CarriageEvent } from "./carriage-events.ts";
+
+export const SLEEPING_STILL = "0000_2_1scene";
+export const WAKING_STILL = "0000_2_scene";
+export const TUTORIAL_IMAGE = "_UI/UI_gide-1";
+
+const windowSparkle = (visible: boolean): Command =>
+  moveRoute(CarriageEvent.Window, [{ step: "transparent", on: !visible }]);
+
+/** Frames the controls guide takes to come in and to go. */
+const GUIDE_IN_FRAMES = 30;
+const GUIDE_OUT_FRAMES = 20;
+
+const waitForKey: Command = {
+  op: "loop",
+  body: [
+    wait(1),
+    when(
+      {
+        any: [
+          { button: "ok", mode: "triggered" },
+          { button: "cancel", mode: "triggered" },
+        ],
+      },
+      [{ op: "break" }],
+    ),
+  ],
+};
+
+/**
+ * The controls guide: it drops in from 8 pixels above and stays until a key is pressed, the
+ * carriage holding still meanwhile so it reads calmly.
+ */
+const controlsGuide: Command[] = [
+  call(Routine.BookSound),
+  flagOff(Flag.VerticalShake),
+  ...byLanguage((l) => [
+    picture(Slot.MainStill, languagePicture(TUTORIAL_IMAGE, l), { x: 0, y: -8, opacity: 0 }),
+  ]),
+  movePicture(
+    Slot.MainStill,
+    GUIDE_IN_FRAMES,
+    { x: 0, y: 0, opacity: 255 },
+    { easing: "easeOut", wait: true },
+  ),
+  waitForKey,
+  call(Routine.BookSound),
+  movePicture(
+    Slot.MainStill,
+    GUIDE_OUT_FRAMES,
+    { x: 0, y: -8, opacity: 0 },
+    { easing: "easeIn", wait: true },
+  ),
+  erasePicture(Slot.MainStill),
+  flagOn(Flag.VerticalShake),
+];
+
+export const FIRST_ARRIVAL: Command[] = [
+  // 1.
+  call(Routine.AppEditionCheck),
+  call(Routine.Language),
+  fadeOut(),
+  windowSparkle(false),
+  erasePicture(Slot.MainStill),
+  picture(Slot.StillLayer2, SLEEPING_STILL, { x: 0, y: 0, opacity: 255 }),
+  fadeIn(),
+  // 2.
+  flagOn(Flag.VerticalShake),
+  flagOff(Flag.MenuDisabled),
+  flagOn(Flag.MenuEnabled),
+  // 3. A voice from nowhere, then the companion.
+  wait(200),
+  narrate("OP-001", { codes: "\\SE[2]" }),
+  speak("companion", 43, "OP-002"),
+  fadeOut(),
+  picture(Slot.StillLayer2, WAKING_STILL, { x: 0, y: 0, opacity: 255 }),
+  fadeIn(),
+  wait(60),
+  speak("protagonist", 11, "OP-003"),
+  wait(50),
+  speak("protagonist", 14, "OP-004"),
+  speak("companion", 1, "OP-005"),
+  wait(80),
+  speak("protagonist", 13, "OP-006"),
+  speak("companion", 4, "OP-007"),
+  wait(60),
+  speak("protagonist", 18, "OP-008"),
+  speak("protagonist", 16, "OP-009"),
+  speak("companion", 2, "OP-010"),
+  speak("companion", 94, "OP-011"),
+  wait(100),
+  call(Routine.Sparkle),
+  speak("protagonist", 12, "OP-012", { motion: "jump" }),
+  speak("companion", 2, "OP-013"),
+  speak("companion", 1, "OP-014"),
+  // 4. Awake: the companion is with him from here, though not drawn behind him on the train.
+  fadeOut(),
+  erasePicture(Slot.MainStill),
+  erasePicture(Slot.StillLayer2),
+  joinParty(Actor.Companion),
+  showFollowers(false),
+  playerTransparent(false),
+  fadeIn(),
+  // 5. How to ask him for a hint.
+  when(
+    flagIs(Flag.AppEdition),
+    [speak("companion", 1, "OP-015-phone")],
+    [speak("companion", 1, "OP-015")],
+  ),
+  speak("protagonist", 20, "OP-016"),
+  call(Routine.SharpHit),
+  speak("companion", 2, "OP-017"),
+  call(Routine.Dejected),
+  speak("protagonist", 59, "OP-018"),
+  wait(20),
+  // 6. The phone edition's controls are on screen already.
+  when(flagIs(Flag.AppEdition, false), controlsGuide),
+  // The window glints once the player can move, as the first thing worth a look.
+  windowSparkle(true),
+  selfOn("A"),
+];
+
+export const FIRST_ARRIVAL_PAGES: PageDef[] = [
+  { trigger: "autorun", list: FIRST_ARRIVAL },
+  { conditions: { self: "A" } },
+  // Later in the story the carriage is never woken up in again, however it is reached.
+  { conditions: { variable: { id: Var.Progress, atLeast: 10 } } },
+];

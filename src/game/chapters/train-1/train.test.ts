@@ -1,0 +1,379 @@
+// Chapter 1's train as a player meets it: the gate to the cab, where the fourth counted
+// examination happens, the question at the carriage door, the controls guide by edition, the
+// carriage shake, and the whole stretch from waking up to the first station's platform.
+
+import { describe, expect, it } from "vitest";
+import type { Command } from "../../../engine/core/commands.ts";
+import type { Game } from "../../../engine/core/game.ts";
+import { messageFullyShown } from "../../../engine/core/windows.ts";
+import { textLogEntries } from "../../../engine/modules/text-log.ts";
+import msg0 from "../../data/text/msg_0.json" with { type: "json" };
+import msg3 from "../../data/text/msg_3.json" with { type: "json" };
+import { Actor } from "../../state/actors.ts";
+import { Flag } from "../../state/flags.ts";
+import { MapId } from "../../state/maps.ts";
+import { Var } from "../../state/variables.ts";
+import {
+  deviceStorage,
+  freeOnCarriage,
+  launch,
+  pictureNames,
+  play,
+} from "../../testing/game-harness.ts";
+import { OPENING_STAGE, playWalkthrough } from "../../testing/walkthrough.ts";
+import { CabEvent, CarriageEvent } from "./carriage-events.ts";
+import { CHAPTER1_TRAIN_MAPS } from "./index.ts";
+import { TRAIN_STAGE } from "./walkthrough-stage.ts";
+
+/** Free play in the carriage with the companion along, as after the first arrival. */
+function aboard(opts: { progress?: number; counted?: number } = {}): Game {
+  const game = freeOnCarriage({ progress: opts.progress });
+  game.changeParty(Actor.Companion, true);
+  game.state.followersVisible = false;
+  if (opts.counted) game.setVariable(Var.FirstExamineSpot, opts.counted);
+  play(game, "frames 1");
+  return game;
+}
+
+/** The first arrival from its start: the opening's hand-over, still on map 57. */
+function waking(opts: { app?: boolean; language?: number } = {}): Game {
+  const game = launch(null, { app: opts.app });
+  game.options.language = opts.language ?? 3;
+  game.newGame();
+  game.setupMap(MapId.FirstCarriage, 24, 7, "down");
+  game.state.player.transparent = true;
+  return game;
+}
+
+const keyOf = (text: string) => /\\LANGF\[([^\]]+)\]/.exec(text)?.[1] ?? text;
+
+const keysSince = (game: Game, from: number) =>
+  textLogEntries(game)
+    .slice(from)
+    .map((e) => keyOf(e.text));
+
+/**
+ * Plays on, confirming every message, until the player is free again, a choice waits or
+ * `stop` holds. Returns the text keys said meanwhile.
+ */
+function readThrough(game: Game, stop: () => boolean = () => false): string[] {
+  const from = textLogEntries(game).length;
+  for (let frames = 0; frames < 20000; frames++) {
+    if (game.isIdle() || stop() || game.state.windows.choice) break;
+    const m = game.state.windows.message;
+    play(game, m && messageFullyShown(m) && !m.holdForInput ? "advance" : "frames 1");
+  }
+  return keysSince(game, from);
+}
+
+/** Plays steps, then reads on; the keys said from the first step on. */
+function playAndRead(game: Game, steps: string): string[] {
+  const from = textLogEntries(game).length;
+  play(game, steps);
+  readThrough(game);
+  return keysSince(game, from);
+}
+
+type Spot = readonly [x: number, y: number, facing: string];
+
+/** Walks to a tile, faces the object and examines it. */
+const examine = (game: Game, x: number, y: number, dir: string) =>
+  playAndRead(game, `walk ${x} ${y}; face ${dir}; press ok`);
+
+/** Walks into a door in the wall. */
+const bump = (game: Game, x: number, y: number, dir: string) =>
+  playAndRead(game, `walk ${x} ${y}; press ${dir}`);
+
+const lastKey = (game: Game) => keyOf(textLogEntries(game).at(-1)?.text ?? "");
+
+const keys = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}-${String(i + 1).padStart(3, "0")}`);
+const TRAIN_STOP = keys("1-EV2-1", 6);
+const CLOSING_TALK = keys("2-EV2-1", 12);
+const PAPER_FIRST = [...keys("2-EV12-1", 6), CLOSING_TALK[0]];
+
+const at = (game: Game) => {
+  const p = game.state.player;
+  return { map: game.state.map.id, x: p.x, y: p.y, dir: p.dir };
+};
+
+describe("the door to the cab", () => {
+  it.each([0, 1])(
+    "with %i counted keeps him in the carriage, the companion suggesting so every time",
+    (counted) => {
+      const game = aboard({ counted });
+      for (let time = 0; time < 2; time++) {
+        expect(bump(game, 27, 8, "right")).toEqual(["1-EV11-1-001"]);
+        expect(at(game)).toMatchObject({ map: MapId.FirstCarriage, x: 27, y: 8 });
+      }
+    },
+  );
+
+  it("opens with two counted, into the cab with the carriage's music still playing, and back", () => {
+    const game = aboard({ counted: 2 });
+    expect(game.state.audio.channels.bgm).toMatchObject({
+      name: "0000_07kokeni-owareta-kodaiiseki",
+      volume: 25,
+    });
+    expect(game.state.audio.channels.bgs).toMatchObject({ name: "train_sound", volume: 15 });
+    // The unnamed voice calls out once, on the way to the door.
+    expect(playAndRead(game, "walk 27 8")).toEqual(["1-EV17-1-001"]);
+    bump(game, 27, 8, "right");
+    expect(at(game)).toEqual({ map: MapId.DriversCab, x: 5, y: 8, dir: "right" });
+    expect(game.state.audio.channels.bgm?.name).toBe("0000_07kokeni-owareta-kodaiiseki");
+    bump(game, 5, 8, "left");
+    expect(at(game)).toEqual({ map: MapId.FirstCarriage, x: 27, y: 8, dir: "left" });
+    expect(playAndRead(game, "walk 26 8; walk 27 8")).toEqual([]);
+  });
+});
+
+describe("the fourth counted examination", () => {
+  it("in the cab: the two talk it over there at once, and the train stops on returning", () => {
+    const game = aboard({ counted: 3 });
+    const from = textLogEntries(game).length;
+    play(game, "warp 56 5 8 right; settle; walk 6 6; face up; press ok");
+    readThrough(game, () => lastKey(game) === "2-EV2-1-001");
+    expect(keysSince(game, from)).toEqual(PAPER_FIRST);
+    // They face each other across the cab for the talk.
+    expect(at(game)).toMatchObject({ x: 7, y: 5, dir: "right" });
+    const companion = game.state.followers[0];
+    expect({ x: companion.x, y: companion.y, dir: companion.dir }).toEqual({
+      x: 9,
+      y: 5,
+      dir: "left",
+    });
+    expect(game.state.followersVisible).toBe(true);
+    expect(readThrough(game)).toEqual(CLOSING_TALK.slice(1));
+    expect(game.flag(Flag.AutoSaveRequest)).toBe(true);
+    expect(game.state.followersVisible).toBe(false);
+    expect(game.flag(Flag.FollowersMoveIndependently)).toBe(false);
+    expect(game.variable(Var.Progress)).toBe(0);
+
+    expect(bump(game, 5, 8, "left")).toEqual(TRAIN_STOP);
+    expect(game.variable(Var.Progress)).toBe(10);
+  });
+
+  it("in the carriage: the train stops at once and the cab stays shut, its talk never seen", () => {
+    const game = aboard({ counted: 3 });
+    const said = examine(game, 24, 5, "up");
+    expect(said.slice(-6)).toEqual(TRAIN_STOP);
+    expect(game.variable(Var.FirstExamineSpot)).toBe(4);
+    expect(game.variable(Var.Progress)).toBe(10);
+    const flags = play(game, "frames 1").flags;
+    expect(flags).toContain(Flag.MusicManagementOn);
+    expect(flags).not.toContain(Flag.VerticalShake);
+    expect(flags).not.toContain(Flag.FollowersMoveIndependently);
+    expect(game.state.followersVisible).toBe(false);
+    expect(game.state.audio.channels.bgm).toBeNull();
+    // From the window, four steps left, then turned back to the left after the stop.
+    expect(at(game)).toMatchObject({ x: 20, y: 5, dir: "left" });
+
+    expect(bump(game, 27, 8, "right")).toEqual(["1-EV11-2-001"]);
+    expect(at(game).map).toBe(MapId.FirstCarriage);
+    expect(game.selfFlag(MapId.DriversCab, CabEvent.ClosingTalk, "A")).toBe(false);
+  });
+
+  it("chimes, then announces the station slowly, at 13 letters a second", () => {
+    const game = aboard({ counted: 4 });
+    readThrough(game, () => !!game.state.windows.message);
+    expect(play(game, "frames 0").audio.se).toContain("callbell");
+    const letters = game.state.windows.message!.tokens.length;
+    let frames = 0;
+    while (!messageFullyShown(game.state.windows.message!)) {
+      game.step();
+      frames++;
+    }
+    // 60 frames a second at 13 letters a second: a little over 4.6 frames a letter.
+    expect(frames / letters).toBeGreaterThan(4);
+  });
+});
+
+describe("the carriage door once the train has stopped", () => {
+  it("leaves everything as it was on no, and asks again", () => {
+    const game = aboard({ progress: 10 });
+    game.setFlag(Flag.MusicManagementOn, true);
+    expect(examine(game, 6, 5, "up")).toEqual(["1-EV3-2-001", "1-EV3-2-Q"]);
+    play(game, "choose 2");
+    expect(readThrough(game)).toEqual(["1-EV3-2-002"]);
+    expect(at(game)).toMatchObject({ map: MapId.FirstCarriage, x: 6, y: 5 });
+    expect(game.variable(Var.Progress)).toBe(10);
+    expect(game.flag(Flag.MusicManagementOn)).toBe(true);
+    expect(examine(game, 6, 5, "up")).toEqual(["1-EV3-2-001", "1-EV3-2-Q"]);
+    expect(game.state.windows.choice?.entries).toEqual(["Get off", "Not yet"]);
+  });
+
+  it("is a plain way out to the platform when coming back later", () => {
+    const game = aboard({ progress: 20 });
+    bump(game, 6, 5, "up");
+    expect(at(game)).toEqual({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
+  });
+});
+
+describe("the first arrival", () => {
+  it.each([
+    [false, 3, "OP-015", "_UI/UI_gide-1_EN"],
+    [false, 0, "OP-015", "_UI/UI_gide-1"],
+    [false, 4, "OP-015", "_UI/UI_gide-1_TH"],
+    [true, 3, "OP-015-phone", null],
+  ])("app edition %s, language %i: %s, controls guide %s", (app, language, hint, guide) => {
+    const game = waking({ app, language });
+    const said = readThrough(game, () => !!game.state.pictures[1]?.name.startsWith("_UI/"));
+    expect(said).toHaveLength(18);
+    expect(said[14]).toBe(hint);
+    expect(game.state.party).toEqual([Actor.Protagonist, Actor.Companion]);
+    expect(game.state.followersVisible).toBe(false);
+    expect(game.state.player.transparent).toBe(false);
+    expect(pictureNames(game)[2]).toBeUndefined();
+    if (guide === null) {
+      expect(game.isIdle()).toBe(true);
+      expect(pictureNames(game)[1]).toBeUndefined();
+      expect(game.flag(Flag.VerticalShake)).toBe(true);
+      return;
+    }
+    // It waits for a key, the carriage holding still meanwhile.
+    play(game, "frames 300");
+    expect(pictureNames(game)[1]).toBe(guide);
+    expect(game.state.pictures[1]).toMatchObject({ x: 0, y: 0, opacity: 255 });
+    expect(game.flag(Flag.VerticalShake)).toBe(false);
+    play(game, "press ok; frames 30");
+    expect(pictureNames(game)[1]).toBeUndefined();
+    expect(game.isIdle()).toBe(true);
+    expect(game.flag(Flag.VerticalShake)).toBe(true);
+  });
+
+  it("hides the window's glint until the player is free", () => {
+    const game = waking();
+    const glint = () => game.state.map.events.find((e) => e.id === CarriageEvent.Window)!;
+    readThrough(game, () => !!game.state.windows.message);
+    expect(glint()).toMatchObject({ sheet: "!kira", transparent: true });
+    readThrough(game, () => !!game.state.pictures[1]?.name.startsWith("_UI/"));
+    play(game, "frames 40; press ok; frames 30");
+    expect(glint().transparent).toBe(false);
+  });
+});
+
+describe("the counted objects", () => {
+  it.each<[string, number | null, number, number, string]>([
+    ["the window", null, 24, 5, "up"],
+    ["the hole where the bag stood", null, 3, 6, "up"],
+    ["the emergency stop button", null, 8, 5, "up"],
+    ["the timetable", MapId.DriversCab, 8, 5, "up"],
+    ["the paper", MapId.DriversCab, 6, 6, "up"],
+  ])("%s counts its first examination only", (_name, map, x, y, dir) => {
+    const game = aboard();
+    if (map) play(game, `warp ${map} 5 8 right; settle`);
+    for (let time = 0; time < 2; time++) {
+      examine(game, x, y, dir);
+      if (game.state.windows.choice) play(game, "choose 2");
+      readThrough(game);
+    }
+    expect(game.variable(Var.FirstExamineSpot)).toBe(1);
+  });
+
+  it("the hole takes the glint at (3, 5) away", () => {
+    const game = aboard();
+    const glint = () => game.state.map.events.find((e) => e.id === CarriageEvent.Sparkle)!;
+    expect(glint().sheet).toBe("!kira");
+    expect(examine(game, 3, 6, "up")).toHaveLength(7);
+    expect(glint().sheet).toBe("");
+    expect(examine(game, 4, 5, "left")).toEqual(["1-EV19-1-001"]);
+  });
+});
+
+describe("objects two tiles wide", () => {
+  it.each<[string, number | null, Spot, Spot, string[]]>([
+    ["the front door", null, [6, 10, "down"], [7, 10, "down"], keys("1-EV8-1", 5)],
+    ["the cab's locker", MapId.DriversCab, [10, 5, "up"], [11, 5, "up"], keys("2-EV13-1", 4)],
+  ])("%s tells its first talk once, from either half", (_name, map, first, second, talk) => {
+    const game = aboard();
+    if (map) play(game, `warp ${map} 5 8 right; settle`);
+    const line = talk[0];
+    expect(examine(game, ...first)).toEqual(talk);
+    expect(examine(game, ...second)).toEqual([line]);
+    expect(examine(game, ...first)).toEqual([line]);
+  });
+});
+
+describe("the carriage shake", () => {
+  it.each([MapId.FirstCarriage, MapId.DriversCab])(
+    "on map %i: a vertical shake of power 1, speed 2, 10 frames, every 200 frames",
+    (map) => {
+      const game = aboard();
+      if (map === MapId.DriversCab) play(game, "warp 56 5 8 right; settle");
+      game.setFlag(Flag.VerticalShake, true);
+      const starts: number[] = [];
+      let last: unknown = null;
+      for (let i = 0; i < 620; i++) {
+        game.step();
+        const shake = game.state.screen.shake;
+        if (shake && shake !== last) {
+          starts.push(game.state.frame);
+          expect(shake).toMatchObject({ power: 1, speed: 2, vertical: true });
+        }
+        last = shake;
+      }
+      expect(starts).toHaveLength(4);
+      expect(starts.slice(1).map((f, i) => f - starts[i])).toEqual([200, 200, 200]);
+    },
+  );
+
+  it("stops once the train has stopped", () => {
+    const game = aboard({ progress: 10 });
+    game.setFlag(Flag.VerticalShake, true);
+    play(game, "frames 400");
+    expect(game.state.screen.shake).toBeNull();
+  });
+});
+
+it("the white flower opens the save screen", () => {
+  const game = aboard();
+  expect(
+    playAndRead(game, "walk 26 9; face down; press ok; advance; until scene save 200"),
+  ).toEqual(["1-SAVE"]);
+  play(game, "press cancel; until idle 200");
+  expect(game.variable(Var.SaveCount)).toBe(1);
+});
+
+/** Every message and answer of the two maps, by the key it shows and whether it is spoken. */
+function texts(): { key: string; spoken: boolean }[] {
+  const found: { key: string; spoken: boolean }[] = [];
+  const walk = (list: Command[] | undefined) => {
+    for (const c of list ?? []) {
+      if (c.op === "message") found.push({ key: keyOf(c.text), spoken: c.text.includes("\\KW[") });
+      if (c.op === "choice")
+        for (const e of c.entries) found.push({ key: keyOf(e), spoken: false });
+      if (c.op === "if") walk([...c.then, ...(c.else ?? [])]);
+      if (c.op === "loop") walk(c.body);
+      if (c.op === "choice") c.branches.forEach(walk);
+    }
+  };
+  for (const map of CHAPTER1_TRAIN_MAPS)
+    for (const e of map.events) for (const p of e.pages) walk(p.list);
+  return found;
+}
+
+it("every text of the train is written in Japanese and English, and fits the window", () => {
+  const tables: Record<string, Record<string, string>> = { msg_0: msg0, msg_3: msg3 };
+  const problems: string[] = [];
+  for (const { key, spoken } of texts()) {
+    for (const [name, table] of Object.entries(tables)) {
+      const text = table[key];
+      if (text === undefined) problems.push(`${name} lacks ${key}`);
+      else if (text.split("\n").length > (spoken ? 2 : 3))
+        problems.push(`${name} ${key} is too long`);
+    }
+  }
+  expect(problems).toEqual([]);
+});
+
+it("plays from waking up to the first station's platform at progress 20", async () => {
+  const game = launch(await deviceStorage());
+  const [, train] = playWalkthrough(game, [OPENING_STAGE, TRAIN_STAGE]);
+  expect(train).toMatchObject({ progress: 20, map: MapId.FirstStation });
+  expect(at(game)).toEqual({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
+  expect(game.variable(Var.FirstExamineSpot)).toBe(4);
+  expect(game.flag(Flag.MusicManagementOn)).toBe(false);
+  expect(game.state.followersVisible).toBe(true);
+  expect(game.state.screen.brightness).toBe(255);
+  expect(pictureNames(game)[1]).toBeUndefined();
+});

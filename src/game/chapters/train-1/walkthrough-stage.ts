@@ -1,0 +1,62 @@
+// The train as the walkthrough bot plays it, in English: woken on the carriage, the window and
+// the hole where the bag stood, past the voice into the cab, the timetable and the paper (the
+// fourth counted look, so the two talk there), back to the carriage as the train stops, and off
+// through the carriage door onto the first station's platform.
+
+import { MapId } from "../../state/maps.ts";
+import type { WalkthroughStage } from "../../testing/walkthrough.ts";
+
+const advance = (n: number) => Array(n).fill("advance").join("\n");
+
+export const TRAIN_STAGE: WalkthroughStage = {
+  name: "chapter 1's train",
+  steps: `
+    ${advance(18)}
+    until picture 1 _UI/UI_gide-1_EN 200
+    frames 30
+    press ok
+    until idle 200
+    walk 24 5
+    face up
+    press ok
+    ${advance(11)}
+    until idle 300
+    walk 3 6
+    face up
+    press ok
+    ${advance(7)}
+    until idle 100
+    walk 27 8
+    advance
+    until idle 200
+    press right
+    until map ${MapId.DriversCab} 100
+    until idle 100
+    walk 8 5
+    face up
+    press ok
+    ${advance(6)}
+    until idle 100
+    walk 6 6
+    face up
+    press ok
+    ${advance(6 + 12)}
+    until idle 200
+    walk 5 8
+    press left
+    until map ${MapId.FirstCarriage} 100
+    ${advance(6)}
+    until idle 300
+    walk 6 5
+    face up
+    press ok
+    advance
+    choose 1
+    ${advance(4)}
+    until picture 1 _logo/call_logo_EN 300
+    until map ${MapId.FirstStation} 800
+    until idle 600
+  `,
+  progress: 20,
+  map: MapId.FirstStation,
+};
