@@ -23,7 +23,7 @@ import {
 import { OPENING_STAGE, playWalkthrough } from "../../testing/walkthrough.ts";
 import { CabEvent, CarriageEvent } from "./carriage-events.ts";
 import { CHAPTER1_TRAIN_MAPS } from "./index.ts";
-import { TRAIN_STAGE } from "./walkthrough-stage.ts";
+import { LEAVING_STAGE, TRAIN_STAGE, WAKE_STAGE } from "./walkthrough-stage.ts";
 
 /** Free play in the carriage with the companion along, as after the first arrival. */
 function aboard(opts: { progress?: number; counted?: number } = {}): Game {
@@ -368,8 +368,9 @@ it("every text of the train is written in Japanese and English, and fits the win
 
 it("plays from waking up to the first station's platform at progress 20", async () => {
   const game = launch(await deviceStorage());
-  const [, train] = playWalkthrough(game, [OPENING_STAGE, TRAIN_STAGE]);
-  expect(train).toMatchObject({ progress: 20, map: MapId.FirstStation });
+  const stages = [OPENING_STAGE, WAKE_STAGE, TRAIN_STAGE, LEAVING_STAGE];
+  const left = playWalkthrough(game, stages).at(-1);
+  expect(left).toMatchObject({ progress: 20, map: MapId.FirstStation });
   expect(at(game)).toEqual({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
   expect(game.variable(Var.FirstExamineSpot)).toBe(4);
   expect(game.flag(Flag.MusicManagementOn)).toBe(false);

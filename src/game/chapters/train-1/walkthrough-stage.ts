@@ -8,14 +8,37 @@ import type { WalkthroughStage } from "../../testing/walkthrough.ts";
 
 const advance = (n: number) => Array(n).fill("advance").join("\n");
 
-export const TRAIN_STAGE: WalkthroughStage = {
-  name: "chapter 1's train",
+/** Waking on the train: the first arrival's talk and the controls guide. */
+export const WAKE_STAGE: WalkthroughStage = {
+  name: "waking on the train",
   steps: `
     ${advance(18)}
     until picture 1 _UI/UI_gide-1_EN 200
     frames 30
     press ok
     until idle 200
+  `,
+  progress: 0,
+  map: MapId.FirstCarriage,
+};
+
+/** The save point by the white flower: its line, the list on file 1, yes to the question. */
+export const SAVE_POINT_STEPS = `
+    walk 26 9
+    face down
+    press ok
+    advance
+    until scene save 60
+    press ok
+    press ok
+    until scene map 30
+    until idle 100
+`;
+
+/** The counted looks in the carriage and the cab, back to the carriage as the train stops. */
+export const TRAIN_STAGE: WalkthroughStage = {
+  name: "chapter 1's train",
+  steps: `
     walk 24 5
     face up
     press ok
@@ -47,6 +70,15 @@ export const TRAIN_STAGE: WalkthroughStage = {
     until map ${MapId.FirstCarriage} 100
     ${advance(6)}
     until idle 300
+  `,
+  progress: 10,
+  map: MapId.FirstCarriage,
+};
+
+/** Off the train: yes at the carriage door, the title card, the platform. */
+export const LEAVING_STAGE: WalkthroughStage = {
+  name: "leaving the train",
+  steps: `
     walk 6 5
     face up
     press ok

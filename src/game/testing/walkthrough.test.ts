@@ -1,0 +1,48 @@
+// The walkthrough bot plays the story from a first launch as far as it is built, checking
+// each stage's progress, and saves at a save point, loads that save and checks the clean-up.
+
+import { describe, expect, it } from "vitest";
+import {
+  LEAVING_STAGE,
+  SAVE_POINT_STEPS,
+  TRAIN_STAGE,
+  WAKE_STAGE,
+} from "../chapters/train-1/walkthrough-stage.ts";
+import { Flag } from "../state/flags.ts";
+import { Var } from "../state/variables.ts";
+import { deviceStorage, launch, pictureNames, play } from "./game-harness.ts";
+import { OPENING_STAGE, playWalkthrough } from "./walkthrough.ts";
+
+describe("the walkthrough", () => {
+  it("plays from the first launch through the train to the first station, saving and loading on the way", async () => {
+    const game = launch(await deviceStorage());
+    const reached = playWalkthrough(game, [OPENING_STAGE, WAKE_STAGE]);
+    expect(reached.map((r) => r.progress)).toEqual([0, 0]);
+
+    // The save point by the white flower: counted once, written to file 1.
+    play(game, SAVE_POINT_STEPS.trim().split("\n").map((l) => l.trim()).join(";"));
+    expect(game.variable(Var.SaveCount)).toBe(1);
+    expect(game.saves!.header(1)).toMatchObject({
+      status: "ok",
+      header: { mapName: "Chapter1 - Aboard the Akane Line" },
+    });
+    const savedAt = { x: game.state.player.x, y: game.state.player.y };
+
+    // Load it from the menu's load entry: the game comes back clean and free.
+    const loaded = play(game, "press menu; frames 40; press right; frames 10; press ok; until scene load 10; press ok; frames 40");
+    expect(loaded.scene).toBe("map");
+    expect(loaded.player).toMatchObject(savedAt);
+    expect(loaded.flags).not.toContain(Flag.MenuOpen);
+    expect(loaded.flags).not.toContain(Flag.PlayerMovementForbidden);
+    expect(loaded.screen.tone).toEqual([0, 0, 0, 0]);
+    expect(Object.keys(pictureNames(game)).map(Number).filter((n) => n >= 11 && n <= 17)).toEqual([]);
+    expect(loaded.pictures[51]?.name).toBe("UI_talk");
+
+    const rest = playWalkthrough(game, [TRAIN_STAGE, LEAVING_STAGE]);
+    expect(rest.map((r) => [r.progress, r.map])).toEqual([
+      [10, 57],
+      [20, 60],
+    ]);
+    expect(game.state.player).toMatchObject({ x: 14, y: 9, dir: "down" });
+  });
+});
