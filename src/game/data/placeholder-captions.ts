@@ -4,6 +4,7 @@
 
 import { TAGLINE_TEXT, WARNING_TEXT } from "../boot/opening-captions.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
+import { GUIDE_CARDS } from "../interface/guide-cards.ts";
 import { logoCaption } from "../title/logo-captions.ts";
 
 const BY_PICTURE = new Map<string, string>();
@@ -22,5 +23,5 @@ export function pictureCaption(name: string): string | undefined {
 
 /** Every caption, so the page can load their letters before any is painted. */
 export function allPictureCaptions(): string[] {
-  return [...BY_PICTURE.values()];
+  return [...BY_PICTURE.values(), ...GUIDE_CARDS.values()];
 }

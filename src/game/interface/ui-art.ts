@@ -5,6 +5,7 @@
 // placeholders draw it there until the real art exists.
 
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
+import { GUIDE_CARDS } from "./guide-cards.ts";
 import {
   hsl,
   type Layer,
@@ -119,6 +120,8 @@ export function uiArtShape(name: string): PictureShape | null {
 export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
   if (name === TOUCH_AREA_IMAGE)
     return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
+  const card = GUIDE_CARDS.get(name);
+  if (card !== undefined) return cardPlan(card, font);
   const art = ART.get(name);
   if (!art) return undefined;
   const layers: Layer[] = [];
@@ -161,4 +164,40 @@ export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefi
     });
   }
   return { width: art.width, height: art.height, layers };
+}
+
+/** A full-screen card: a dark page, its first line as a heading, the rest below. */
+function cardPlan(text: string, font?: string): PlaceholderPlan {
+  const [heading, ...rest] = text.split("\n");
+  const w = SCREEN.width;
+  const h = SCREEN.height;
+  const line = 40;
+  const top = h / 2 - ((rest.length + 1) * line) / 2;
+  const layers: Layer[] = [
+    {
+      type: "rect",
+      x: 40,
+      y: 40,
+      w: w - 80,
+      h: h - 80,
+      radius: 18,
+      color: hsl(220, 24, 8, 0.94),
+      stroke: { color: hsl(220, 20, 60, 0.8), width: 2 },
+    },
+  ];
+  [heading, ...rest].forEach((text, i) => {
+    layers.push({
+      type: "text",
+      text,
+      x: w / 2,
+      y: top + i * line,
+      size: i === 0 ? 34 : 22,
+      color: i === 0 ? hsl(40, 30, 90) : hsl(220, 12, 86),
+      align: "center",
+      baseline: "middle",
+      maxWidth: w - 160,
+      font,
+    });
+  });
+  return { width: w, height: h, layers };
 }

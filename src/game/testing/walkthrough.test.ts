@@ -20,7 +20,13 @@ describe("the walkthrough", () => {
     expect(reached.map((r) => r.progress)).toEqual([0, 0]);
 
     // The save point by the white flower: counted once, written to file 1.
-    play(game, SAVE_POINT_STEPS.trim().split("\n").map((l) => l.trim()).join(";"));
+    play(
+      game,
+      SAVE_POINT_STEPS.trim()
+        .split("\n")
+        .map((l) => l.trim())
+        .join(";"),
+    );
     expect(game.variable(Var.SaveCount)).toBe(1);
     expect(game.saves!.header(1)).toMatchObject({
       status: "ok",
@@ -29,13 +35,20 @@ describe("the walkthrough", () => {
     const savedAt = { x: game.state.player.x, y: game.state.player.y };
 
     // Load it from the menu's load entry: the game comes back clean and free.
-    const loaded = play(game, "press menu; frames 40; press right; frames 10; press ok; until scene load 10; press ok; frames 40");
+    const loaded = play(
+      game,
+      "press menu; frames 40; press right; frames 10; press ok; until scene load 10; press ok; frames 40",
+    );
     expect(loaded.scene).toBe("map");
     expect(loaded.player).toMatchObject(savedAt);
     expect(loaded.flags).not.toContain(Flag.MenuOpen);
     expect(loaded.flags).not.toContain(Flag.PlayerMovementForbidden);
     expect(loaded.screen.tone).toEqual([0, 0, 0, 0]);
-    expect(Object.keys(pictureNames(game)).map(Number).filter((n) => n >= 11 && n <= 17)).toEqual([]);
+    expect(
+      Object.keys(pictureNames(game))
+        .map(Number)
+        .filter((n) => n >= 11 && n <= 17),
+    ).toEqual([]);
     expect(loaded.pictures[51]?.name).toBe("UI_talk");
 
     const rest = playWalkthrough(game, [TRAIN_STAGE, LEAVING_STAGE]);

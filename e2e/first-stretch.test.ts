@@ -1,0 +1,136 @@
+// The first stretch in Chromium, from a first launch to the first station: the prompt, the
+// title, the warning and the waking scene by the keyboard; the walks between objects through
+// the page's replay steps; a save at the white flower; the carriage door's question by the
+// keyboard; screenshots of the carriage, the cab, a message, the save list and the title card.
+
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import { TRAIN_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
+import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
+
+const SHOTS = join(process.cwd(), "test-results");
+let served: ServedGame;
+let browser: BrowserContext;
+const profile = mkdtempSync(join(tmpdir(), "chromium-stretch-"));
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  served = await serveBuiltGame();
+  browser = await openBrowser(profile);
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+async function press(page: Page, key: string): Promise<void> {
+  await page.keyboard.down(key);
+  await page.waitForTimeout(70);
+  await page.keyboard.up(key);
+  await page.waitForTimeout(100);
+}
+
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { nightline: { resume(): void } }).nightline.resume(),
+  );
+}
+
+/** Replay steps in the page (the loop pauses for them), then the loop goes on. */
+async function steps(page: Page, script: string): Promise<PageState> {
+  const state = await play(
+    page,
+    script
+      .trim()
+      .split("\n")
+      .map((l) => l.trim())
+      .join("\n"),
+  );
+  await resume(page);
+  return state;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator("#screen").screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const vars = (s: PageState) => s.vars as Record<number, number>;
+const pictureName = (s: PageState, slot: number) =>
+  (s.pictures as Record<number, { name: string }>)[slot]?.name;
+
+/** Presses Enter on every message until the state holds (within a minute). */
+async function readThrough(page: Page, until: (s: PageState) => boolean): Promise<PageState> {
+  const end = Date.now() + 60_000;
+  for (;;) {
+    const s = await stateOf(page);
+    if (until(s)) return s;
+    if (Date.now() > end)
+      throw new Error(`never reached; last: ${JSON.stringify(s).slice(0, 600)}`);
+    if (s.message !== null) await press(page, "Enter");
+    else await page.waitForTimeout(150);
+  }
+}
+
+describe("the first stretch in Chromium", () => {
+  it("plays from the first launch to the first station", async () => {
+    const page = await browser.newPage();
+    const errors = await openGame(page, served.url);
+    await waitForState(page, (s) => s.choice !== null);
+    for (let i = 0; i < 3; i++) await press(page, "ArrowDown");
+    await press(page, "Enter");
+    await waitForState(page, (s) => s.scene === "title");
+    await press(page, "Enter");
+    await waitForState(page, (s) => s.message !== null && pictureName(s, 6) === "0_attention_EN");
+    await press(page, "Enter");
+    // The opening is a film: skip ahead to the train without waiting it out in real time.
+    await steps(page, "until map 57 4000\nuntil flag 98 off 1000\nuntil message 300");
+    await shot(page, "stretch-waking-message");
+    await readThrough(page, (s) => pictureName(s, 1) === "_UI/UI_gide-1_EN");
+    await shot(page, "stretch-controls-guide");
+    await page.waitForTimeout(600);
+    await press(page, "Enter");
+    const free = await readThrough(
+      page,
+      (s) =>
+        s.message === null && pictureName(s, 1) === undefined && pictureName(s, 51) === "UI_talk",
+    );
+    expect(vars(free)[31] ?? 0).toBe(0);
+    await shot(page, "stretch-carriage");
+
+    // The white flower's save point: file 1, then the list again with its thumbnail.
+    await steps(
+      page,
+      "walk 26 9\nface down\npress ok\nadvance\nuntil scene save 60\npress ok\npress ok\nuntil scene map 30\nuntil idle 100",
+    );
+    await steps(page, "press ok\nadvance\nuntil scene save 60\nframes 10");
+    await shot(page, "stretch-save-list");
+    await steps(page, "press cancel\nuntil idle 100");
+
+    // The counted looks, into the cab and back as the train stops (the bot's own route).
+    const [toCab, inCab] = TRAIN_STAGE.steps.split(/(?<=until map 56 100\n)/);
+    await steps(page, `${toCab}\nuntil idle 100`);
+    await shot(page, "stretch-cab");
+    const stopped = await steps(page, inCab);
+    expect(vars(stopped)[31]).toBe(10);
+
+    // Off the train by the carriage door: yes by the keyboard.
+    await steps(page, "walk 6 5\nface up\npress ok");
+    await readThrough(page, (s) => s.choice !== null);
+    await page.waitForTimeout(300);
+    await press(page, "Enter");
+    await readThrough(page, (s) => pictureName(s, 1)?.startsWith("_logo/call_logo_") === true);
+    await page.waitForTimeout(1200);
+    await shot(page, "stretch-title-card");
+    const arrived = await waitForState(page, (s) => s.map.id === 60, 30_000);
+    expect(vars(arrived)[31]).toBe(20);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
