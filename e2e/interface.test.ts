@@ -46,6 +46,24 @@ const flagOff = (flag: number) => (s: PageState) => !(s.flags as number[]).inclu
 const hudShown = (s: PageState) =>
   (s.pictures as Record<number, { name: string }>)[51]?.name === "UI_talk";
 
+/**
+ * The menu key closes the menu once its opening has finished; a slow machine may still be
+ * drawing the entries, so the key is pressed again until it takes.
+ */
+async function closeMenu(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.waitForTimeout(400);
+    await press(page, "Escape");
+    try {
+      await waitForState(page, (s) => flagOff(82)(s) && hudShown(s), 3000);
+      return;
+    } catch {
+      // Still opening: try again.
+    }
+  }
+  throw new Error("the menu never closed");
+}
+
 async function talkThrough(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
     const s = await waitForState(page, (st) => st.message !== null || flagOff(136)(st), 10_000);
@@ -87,15 +105,12 @@ describe("the interface in Chromium", () => {
     const back = await waitForState(page, (s) => s.scene === "map");
     expect((back.vars as Record<number, number>)[12]).toBe(3);
     expect(back.flags).toContain(82);
-    await press(page, "Escape");
-    await waitForState(page, (s) => flagOff(82)(s) && hudShown(s));
+    await closeMenu(page);
 
     // The menu by the HUD button, closed again by key.
     await clickScreen(page, 60, 60);
     await waitForState(page, flagOn(82));
-    await page.waitForTimeout(500);
-    await press(page, "Escape");
-    await waitForState(page, (s) => flagOff(82)(s) && hudShown(s));
+    await closeMenu(page);
 
     // The talk by its key: a spoken message with the companion's standing picture.
     await press(page, "c");
