@@ -47,22 +47,28 @@ const hudShown = (s: PageState) =>
   (s.pictures as Record<number, { name: string }>)[51]?.name === "UI_talk";
 
 /**
- * The menu key closes the menu once its opening has finished; a slow machine may still be
- * drawing the entries, so the key is pressed again until it takes.
+ * Presses a key until the state shows it was taken: a slow machine may still be busy with the
+ * menu's drawing (the menu takes no keys then), as a player pressing too early would find.
  */
-async function closeMenu(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.waitForTimeout(400);
-    await press(page, "Escape");
+async function pressUntil(
+  page: Page,
+  key: string,
+  taken: (s: PageState) => boolean,
+): Promise<void> {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await page.waitForTimeout(300);
+    await press(page, key);
     try {
-      await waitForState(page, (s) => flagOff(82)(s) && hudShown(s), 3000);
+      await waitForState(page, taken, 2500);
       return;
     } catch {
-      // Still opening: try again.
+      // Not yet taken: press again.
     }
   }
-  throw new Error("the menu never closed");
+  throw new Error(`${key} was never taken`);
 }
+
+const closeMenu = (page: Page) => pressUntil(page, "Escape", (s) => flagOff(82)(s) && hudShown(s));
 
 async function talkThrough(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
@@ -99,8 +105,8 @@ describe("the interface in Chromium", () => {
     await page.waitForTimeout(200);
     await press(page, "ArrowRight");
     await waitForState(page, (s) => (s.vars as Record<number, number>)[12] === 3);
-    await press(page, "Enter");
-    await waitForState(page, (s) => s.scene === "options");
+    // The row is drawn again after each move; a key pressed while it is drawn is not taken.
+    await pressUntil(page, "Enter", (s) => s.scene === "options");
     await press(page, "Escape");
     const back = await waitForState(page, (s) => s.scene === "map");
     expect((back.vars as Record<number, number>)[12]).toBe(3);
