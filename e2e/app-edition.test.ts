@@ -2,37 +2,21 @@
 // walks, the on-screen buttons confirm and cancel, the HUD answers touches, and the save
 // screen lists a thumbnail; screenshots along the way.
 
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSuite, resume, SHOTS } from "./browser-suite.ts";
 import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
 
-const SHOTS = join(process.cwd(), "test-results");
-let served: ServedGame;
-let phone: BrowserContext;
-const profile = mkdtempSync(join(tmpdir(), "chromium-app-"));
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  served = await serveBuiltGame();
-  phone = await openBrowser(profile, {
-    hasTouch: true,
-    isMobile: true,
-    viewport: { width: 780, height: 600 },
-  });
-  // The shell's bridge, as the native wrapper puts it on the page.
-  await phone.addInitScript(() => {
-    Object.assign(window, { Capacitor: { isNativePlatform: () => true, Plugins: {} } });
-  });
-}, 180_000);
-
-afterAll(async () => {
-  await phone?.close();
-  await served?.close();
-  rmSync(profile, { recursive: true, force: true });
+// The shell's bridge, as the native wrapper puts it on the page.
+const suite = browserSuite("app", {
+  hasTouch: true,
+  isMobile: true,
+  viewport: { width: 780, height: 600 },
+  prepare: (phone) =>
+    phone.addInitScript(() => {
+      Object.assign(window, { Capacitor: { isNativePlatform: () => true, Plugins: {} } });
+    }),
 });
 
 async function screenBox(page: Page) {
@@ -61,15 +45,13 @@ const flags = (s: PageState) => s.flags as number[];
 
 describe("the app edition", () => {
   it("walks by the pad, opens the menu by the HUD, closes it by the cancel button, talks by the talk button", async () => {
-    const page = await phone.newPage();
-    const errors = await openGame(page, served.url);
+    const page = await suite.browser().newPage();
+    const errors = await openGame(page, suite.served().url);
     await play(
       page,
       "choose 4\nframes 2\npress ok\nuntil message 400\nadvance\nuntil flag 98 off 5000\nsettle\nframes 40",
     );
-    await page.evaluate(() =>
-      (window as unknown as { nightline: { resume(): void } }).nightline.resume(),
-    );
+    await resume(page);
     const start = await waitForState(
       page,
       (s) => (s.pictures as Record<number, { name: string }>)[51]?.name === "UI_app_talk",

@@ -3,44 +3,13 @@
 // the page's replay steps; a save at the white flower; the carriage door's question by the
 // keyboard; screenshots of the carriage, the cab, a message, the save list and the title card.
 
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSuite, press, resume, shot } from "./browser-suite.ts";
 import { TRAIN_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
 import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
 
-const SHOTS = join(process.cwd(), "test-results");
-let served: ServedGame;
-let browser: BrowserContext;
-const profile = mkdtempSync(join(tmpdir(), "chromium-stretch-"));
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  served = await serveBuiltGame();
-  browser = await openBrowser(profile);
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  rmSync(profile, { recursive: true, force: true });
-});
-
-async function press(page: Page, key: string): Promise<void> {
-  await page.keyboard.down(key);
-  await page.waitForTimeout(70);
-  await page.keyboard.up(key);
-  await page.waitForTimeout(100);
-}
-
-async function resume(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { nightline: { resume(): void } }).nightline.resume(),
-  );
-}
+const suite = browserSuite("stretch");
 
 /** Replay steps in the page (the loop pauses for them), then the loop goes on. */
 async function steps(page: Page, script: string): Promise<PageState> {
@@ -54,11 +23,6 @@ async function steps(page: Page, script: string): Promise<PageState> {
   );
   await resume(page);
   return state;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.locator("#screen").screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 const vars = (s: PageState) => s.vars as Record<number, number>;
@@ -80,8 +44,8 @@ async function readThrough(page: Page, until: (s: PageState) => boolean): Promis
 
 describe("the first stretch in Chromium", () => {
   it("plays from the first launch to the first station", async () => {
-    const page = await browser.newPage();
-    const errors = await openGame(page, served.url);
+    const page = await suite.browser().newPage();
+    const errors = await openGame(page, suite.served().url);
     await waitForState(page, (s) => s.choice !== null);
     for (let i = 0; i < 3; i++) await press(page, "ArrowDown");
     await press(page, "Enter");

@@ -2,37 +2,13 @@
 // options screen and back, the companion talk by its key and its button, and the text log,
 // with screenshots of the menu, a spoken message and the log.
 
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSuite, press, resume, SHOTS } from "./browser-suite.ts";
 import { openGame, type PageState, play, waitForState } from "./game-page.ts";
 
-const SHOTS = join(process.cwd(), "test-results");
-let served: ServedGame;
-let browser: BrowserContext;
-const profile = mkdtempSync(join(tmpdir(), "chromium-interface-"));
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  served = await serveBuiltGame();
-  browser = await openBrowser(profile);
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  rmSync(profile, { recursive: true, force: true });
-});
-
-async function press(page: Page, key: string): Promise<void> {
-  await page.keyboard.down(key);
-  await page.waitForTimeout(70);
-  await page.keyboard.up(key);
-  await page.waitForTimeout(120);
-}
+const suite = browserSuite("interface");
 
 /** Clicks a point of the 816 × 624 screen, wherever the page has scaled it to. */
 async function clickScreen(page: Page, x: number, y: number): Promise<void> {
@@ -81,16 +57,14 @@ async function talkThrough(page: Page): Promise<void> {
 
 describe("the interface in Chromium", () => {
   it("menu by key and by the HUD button, options and back, talk by key and button, the text log", async () => {
-    const page = await browser.newPage();
-    const errors = await openGame(page, served.url);
+    const page = await suite.browser().newPage();
+    const errors = await openGame(page, suite.served().url);
     // Into free play on the first carriage without waiting out the opening in real time.
     await play(
       page,
       "choose 4\nframes 2\npress ok\nuntil message 400\nadvance\nuntil flag 98 off 5000\nsettle\nframes 40",
     );
-    await page.evaluate(() =>
-      (window as unknown as { nightline: { resume(): void } }).nightline.resume(),
-    );
+    await resume(page);
     await waitForState(page, hudShown);
 
     // The menu by keyboard: open, two entries right, options and back, close.
@@ -101,10 +75,9 @@ describe("the interface in Chromium", () => {
     );
     await page.waitForTimeout(400);
     await page.locator("#screen").screenshot({ path: join(SHOTS, "menu.png") });
-    await press(page, "ArrowRight");
-    await page.waitForTimeout(200);
-    await press(page, "ArrowRight");
-    await waitForState(page, (s) => (s.vars as Record<number, number>)[12] === 3);
+    const highlight = (n: number) => (s: PageState) => (s.vars as Record<number, number>)[12] === n;
+    await pressUntil(page, "ArrowRight", highlight(2));
+    await pressUntil(page, "ArrowRight", highlight(3));
     // The row is drawn again after each move; a key pressed while it is drawn is not taken.
     await pressUntil(page, "Enter", (s) => s.scene === "options");
     await press(page, "Escape");
