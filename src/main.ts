@@ -162,6 +162,13 @@ async function start(): Promise<void> {
         state: () => dumpState(game),
         render: () => page.render(),
         resume: () => page.resume(),
+        /** Widths of lines in a registered font at a size, once its letters have arrived. */
+        measure: async (lines: string[], font: string, size: number) => {
+          await fonts.loadFontsFor(lines.join(""), [font]);
+          const ctx = document.createElement("canvas").getContext("2d")!;
+          ctx.font = `${size}px ${fontFamilyFor(font)}`;
+          return lines.map((line) => ctx.measureText(line).width);
+        },
         runFrames: (frames: number) => {
           page.stop();
           return page.runFrames(frames);

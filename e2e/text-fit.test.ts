@@ -1,0 +1,59 @@
+// Every message of the Japanese and English tables measured with the game's own fonts against
+// the message window: a spoken line is the speaker's name line plus two lines, narration three,
+// and no line may be wider than the window's text area. Nothing the player reads is cut off.
+
+import { describe, expect, it } from "vitest";
+import msg0 from "../src/game/data/text/msg_0.json" with { type: "json" };
+import msg3 from "../src/game/data/text/msg_3.json" with { type: "json" };
+import { browserSuite } from "./browser-suite.ts";
+import { openGame } from "./game-page.ts";
+
+const suite = browserSuite("text-fit");
+
+/** The message window is 400 wide with 8 of padding each side and the text moved 4 right. */
+const TEXT_WIDTH = 400 - 8 * 2 - 4;
+const FONT_SIZE = 16;
+
+/** Keys shown elsewhere than the message window (captions, labels, pictures, choices). */
+const NOT_MESSAGES =
+  /^(Title|Menu|M-|CheckSave|autosave|Zselect|Amove|Xback|Zback|Chap\d|LASTQTE|HaisinNG)|-Q-(YES|NO)$|-(yes|no)$/;
+
+function lines(text: string): string[] {
+  // Pauses and other codes take no room; a "\n" parts lines.
+  return text
+    .replace(/\\[.|!><^]/g, "")
+    .replace(/\\[A-Za-z]+(\[[^\]]*\])?/g, "")
+    .split("\n");
+}
+
+describe("messages fit their window", () => {
+  it.each([
+    ["Japanese", msg0 as Record<string, string>, "日本語"],
+    ["English", msg3 as Record<string, string>, "英語"],
+  ])(
+    "%s",
+    async (_, table, font) => {
+      const page = await suite.browser().newPage();
+      await openGame(page, suite.served().url);
+      const entries = Object.entries(table).filter(([key]) => !NOT_MESSAGES.test(key));
+      const all = entries.flatMap(([key, text]) => lines(text).map((line) => ({ key, line })));
+      const widths: number[] = await page.evaluate(
+        ([texts, name, size]) =>
+          (
+            window as unknown as {
+              nightline: { measure(l: string[], f: string, s: number): Promise<number[]> };
+            }
+          ).nightline.measure(texts, name, size),
+        [all.map((a) => a.line), font, FONT_SIZE] as [string[], string, number],
+      );
+      const tooWide = all
+        .map((a, i) => ({ ...a, width: Math.round(widths[i]) }))
+        .filter((a) => a.width > TEXT_WIDTH);
+      const tooTall = entries.filter(([, text]) => lines(text).length > 3);
+      expect(tooWide).toEqual([]);
+      expect(tooTall.map(([key]) => key)).toEqual([]);
+      await page.close();
+    },
+    60_000,
+  );
+});
