@@ -16,6 +16,9 @@ export class MapView implements ViewPart {
   readonly container = new Container();
   private readonly parallax = new Sprite();
   private readonly floor = new Sprite();
+  /** On a map without art: faint marks where something can be examined. */
+  private readonly marks = new Graphics();
+  private marksKey = "";
   private readonly below = new Container();
   private readonly same = new Container();
   private readonly above = new Container();
@@ -41,6 +44,7 @@ export class MapView implements ViewPart {
     this.container.addChild(
       this.parallax,
       this.floor,
+      this.marks,
       this.below,
       this.same,
       this.above,
@@ -78,6 +82,39 @@ export class MapView implements ViewPart {
       }
     }
     this.updateBalloons(cam);
+    this.updateMarks(cam);
+  }
+
+  /**
+   * Without map art nothing shows where the poster or the window is: a placeholder map marks
+   * each examinable thing that has no picture of its own with a faint diamond on its tile.
+   */
+  private updateMarks(cam: { x: number; y: number }): void {
+    const { game } = this.ctx;
+    const shown = this.floor.visible;
+    this.marks.visible = shown;
+    if (!shown) return;
+    const tiles: string[] = [];
+    for (const ev of game.state.map.events) {
+      const page = game.pageOf(ev);
+      if (!page || page.trigger !== "action" || !page.list?.length || page.graphic?.sheet) continue;
+      tiles.push(`${ev.x},${ev.y}`);
+    }
+    const key = tiles.join(";");
+    if (key !== this.marksKey) {
+      this.marksKey = key;
+      const g = this.marks.clear();
+      for (const tile of tiles) {
+        const [x, y] = tile.split(",").map(Number);
+        const cx = x * TILE + TILE / 2;
+        const cy = y * TILE + TILE / 2;
+        g.poly([cx, cy - 7, cx + 7, cy, cx, cy + 7, cx - 7, cy]).fill({
+          color: 0xd8cfa8,
+          alpha: 0.22,
+        });
+      }
+    }
+    this.marks.position.set(-cam.x * TILE, -cam.y * TILE);
   }
 
   private updateBackground(cam: { x: number; y: number }): void {
