@@ -11,6 +11,7 @@ import type { RouteStep } from "../src/engine/core/move-route.ts";
 import { sandboxWorld } from "../src/engine/testing/sandbox-world.ts";
 import { ASSET_FOLDERS, type AssetKind } from "../src/engine/view/assets/asset-kinds.ts";
 import { type PathRule, resolveAsset } from "../src/engine/view/assets/asset-resolver.ts";
+import { gameAssetNames } from "../src/game/data/asset-names.ts";
 import { gameContent } from "../src/game/data/game-content.ts";
 import { PICTURE_PATH_RULES } from "../src/game/data/picture-path-rules.ts";
 import { scanAssetFiles } from "../vite-plugins/scan-asset-files.ts";
@@ -160,7 +161,7 @@ function main(argv: string[]): void {
     scanAssetFiles(fileURLToPath(new URL("../public/assets", import.meta.url))),
   );
   const lines = reportLines(
-    collectAssetNames(content),
+    collectAssetNames(content, sandbox ? [] : gameAssetNames()),
     manifest,
     sandbox ? [] : PICTURE_PATH_RULES,
   );
