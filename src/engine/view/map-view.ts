@@ -97,7 +97,7 @@ export class MapView implements ViewPart {
     const tiles: string[] = [];
     for (const ev of game.state.map.events) {
       const page = game.pageOf(ev);
-      if (!page || page.trigger !== "action" || !page.list?.length || page.graphic?.sheet) continue;
+      if (page?.trigger !== "action" || !page.list?.length || page.graphic?.sheet) continue;
       tiles.push(`${ev.x},${ev.y}`);
     }
     const key = tiles.join(";");
