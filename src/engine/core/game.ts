@@ -503,7 +503,11 @@ export class Game {
 
   runScript(name: string, args: unknown[], scope: CondScope, interp?: InterpreterState): unknown {
     const fn = this.content.scripts?.[name];
-    if (!fn) throw new Error(`No script named "${name}"`);
+    if (!fn) {
+      // Data naming a script this build lacks: the command does nothing rather than stop the game.
+      this.warn(`No script named "${name}"`);
+      return undefined;
+    }
     const ctx: ScriptContext = {
       game: this,
       mapId: scope.mapId,

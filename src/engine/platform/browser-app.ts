@@ -135,8 +135,15 @@ export class BrowserApp {
     const started = performance.now();
     let stepped = false;
     while (this.debt >= FRAME_MS) {
-      this.opts.game.step(this.withPicks(this.input.frame()));
-      this.opts.sound?.update(this.opts.game);
+      try {
+        this.opts.game.step(this.withPicks(this.input.frame()));
+        this.opts.sound?.update(this.opts.game);
+      } catch (error) {
+        // One broken frame must not stop the loop (the page would freeze for good): say so once.
+        this.opts.game.warn(
+          `A frame failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
       this.debt -= FRAME_MS;
       stepped = true;
     }

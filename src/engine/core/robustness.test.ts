@@ -1,0 +1,30 @@
+// Data that names what this build lacks — a script, a routine, a map — warns once and the game
+// goes on, rather than stopping between two frames.
+
+import { describe, expect, it } from "vitest";
+import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
+
+describe("missing pieces", () => {
+  it("a missing script, routine and map each warn once and the event runs to its end", () => {
+    const warnings: string[] = [];
+    const content = world({
+      maps: [room(1, [])],
+      routines: [
+        routine(1, [
+          { op: "script", name: "nowhere" },
+          { op: "call", routine: 99 },
+          { op: "transfer", map: 42, x: 1, y: 1 },
+          { op: "flag", id: 5, on: true },
+        ]),
+      ],
+    });
+    const game = gameOnMap(content, { warn: (m) => warnings.push(m) });
+    game.queueRoutine(1);
+    game.queueRoutine(1);
+    steps(game, 5);
+    expect(game.flag(5)).toBe(true);
+    expect(game.state.map.id).toBe(1);
+    expect(warnings.filter((w) => w.includes("nowhere"))).toHaveLength(1);
+    expect(warnings.some((w) => w.includes("42"))).toBe(true);
+  });
+});
