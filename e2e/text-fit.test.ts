@@ -1,10 +1,14 @@
-// Every message of the Japanese and English tables measured with the game's own fonts against
+// Every message of every language's table measured with the game's own fonts against
 // the message window: a spoken line is the speaker's name line plus two lines, narration three,
 // and no line may be wider than the window's text area. Nothing the player reads is cut off.
 
 import { describe, expect, it } from "vitest";
 import msg0 from "../src/game/data/text/msg_0.json" with { type: "json" };
+import msg1 from "../src/game/data/text/msg_1.json" with { type: "json" };
+import msg2 from "../src/game/data/text/msg_2.json" with { type: "json" };
 import msg3 from "../src/game/data/text/msg_3.json" with { type: "json" };
+import msg4 from "../src/game/data/text/msg_4.json" with { type: "json" };
+import msg5 from "../src/game/data/text/msg_5.json" with { type: "json" };
 import { browserSuite } from "./browser-suite.ts";
 import { openGame } from "./game-page.ts";
 
@@ -29,7 +33,11 @@ function lines(text: string): string[] {
 describe("messages fit their window", () => {
   it.each([
     ["Japanese", msg0 as Record<string, string>, "日本語"],
+    ["Korean", msg1 as Record<string, string>, "韓国語"],
+    ["Simplified Chinese", msg2 as Record<string, string>, "簡体"],
     ["English", msg3 as Record<string, string>, "英語"],
+    ["Thai", msg4 as Record<string, string>, "タイ語"],
+    ["Russian", msg5 as Record<string, string>, "英語"],
   ])(
     "%s",
     async (_, table, font) => {
