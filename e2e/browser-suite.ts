@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import { type PageState, waitForState } from "./game-page.ts";
 
 /** Screenshots land here for a person to open; the folder is not committed. */
 export const SHOTS = join(process.cwd(), "test-results");
@@ -62,4 +63,67 @@ export async function resume(page: Page): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.locator("#screen").screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+interface ChoiceState {
+  choice: { index: number } | null;
+}
+
+/**
+ * Moves the choice's highlight down to `index` (0-based) by the keyboard, one press at a time,
+ * checking each was taken: on a loaded machine a key may land before the window takes keys.
+ */
+export async function highlightChoice(page: Page, index: number): Promise<void> {
+  const current = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { nightline: { state(): ChoiceState } }).nightline.state().choice
+          ?.index ?? -1,
+    );
+  for (let tries = 0; tries < 20; tries++) {
+    const at = await current();
+    if (at === index) return;
+    await press(page, at < index ? "ArrowDown" : "ArrowUp");
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the choice never reached entry ${index}`);
+}
+
+/** Repeats an action until the state shows it took (a tap that landed while the game was busy). */
+export async function retryUntil(
+  page: Page,
+  act: () => Promise<void>,
+  took: () => Promise<boolean>,
+  attempts = 5,
+): Promise<void> {
+  for (let i = 0; i < attempts; i++) {
+    await act();
+    for (let wait = 0; wait < 20; wait++) {
+      if (await took()) return;
+      await page.waitForTimeout(150);
+    }
+  }
+  throw new Error("the action never took");
+}
+
+/**
+ * Presses a key until the state shows it was taken: a slow machine may still be busy with the
+ * menu's drawing (the menu takes no keys then), as a player pressing too early would find.
+ */
+export async function pressUntil(
+  page: Page,
+  key: string,
+  taken: (s: PageState) => boolean,
+): Promise<void> {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await page.waitForTimeout(300);
+    await press(page, key);
+    try {
+      await waitForState(page, taken, 2500);
+      return;
+    } catch {
+      // Not yet taken: press again.
+    }
+  }
+  throw new Error(`${key} was never taken`);
 }

@@ -5,7 +5,7 @@
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSuite, press, resume, shot } from "./browser-suite.ts";
+import { browserSuite, highlightChoice, press, pressUntil, resume, shot } from "./browser-suite.ts";
 import { TRAIN_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
 import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
 
@@ -47,12 +47,11 @@ describe("the first stretch in Chromium", () => {
     const page = await suite.browser().newPage();
     const errors = await openGame(page, suite.served().url);
     await waitForState(page, (s) => s.choice !== null);
-    for (let i = 0; i < 3; i++) await press(page, "ArrowDown");
-    await press(page, "Enter");
-    await waitForState(page, (s) => s.scene === "title");
-    await press(page, "Enter");
+    await highlightChoice(page, 3);
+    await pressUntil(page, "Enter", (s) => s.scene === "title");
+    await pressUntil(page, "Enter", (s) => s.scene === "map");
     await waitForState(page, (s) => s.message !== null && pictureName(s, 6) === "0_attention_EN");
-    await press(page, "Enter");
+    await pressUntil(page, "Enter", (s) => s.message === null);
     // The opening is a film: skip ahead to the train without waiting it out in real time.
     await steps(page, "until map 57 4000\nuntil flag 98 off 1000\nuntil message 300");
     await shot(page, "stretch-waking-message");

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
+import { highlightChoice } from "./browser-suite.ts";
 import {
   openGame,
   type PageState,
@@ -70,7 +71,7 @@ describe("the built game in Chromium", () => {
     await page.waitForTimeout(300);
     await page.locator("#screen").screenshot({ path: join(SHOTS, "language-prompt.png") });
     // The entries fill two columns top to bottom: English is the fourth, down three times.
-    for (let i = 0; i < 3; i++) await press(page, "ArrowDown");
+    await highlightChoice(page, 3);
     await press(page, "Enter");
     const title = await waitForScene(page, "title");
     expect(title.language).toBe(3);

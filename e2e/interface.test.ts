@@ -5,8 +5,8 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSuite, press, resume, SHOTS } from "./browser-suite.ts";
-import { openGame, type PageState, play, waitForState } from "./game-page.ts";
+import { browserSuite, press, pressUntil, resume, retryUntil, SHOTS } from "./browser-suite.ts";
+import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
 
 const suite = browserSuite("interface");
 
@@ -21,28 +21,6 @@ const flagOn = (flag: number) => (s: PageState) => (s.flags as number[]).include
 const flagOff = (flag: number) => (s: PageState) => !(s.flags as number[]).includes(flag);
 const hudShown = (s: PageState) =>
   (s.pictures as Record<number, { name: string }>)[51]?.name === "UI_talk";
-
-/**
- * Presses a key until the state shows it was taken: a slow machine may still be busy with the
- * menu's drawing (the menu takes no keys then), as a player pressing too early would find.
- */
-async function pressUntil(
-  page: Page,
-  key: string,
-  taken: (s: PageState) => boolean,
-): Promise<void> {
-  for (let attempt = 0; attempt < 6; attempt++) {
-    await page.waitForTimeout(300);
-    await press(page, key);
-    try {
-      await waitForState(page, taken, 2500);
-      return;
-    } catch {
-      // Not yet taken: press again.
-    }
-  }
-  throw new Error(`${key} was never taken`);
-}
 
 const closeMenu = (page: Page) => pressUntil(page, "Escape", (s) => flagOff(82)(s) && hudShown(s));
 
@@ -87,8 +65,11 @@ describe("the interface in Chromium", () => {
     await closeMenu(page);
 
     // The menu by the HUD button, closed again by key.
-    await clickScreen(page, 60, 60);
-    await waitForState(page, flagOn(82));
+    await retryUntil(
+      page,
+      () => clickScreen(page, 60, 60),
+      async () => flagOn(82)(await stateOf(page)),
+    );
     await closeMenu(page);
 
     // The talk by its key: a spoken message with the companion's standing picture.
@@ -100,8 +81,11 @@ describe("the interface in Chromium", () => {
     await waitForState(page, hudShown);
 
     // The talk by its button.
-    await clickScreen(page, 752, 64);
-    await waitForState(page, (s) => s.message !== null);
+    await retryUntil(
+      page,
+      () => clickScreen(page, 752, 64),
+      async () => (await stateOf(page)).message !== null,
+    );
     await talkThrough(page);
     await waitForState(page, hudShown);
 
