@@ -35,6 +35,7 @@ import { startupTexts } from "./game/boot/startup-texts.ts";
 import { FontName } from "./game/localization/language-fonts.ts";
 import { pictureCaption } from "./game/data/placeholder-captions.ts";
 import { uiArtPlan } from "./game/interface/ui-art.ts";
+import { iconSheetPlan } from "./game/interface/key-icons.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -88,10 +89,12 @@ async function start(): Promise<void> {
       const text = kind === "picture" ? pictureCaption(name) : undefined;
       return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
     },
-    placeholderArt: (kind, name) =>
-      kind === "picture" || kind === "system"
+    placeholderArt: (kind, name) => {
+      if (kind === "system" && name === "IconSet") return iconSheetPlan();
+      return kind === "picture" || kind === "system"
         ? uiArtPlan(name, fontFamilyFor(FontName.English))
-        : undefined,
+        : undefined;
+    },
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
