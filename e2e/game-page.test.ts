@@ -149,13 +149,18 @@ describe("the built game in Chromium", () => {
   }, 60_000);
 });
 
+/** A phone-sized touch screen with a profile of its own. */
+function openPhone(): Promise<BrowserContext> {
+  return openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 408, height: 700 },
+  });
+}
+
 describe("touch", () => {
   it("touching a title command highlights it, touching it again chooses it; two fingers go back", async () => {
-    const touch = await openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
-      hasTouch: true,
-      isMobile: true,
-      viewport: { width: 408, height: 700 },
-    });
+    const touch = await openPhone();
     try {
       const page = await touch.newPage();
       await openGame(page, served.url, "world=sandbox");
@@ -185,11 +190,7 @@ describe("touch", () => {
   }, 60_000);
 
   it("a tap on the map walks the player there, through the page's scaling", async () => {
-    const touch = await openBrowser(mkdtempSync(join(tmpdir(), "chromium-touch-")), {
-      hasTouch: true,
-      isMobile: true,
-      viewport: { width: 408, height: 700 },
-    });
+    const touch = await openPhone();
     try {
       const page = await touch.newPage();
       await openGame(page, served.url, "world=sandbox");

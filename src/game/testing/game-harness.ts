@@ -8,6 +8,11 @@ import { ReplayRunner } from "../../engine/replay/replay-runner.ts";
 import { parseScript } from "../../engine/replay/replay-script.ts";
 import { dumpState, type StateDump } from "../../engine/replay/state-dump.ts";
 import { createGame } from "../boot/create-game.ts";
+import { Language } from "../localization/languages.ts";
+import { Flag } from "../state/flags.ts";
+import { MapId } from "../state/maps.ts";
+import { Routine } from "../state/routines.ts";
+import { Var } from "../state/variables.ts";
 
 /** One device's storage: pass the same one to several launches. */
 export async function deviceStorage(): Promise<GameStorage> {
@@ -42,15 +47,16 @@ export function freeOnCarriage(
   opts: { language?: number; app?: boolean; progress?: number } = {},
 ): Game {
   const game = launch(null, { app: opts.app });
-  game.options.language = opts.language ?? 3;
+  game.options.language = opts.language ?? Language.English;
   game.newGame();
-  game.setupMap(57, 24, 7, "down");
-  game.setSelfFlag(57, 1, "A", true);
+  game.setupMap(MapId.FirstCarriage, 24, 7, "down");
+  // The first arrival has been played.
+  game.setSelfFlag(MapId.FirstCarriage, 1, "A", true);
   game.state.player.transparent = false;
-  if (opts.app) game.setFlag(170, true);
-  if (opts.progress !== undefined) game.setVariable(31, opts.progress);
-  game.setFlag(1, true);
-  game.queueRoutine(92);
+  if (opts.app) game.setFlag(Flag.AppEdition, true);
+  if (opts.progress !== undefined) game.setVariable(Var.Progress, opts.progress);
+  game.setFlag(Flag.HudActive, true);
+  game.queueRoutine(Routine.UiShow);
   play(game, "settle; frames 40");
   return game;
 }
