@@ -2,9 +2,9 @@
 // routine and waits inside it on a message, and a parallel routine counting in a wait, so a
 // save holds a page frame, a called-routine frame and a parallel frame at once.
 
-import type { Command } from "./commands.ts";
-import type { GameContent } from "./content.ts";
-import { event, room, routine, world } from "../testing/test-world.ts";
+import type { Command } from "../core/commands.ts";
+import type { GameContent } from "../core/content.ts";
+import { event, room, routine, world } from "./test-world.ts";
 
 export const UPDATE_MAP = 1;
 export const SCENE_EVENT = 1;
