@@ -6,6 +6,7 @@ import type { Blend, Command } from "./commands.ts";
 import type { Dir } from "./direction.ts";
 import type { RouteStep } from "./move-route.ts";
 import type { Game } from "./game.ts";
+import type { SaveSlotPolicy } from "./save-slot-policy.ts";
 import type { SelfLetter } from "./registry.ts";
 
 export type Trigger = "action" | "playerTouch" | "eventTouch" | "autorun" | "parallel";
@@ -138,6 +139,8 @@ export interface StartupSettings {
   /** Known lengths, in frames, of movies and jingles by name (the core has no audio files to ask). */
   movieFrames?: Record<string, number>;
   jingleFrames?: Record<string, number>;
+  /** The game's save slots; the runtime's plain numbered files when left out. */
+  saveSlots?: SaveSlotPolicy;
 }
 
 /** What a registered script function sees when an event command or condition calls it. */

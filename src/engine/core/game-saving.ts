@@ -3,24 +3,29 @@
 
 import { writeSharedValues } from "../modules/shared-values.ts";
 import type { Game } from "./game.ts";
+import type { GameContent } from "./content.ts";
 import type { GameState } from "./game-state.ts";
+import { resumeChangedPrograms, stampPrograms } from "./program-stamps.ts";
+import { DEFAULT_SLOT_POLICY, type SaveSlotPolicy } from "./save-slot-policy.ts";
 import { restoreState, StateFormatError } from "./state-codec.ts";
-
-/** Slots 0 (auto-save) to 20 (the scratch slot). */
-export const SLOT_COUNT = 21;
-const LAST_LISTED_SLOT = 19;
 
 export type SaveResult = { ok: true } | { ok: false; reason: string };
 
-/** The saved form of the whole state: a deep, JSON-clean copy. */
+export function slotPolicy(content: GameContent): SaveSlotPolicy {
+  return content.startup.saveSlots ?? DEFAULT_SLOT_POLICY;
+}
+
+/** The saved form of the whole state: a deep, JSON-clean copy, its positions stamped. */
 export function snapshotState(game: Game): GameState {
-  return JSON.parse(JSON.stringify(game.state)) as GameState;
+  const copy = JSON.parse(JSON.stringify(game.state)) as GameState;
+  stampPrograms(copy, game.programs);
+  return copy;
 }
 
 export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } = {}): SaveResult {
   const { saves, storage } = game;
   if (!saves || !storage) return { ok: false, reason: "Saving is not available." };
-  if (!Number.isInteger(slot) || slot < 0 || slot >= SLOT_COUNT)
+  if (!Number.isInteger(slot) || slot < 0 || slot >= slotPolicy(game.content).count)
     return { ok: false, reason: `There is no save slot ${slot}.` };
   for (const hook of game.beforeSaveWrite) hook(game);
   const payload = snapshotState(game);
@@ -63,9 +68,18 @@ export function loadGame(game: Game, slot: number): SaveResult {
   return { ok: true };
 }
 
-/** Replaces the state with a saved one; the shared numbers keep their current values. */
+/**
+ * Replaces the state with a saved one; the shared numbers keep their current values. Events
+ * and routines edited since the save start again from their top, with one warning.
+ */
 export function restoreInto(game: Game, saved: unknown): void {
-  const next = restoreState(saved);
+  const next = restoreState(saved, game.programs);
+  const restarted = resumeChangedPrograms(next, game.programs);
+  if (restarted.length)
+    game.warn(
+      `This save comes from another version of the game: ${restarted.join(", ")} ` +
+        "changed since, so they start again from the top.",
+    );
   const { flags, vars } = game.sharedNumbers();
   for (const id of flags) next.registry.flags[id] = game.state.registry.flags[id];
   for (const id of vars) next.registry.vars[id] = game.state.registry.vars[id];
@@ -74,22 +88,20 @@ export function restoreInto(game: Game, saved: unknown): void {
   game.state = next;
 }
 
-/** The slots the save and load lists show: the auto-save slot first, never the scratch slot. */
-export function listedSlots(): number[] {
-  const slots: number[] = [];
-  for (let slot = 0; slot <= LAST_LISTED_SLOT; slot++) slots.push(slot);
-  return slots;
+/** The slots the save and load lists show, as the game's slot policy lists them. */
+export function listedSlots(game: Game): readonly number[] {
+  return slotPolicy(game.content).listed;
 }
 
-/** Slot 0 belongs to the auto-save: the player saves into the others. */
-export function playerMaySaveTo(slot: number): boolean {
-  return slot >= 1 && slot <= LAST_LISTED_SLOT;
+/** Whether the player may save or import into a slot by hand (never an auto-save slot). */
+export function playerMaySaveTo(game: Game, slot: number): boolean {
+  return slotPolicy(game.content).playerSlots.includes(slot);
 }
 
 /** The listed slot saved most recently, or null when there is none. */
 export function latestSlot(game: Game): number | null {
   let latest: { slot: number; at: number } | null = null;
-  for (const slot of listedSlots()) {
+  for (const slot of listedSlots(game)) {
     const h = game.saves?.header(slot);
     if (h?.status === "ok" && (!latest || h.header.savedAt > latest.at))
       latest = { slot, at: h.header.savedAt };
@@ -98,5 +110,5 @@ export function latestSlot(game: Game): number | null {
 }
 
 export function anySaveExists(game: Game): boolean {
-  return !!game.saves && listedSlots().some((slot) => game.saves!.exists(slot));
+  return !!game.saves && listedSlots(game).some((slot) => game.saves!.exists(slot));
 }

@@ -15,7 +15,8 @@ import { createScreen, type ScreenState } from "./screen.ts";
 import { createTimer, type TimerState } from "./timer.ts";
 import { createWindows, type WindowsState } from "./windows.ts";
 
-export const STATE_VERSION = 1;
+/** The save format; a change of it comes with a migration from the one before. */
+export const STATE_VERSION = 2;
 
 export interface PlayerState extends CharacterState {
   dashing: boolean;

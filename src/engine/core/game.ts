@@ -31,9 +31,9 @@ import {
   loadGame,
   playerMaySaveTo,
   restoreInto,
-  SLOT_COUNT,
   type SaveResult,
   saveGame,
+  slotPolicy,
   snapshotState,
 } from "./game-saving.ts";
 import type { GameStorage } from "./game-storage.ts";
@@ -73,7 +73,6 @@ import { updateTimer } from "./timer.ts";
 import { type TextCodeHandler, updateWindows } from "./window-input.ts";
 import type { MessageState } from "./windows.ts";
 
-export { SLOT_COUNT };
 export const OPTIONS_KEY = "options";
 
 const MAX_ITEM_COUNT = 99;
@@ -193,7 +192,7 @@ export class Game {
     this.saves = this.storage
       ? new SaveSlots({
           storage: this.storage,
-          slotCount: SLOT_COUNT,
+          slotCount: slotPolicy(content).count,
           gameId: content.gameId,
           formatVersion: STATE_VERSION,
         })
@@ -561,11 +560,14 @@ export class Game {
       case "save":
       case "load": {
         // The list opens on the most recent save, where a player most likely wants to be;
-        // saving never starts on the auto-save slot.
+        // saving never starts on a slot the player may not save into.
         const latest = latestSlot(this);
+        const first = name === "save" ? slotPolicy(this.content).playerSlots[0] : undefined;
         const slot =
-          name === "save" && (latest === null || !playerMaySaveTo(latest)) ? 1 : (latest ?? 0);
-        const index = Math.max(0, listedSlots().indexOf(slot));
+          name === "save" && (latest === null || !playerMaySaveTo(this, latest))
+            ? first
+            : (latest ?? listedSlots(this)[0]);
+        const index = Math.max(0, slot === undefined ? 0 : listedSlots(this).indexOf(slot));
         this.pushScene({ name, index, top: 0, notice: null });
         return;
       }
@@ -672,8 +674,8 @@ export class Game {
     return anySaveExists(this);
   }
 
-  listedSlots(): number[] {
-    return listedSlots();
+  listedSlots(): readonly number[] {
+    return listedSlots(this);
   }
 
   saveGame(slot: number, opts: { keepTime?: boolean } = {}): SaveResult {

@@ -23,9 +23,20 @@ export type WaitState =
   | { kind: "movie" }
   | { kind: "transfer" };
 
+/** One program position of a call stack. */
+export interface InterpreterFrame {
+  program: string;
+  pc: number;
+  /**
+   * The program's hash when the game was saved; only saved states carry it, so a load can
+   * tell whether the commands under this position are still the ones it was taken in.
+   */
+  hash?: string;
+}
+
 export interface InterpreterState {
   /** The call stack; the last entry runs. */
-  frames: { program: string; pc: number }[];
+  frames: InterpreterFrame[];
   /** The map and event the commands act for (event 0 for common routines). */
   mapId: number;
   eventId: number;

@@ -3,6 +3,7 @@
 
 import type { ChoiceCommand, Command, Cond } from "./commands.ts";
 import type { GameContent } from "./content.ts";
+import { hashName } from "./name-hash.ts";
 
 export type Instr =
   | Exclude<Command, { op: "if" | "loop" | "break" | "label" | "goto" | "choice" }>
@@ -137,6 +138,7 @@ export function pageProgramId(mapId: number, eventId: number, page: number): str
 /** Compiles programs on first use and keeps them; ids name where the command list lives. */
 export class ProgramLibrary {
   private cache = new Map<string, Program>();
+  private hashes = new Map<string, string>();
 
   constructor(private readonly content: GameContent) {}
 
@@ -147,6 +149,20 @@ export class ProgramLibrary {
       this.cache.set(id, program);
     }
     return program;
+  }
+
+  /**
+   * A short hash of the compiled program (8 hex digits), or null when the content has no such
+   * list: the same commands give the same hash in every build, any edit almost surely another.
+   */
+  hash(id: string): string | null {
+    let hash = this.hashes.get(id);
+    if (hash === undefined) {
+      if (!this.has(id)) return null;
+      hash = hashName(JSON.stringify(this.get(id).code)).toString(16).padStart(8, "0");
+      this.hashes.set(id, hash);
+    }
+    return hash;
   }
 
   has(id: string): boolean {

@@ -3,6 +3,7 @@ import { MemoryBackend } from "../platform/memory-backend.ts";
 import { event, room, routine, steps, world } from "../testing/test-world.ts";
 import type { GameContent } from "./content.ts";
 import { Game } from "./game.ts";
+import { STATE_VERSION } from "./game-state.ts";
 import { GameStorage } from "./game-storage.ts";
 import { SaveSlots } from "./save-slots.ts";
 
@@ -159,7 +160,7 @@ describe("unreadable slots", () => {
         new SaveSlots({ storage: s, slotCount: 21, gameId: "test", formatVersion: 1 }).write(
           3,
           { savedAt: 0, playFrames: 0, mapName: "", party: [] },
-          { version: 2 },
+          { version: STATE_VERSION + 1 },
         ),
     ],
   ])("%s reads as unreadable and changes nothing", async (_name, damage) => {

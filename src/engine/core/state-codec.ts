@@ -1,9 +1,12 @@
 // Checks a saved game state before it replaces the live one: the format version must be one
-// we can read and the main parts must have the right shapes. Anything else is refused whole.
+// we can read (an older one is migrated first) and the main parts must have the right shapes.
+// Anything else is refused whole.
 
 import { FLAG_COUNT, VAR_COUNT } from "./registry.ts";
-import { type GameState, STATE_VERSION } from "./game-state.ts";
+import type { GameState } from "./game-state.ts";
 import { PICTURE_SLOTS } from "./pictures.ts";
+import type { ProgramHashes } from "./program-stamps.ts";
+import { migrateState } from "./state-migrations.ts";
 
 export class StateFormatError extends Error {}
 
@@ -15,15 +18,15 @@ function need(ok: boolean, what: string): void {
   if (!ok) throw new StateFormatError(`The saved state is damaged (${what}).`);
 }
 
-/** Validates a parsed saved state and returns it as a live state; throws StateFormatError. */
-export function restoreState(saved: unknown): GameState {
+/**
+ * Validates a parsed saved state, brought up to the current format, and returns it as a live
+ * state; throws StateFormatError. `programs` are the content's, for the migrations.
+ */
+export function restoreState(saved: unknown, programs: ProgramHashes): GameState {
   need(isObject(saved), "not an object");
-  const s = saved as Record<string, unknown>;
-  need(typeof s.version === "number", "no version");
-  if ((s.version as number) > STATE_VERSION) {
-    throw new StateFormatError("This save was made by a newer version of the game.");
-  }
-  need(s.version === STATE_VERSION, "unknown version");
+  const migrated = migrateState(saved as Record<string, unknown>, programs);
+  if (!migrated.ok) throw new StateFormatError(migrated.reason);
+  const s = migrated.state;
   need(typeof s.frame === "number" && typeof s.playFrames === "number", "frame counters");
   need(Array.isArray(s.scenes) && s.scenes.length > 0 && s.scenes.every(isObject), "scenes");
   const reg = s.registry as Record<string, unknown>;
@@ -61,5 +64,5 @@ export function restoreState(saved: unknown): GameState {
     need(isObject(s[part]), part);
   }
   need(Array.isArray(s.queue), "queue");
-  return structuredClone(saved) as GameState;
+  return (s === saved ? structuredClone(s) : s) as unknown as GameState;
 }

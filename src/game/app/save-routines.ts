@@ -19,13 +19,11 @@ import {
   tintScreen,
   wait,
 } from "../events/commands.ts";
+import { AUTO_SAVE_SLOT, SCRATCH_SLOT } from "../boot/startup-settings.ts";
 import { Flag } from "../state/flags.ts";
 import { Slot } from "../state/picture-slots.ts";
 import { Routine } from "../state/routines.ts";
 import { Var } from "../state/variables.ts";
-
-export const AUTO_SAVE_SLOT = 0;
-export const SCRATCH_SLOT = 20;
 
 export const SAVE_TO_SLOT = "save.write";
 export const HIDE_STANDING_PICTURES = "save.hideStandingPictures";

@@ -10,7 +10,8 @@ import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
 import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
 import { savePoint } from "./save-point.ts";
-import { SCRATCH_SLOT, SAVE_TO_SLOT } from "./save-routines.ts";
+import { SCRATCH_SLOT } from "../boot/startup-settings.ts";
+import { SAVE_TO_SLOT } from "./save-routines.ts";
 
 /** A room with two save points and the player beside the first, in free play. */
 async function roomWithSavePoints(): Promise<Game> {

@@ -4,7 +4,7 @@
 // import is checked whole before anything is written.
 
 import type { Game } from "../game.ts";
-import { playerMaySaveTo } from "../game-saving.ts";
+import { playerMaySaveTo, slotPolicy } from "../game-saving.ts";
 import { consumeTrigger, isRepeated, isTriggered } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor } from "./list-cursor.ts";
@@ -40,7 +40,7 @@ export function updateSaveLoad(game: Game, scene: SaveScene): void {
   if (!consumeTrigger(input, "ok")) return;
   const slot = slots[scene.index];
   if (scene.name === "save") {
-    if (!playerMaySaveTo(slot)) {
+    if (!playerMaySaveTo(game, slot)) {
       game.playSystemSound("buzzer");
       return;
     }
@@ -154,8 +154,12 @@ export function submitImport(game: Game, text: string): { ok: boolean; reason?: 
     s.notice = reason;
     return { ok: false, reason };
   };
-  if (!playerMaySaveTo(slot))
-    return refuse("The auto-save slot takes no imports; choose another file.");
+  if (!playerMaySaveTo(game, slot))
+    return refuse(
+      slot === slotPolicy(game.content).autoSave
+        ? "The auto-save slot takes no imports; choose another file."
+        : "This file takes no imports; choose another one.",
+    );
   if (!game.saves) return refuse("Saving is not available.");
   const result = game.saves.importText(slot, text);
   if (!result.ok) return refuse(result.reason);

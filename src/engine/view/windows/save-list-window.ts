@@ -5,7 +5,7 @@
 // line above says what to do, or the scene's notice.
 
 import { Container, Graphics, Sprite, Texture } from "pixi.js";
-import { playerMaySaveTo } from "../../core/game-saving.ts";
+import { playerMaySaveTo, slotPolicy } from "../../core/game-saving.ts";
 import { type SlotHeaderResult, slotKeys } from "../../core/save-slots.ts";
 import { VISIBLE_ROWS } from "../../core/scenes/save-load-scene.ts";
 import type { SceneState } from "../../core/scenes/scene-state.ts";
@@ -134,7 +134,9 @@ export class SaveListWindow implements ViewPart {
     this.hit = { x: origin.x, y: origin.y, width: innerWidth, rowHeight, top, count: slots.length };
     const shown = slots
       .slice(top, top + VISIBLE_ROWS)
-      .map((slot) => saveRowText(slot, this.header(slot), texts));
+      .map((slot) =>
+        saveRowText(slot, this.header(slot), texts, slotPolicy(game.content).autoSave),
+      );
     this.figures.beginFrame();
 
     if (this.layoutRevision !== this.env.revision || this.layouts.size > 200) {
@@ -161,7 +163,7 @@ export class SaveListWindow implements ViewPart {
     shown.forEach((row, r) => {
       const y = r * rowHeight;
       const slot = slots[top + r];
-      const locked = scene.name === "save" && !playerMaySaveTo(slot);
+      const locked = scene.name === "save" && !playerMaySaveTo(game, slot);
       pieces.push({
         layout: layoutOf(row.label, fontSize, settings.palette[16]),
         x: 8,

@@ -17,8 +17,9 @@ export type SaveRowText =
       party: { name: string; sheet: string; index: number }[];
     };
 
-export function slotLabel(slot: number, texts: WindowTexts): string {
-  return slot === 0 ? texts.autoSave : `${texts.file} ${slot}`;
+/** The game's auto-save slot (if it has one) goes by its own name; the rest are numbered files. */
+export function slotLabel(slot: number, texts: WindowTexts, autoSave?: number): string {
+  return slot === autoSave ? texts.autoSave : `${texts.file} ${slot}`;
 }
 
 /** Frames of play as H:MM:SS. */
@@ -42,8 +43,9 @@ export function saveRowText(
   slot: number,
   result: SlotHeaderResult,
   texts: WindowTexts,
+  autoSave?: number,
 ): SaveRowText {
-  const label = slotLabel(slot, texts);
+  const label = slotLabel(slot, texts, autoSave);
   if (result.status === "empty") return { status: "empty", label, note: texts.empty };
   if (result.status === "unreadable") {
     return {

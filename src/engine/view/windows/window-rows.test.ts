@@ -25,13 +25,13 @@ describe("save rows", () => {
   });
 
   it("names slot 0 the auto-save and says what each kind of slot holds", () => {
-    expect(saveRowText(0, { status: "empty" }, texts)).toEqual({
+    expect(saveRowText(0, { status: "empty" }, texts, 0)).toEqual({
       status: "empty",
       label: "Auto-save",
       note: "empty",
     });
     expect(
-      saveRowText(3, { status: "unreadable", reason: "This save is damaged." }, texts),
+      saveRowText(3, { status: "unreadable", reason: "This save is damaged." }, texts, 0),
     ).toEqual({
       status: "unreadable",
       label: "File 3",
