@@ -8,19 +8,23 @@ import { submitImport } from "../../engine/core/scenes/save-load-scene.ts";
 import { event, room } from "../../engine/testing/test-world.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
+import { createGame } from "../boot/create-game.ts";
 import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
 import { savePoint } from "./save-point.ts";
 import { SCRATCH_SLOT } from "../boot/startup-settings.ts";
 import { SAVE_TO_SLOT } from "./save-routines.ts";
 
+const savePointRoom = (list = savePoint("1-SAVE")) => {
+  const point = (id: number, x: number) =>
+    event(id, x, 2, { trigger: "action", priority: "same", list });
+  return room(300, [point(1, 3), point(2, 6)], 10, 8);
+};
+
 /** A room with two save points and the player beside the first, in free play. */
 async function roomWithSavePoints(): Promise<Game> {
   const game = launch(await deviceStorage());
   game.options.language = 3;
-  const point = (id: number, x: number) =>
-    event(id, x, 2, { trigger: "action", priority: "same", list: savePoint("1-SAVE") });
-  const points = [point(1, 3), point(2, 6)];
-  game.content.maps[300] = room(300, points, 10, 8);
+  game.content.maps[300] = savePointRoom();
   game.newGame();
   game.setupMap(300, 3, 3, "up");
   game.state.player.transparent = false;
@@ -73,6 +77,52 @@ describe("save points and the save screen", () => {
     const x = game.state.player.x;
     play(game, "press right 20; frames 10");
     expect(game.state.player.x).not.toBe(x);
+  });
+});
+
+describe("the save slots", () => {
+  it("the lists show the auto-save and files 1 to 19; the auto-save takes no hand save or import", async () => {
+    const game = await roomWithSavePoints();
+    expect(game.listedSlots()).toEqual(Array.from({ length: 20 }, (_, slot) => slot));
+    game.openScene("save");
+    expect(game.listedSlots()[(game.topScene() as { index: number }).index]).toBe(1);
+    play(game, "press up; press ok; frames 2");
+    expect((game.topScene() as { confirm?: unknown }).confirm).toBeFalsy();
+    expect(game.saves!.exists(0)).toBe(false);
+    game.saveGame(1);
+    play(game, "press backlog");
+    expect(submitImport(game, game.saves!.exportText(1)!).ok).toBe(false);
+    expect(game.saves!.exists(0)).toBe(false);
+  });
+});
+
+describe("a file saved at a save point, loaded by a later version of the game", () => {
+  const RESTART_WARNING = "another version of the game";
+
+  it.each([
+    { edited: false, warnings: 0 },
+    { edited: true, warnings: 1 },
+  ])("with the save point edited: $edited", async ({ edited, warnings }) => {
+    const game = await roomWithSavePoints();
+    useSavePoint(game, 0, "yes");
+    const said: string[] = [];
+    const later = createGame({ storage: game.storage, warn: (m) => said.push(m), now: () => 0 });
+    later.options.language = 3;
+    later.content.maps[300] = savePointRoom(
+      edited ? [{ op: "wait", frames: 1 }, ...savePoint("1-SAVE")] : undefined,
+    );
+    later.returnToTitle();
+    expect(later.loadGame(1).ok).toBe(true);
+    expect(said.filter((m) => m.includes(RESTART_WARNING))).toHaveLength(warnings);
+    if (edited) {
+      // The save point starts again from its line, never somewhere inside its new commands.
+      play(later, "until message 30; advance; until scene save 30; press cancel");
+    } else {
+      expect(play(later, "frames 30")).toMatchObject({ scene: "map", message: null });
+    }
+    play(later, "settle");
+    expect(later.variable(Var.SaveCount)).toBe(1);
+    expect(later.selfFlag(300, 1, "A")).toBe(true);
   });
 });
 
