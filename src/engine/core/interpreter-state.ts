@@ -32,6 +32,8 @@ export interface InterpreterFrame {
    * tell whether the commands under this position are still the ones it was taken in.
    */
   hash?: string;
+  /** Saved states only: the resume point this position last passed (see RESUME_LABEL_PREFIX). */
+  resume?: string;
 }
 
 export interface InterpreterState {

@@ -1,6 +1,7 @@
 // Every program position a save holds carries the hash of its program, so a save made by an
 // older build of the content never resumes at a command that has since moved: a frame whose
-// program changed starts that page or routine again from its top instead.
+// program changed starts that page or routine again from its top instead, or from the marked
+// resume point it had last passed when the list still has one of that name.
 
 import type { GameState } from "./game-state.ts";
 import type { InterpreterState, WaitState } from "./interpreter-state.ts";
@@ -8,6 +9,8 @@ import type { InterpreterState, WaitState } from "./interpreter-state.ts";
 /** What a load needs to know of the content's programs. */
 export interface ProgramHashes {
   hash(id: string): string | null;
+  resumePointBefore(id: string, pc: number): string | null;
+  resumePoint(id: string, name: string): number | null;
 }
 
 // Modules keep interpreters of their own inside their state; they are found by their shape.
@@ -57,12 +60,14 @@ export function interpretersOf(state: GameState): InterpreterState[] {
   return all;
 }
 
-/** Writes each frame's program hash into a state about to be saved. */
+/** Writes each frame's program hash (and last resume point) into a state about to be saved. */
 export function stampPrograms(state: GameState, programs: ProgramHashes): void {
   for (const interp of interpretersOf(state)) {
     for (const frame of interp.frames) {
       const hash = programs.hash(frame.program);
       if (hash !== null) frame.hash = hash;
+      const resume = programs.resumePointBefore(frame.program, frame.pc);
+      if (resume !== null) frame.resume = resume;
     }
   }
 }
@@ -70,8 +75,8 @@ export function stampPrograms(state: GameState, programs: ProgramHashes): void {
 /**
  * Checks a loaded state's positions against the content: from the first frame of a call stack
  * whose program changed (or is gone), the rest of that stack is dropped and that frame starts
- * from its top, with nothing to wait for. The hashes are taken off: a live state has none.
- * Returns the programs that start again.
+ * from its resume point or its top, with nothing to wait for. The stamps are taken off: a live
+ * state has none. Returns the programs that start again.
  */
 export function resumeChangedPrograms(state: GameState, programs: ProgramHashes): string[] {
   const restarted: string[] = [];
@@ -79,16 +84,20 @@ export function resumeChangedPrograms(state: GameState, programs: ProgramHashes)
     const changed = interp.frames.findIndex(
       (f) => f.hash === undefined || f.hash !== programs.hash(f.program),
     );
-    for (const frame of interp.frames) delete frame.hash;
-    if (changed < 0) continue;
     const frame = interp.frames[changed];
+    const resume = frame?.resume;
+    for (const f of interp.frames) {
+      delete f.hash;
+      delete f.resume;
+    }
+    if (changed < 0) continue;
     restarted.push(frame.program);
     if (programs.hash(frame.program) === null) {
       // Nothing left to start again: the interpreter ends as soon as it runs.
       interp.frames.length = changed;
     } else {
       interp.frames.length = changed + 1;
-      frame.pc = 0;
+      frame.pc = resume ? (programs.resumePoint(frame.program, resume) ?? 0) : 0;
     }
     const window = interp.wait ? WINDOW_WAITS[interp.wait.kind] : undefined;
     if (window) state.windows[window] = null;

@@ -15,7 +15,15 @@ export type Instr =
 export interface Program {
   id: string;
   code: Instr[];
+  /** Marked resume points, by name: where a save of an older version of this list goes on. */
+  resumePoints: Record<string, number>;
 }
+
+/**
+ * A label whose name starts with this marks a resume point: a save taken after it, loaded once
+ * the list has changed, goes on from the label of that name instead of the list's top.
+ */
+export const RESUME_LABEL_PREFIX = "resume:";
 
 class ProgramBuilder {
   readonly code: Instr[] = [];
@@ -117,7 +125,10 @@ class ProgramBuilder {
       if (target === undefined) throw new Error(`${this.id}: no label "${label}"`);
       this.patch(at, target);
     }
-    return { id: this.id, code: this.code };
+    const resumePoints: Record<string, number> = {};
+    for (const [name, at] of this.labels)
+      if (name.startsWith(RESUME_LABEL_PREFIX)) resumePoints[name] = at;
+    return { id: this.id, code: this.code, resumePoints };
   }
 }
 
@@ -159,10 +170,26 @@ export class ProgramLibrary {
     let hash = this.hashes.get(id);
     if (hash === undefined) {
       if (!this.has(id)) return null;
-      hash = hashName(JSON.stringify(this.get(id).code)).toString(16).padStart(8, "0");
+      hash = hashName(JSON.stringify(this.get(id).code))
+        .toString(16)
+        .padStart(8, "0");
       this.hashes.set(id, hash);
     }
     return hash;
+  }
+
+  /** The last resume point at or before `pc`, or null. */
+  resumePointBefore(id: string, pc: number): string | null {
+    if (!this.has(id)) return null;
+    let best: { name: string; at: number } | null = null;
+    for (const [name, at] of Object.entries(this.get(id).resumePoints))
+      if (at <= pc && (!best || at > best.at)) best = { name, at };
+    return best?.name ?? null;
+  }
+
+  /** Where the resume point of that name is now, or null when the list has none. */
+  resumePoint(id: string, name: string): number | null {
+    return this.has(id) ? (this.get(id).resumePoints[name] ?? null) : null;
   }
 
   has(id: string): boolean {

@@ -24,7 +24,7 @@ import type { GameContent } from "./content.ts";
 import { Game } from "./game.ts";
 import { STATE_VERSION } from "./game-state.ts";
 import { GameStorage } from "./game-storage.ts";
-import { commonProgramId, pageProgramId } from "./program.ts";
+import { commonProgramId, pageProgramId, RESUME_LABEL_PREFIX } from "./program.ts";
 import { SaveSlots } from "./save-slots.ts";
 
 const PAGE = pageProgramId(UPDATE_MAP, SCENE_EVENT, 0);
@@ -33,6 +33,10 @@ const TICKING = commonProgramId(TICKING_ROUTINE);
 const SLOT = 1;
 
 const note = (text: string): Command => ({ op: "message", text });
+const RESUME = `${RESUME_LABEL_PREFIX}second`;
+/** The page as shipped with a resume point before its call, and a later edit that keeps it. */
+const [firstLine, ...afterFirst] = scenePage;
+const markedPage = [firstLine, { op: "label", name: RESUME } as Command, ...afterFirst];
 
 function gameWith(content: GameContent, storage: GameStorage) {
   const warnings: string[] = [];
@@ -41,9 +45,9 @@ function gameWith(content: GameContent, storage: GameStorage) {
 }
 
 /** Saved while the page waits inside its called routine on "Second.", the ticker mid-wait. */
-async function savedMidEvent(): Promise<GameStorage> {
+async function savedMidEvent(shipped = updateWorld()): Promise<GameStorage> {
   const storage = await GameStorage.open(new MemoryBackend());
-  const { game } = gameWith(updateWorld(), storage);
+  const { game } = gameWith(shipped, storage);
   game.newGame();
   game.setFlag(TICKING_FLAG, true);
   steps(game, 30);
@@ -101,8 +105,26 @@ describe("a save made mid-event, loaded by a later version of the content", () =
       warned: [TICKING],
       rest: ["Second.", "Third."],
     },
+    {
+      edit: "the page, past its resume point",
+      shipped: updateWorld({ page: markedPage }),
+      content: updateWorld({ page: [note("Zeroth."), ...markedPage] }),
+      main: [`${PAGE}@2`],
+      ticker: 2,
+      warned: [PAGE],
+      rest: ["Second.", "Third."],
+    },
+    {
+      edit: "the page, its resume point taken out",
+      shipped: updateWorld({ page: markedPage }),
+      content: updateWorld({ page: [note("Zeroth."), ...scenePage] }),
+      main: [`${PAGE}@0`],
+      ticker: 2,
+      warned: [PAGE],
+      rest: ["Zeroth.", "First.", "Second.", "Third."],
+    },
   ])("with $edit edited, resumes safely and says so once", async (c) => {
-    const storage = await savedMidEvent();
+    const storage = await savedMidEvent(c.shipped);
     const { game, warnings } = gameWith(c.content, storage);
     expect(game.loadGame(SLOT)).toEqual({ ok: true });
     expect(stack(game)).toEqual(c.main);
