@@ -562,12 +562,11 @@ export class Game {
         // The list opens on the most recent save, where a player most likely wants to be;
         // saving never starts on a slot the player may not save into.
         const latest = latestSlot(this);
-        const first = name === "save" ? slotPolicy(this.content).playerSlots[0] : undefined;
         const slot =
           name === "save" && (latest === null || !playerMaySaveTo(this, latest))
-            ? first
-            : (latest ?? listedSlots(this)[0]);
-        const index = Math.max(0, slot === undefined ? 0 : listedSlots(this).indexOf(slot));
+            ? slotPolicy(this.content).playerSlots[0]
+            : latest;
+        const index = Math.max(0, listedSlots(this).indexOf(slot ?? -1));
         this.pushScene({ name, index, top: 0, notice: null });
         return;
       }

@@ -24,7 +24,7 @@ export interface SlotHeaderInfo {
 
 export interface SlotHeader extends SlotHeaderInfo {
   game: string;
-  /** The save format the payload was written in; older ones are the game's to migrate. */
+  /** The save format the payload was written in; older ones are migrated when loaded. */
   format: number;
   /** Counts the writes to this slot, so a header and a payload of different saves never pair up. */
   generation: number;
