@@ -7,7 +7,7 @@ import type { GameState } from "./game-state.ts";
 import type { InterpreterState, WaitState } from "./interpreter-state.ts";
 
 /** What a load needs to know of the content's programs. */
-export interface ProgramHashes {
+export interface ProgramIndex {
   hash(id: string): string | null;
   resumePointBefore(id: string, pc: number): string | null;
   resumePoint(id: string, name: string): number | null;
@@ -61,7 +61,7 @@ export function interpretersOf(state: GameState): InterpreterState[] {
 }
 
 /** Writes each frame's program hash (and last resume point) into a state about to be saved. */
-export function stampPrograms(state: GameState, programs: ProgramHashes): void {
+export function stampPrograms(state: GameState, programs: ProgramIndex): void {
   for (const interp of interpretersOf(state)) {
     for (const frame of interp.frames) {
       const hash = programs.hash(frame.program);
@@ -78,7 +78,7 @@ export function stampPrograms(state: GameState, programs: ProgramHashes): void {
  * from its resume point or its top, with nothing to wait for. The stamps are taken off: a live
  * state has none. Returns the programs that start again.
  */
-export function resumeChangedPrograms(state: GameState, programs: ProgramHashes): string[] {
+export function resumeChangedPrograms(state: GameState, programs: ProgramIndex): string[] {
   const restarted: string[] = [];
   for (const interp of interpretersOf(state)) {
     const changed = interp.frames.findIndex(

@@ -5,7 +5,7 @@
 import { FLAG_COUNT, VAR_COUNT } from "./registry.ts";
 import type { GameState } from "./game-state.ts";
 import { PICTURE_SLOTS } from "./pictures.ts";
-import type { ProgramHashes } from "./program-stamps.ts";
+import type { ProgramIndex } from "./program-stamps.ts";
 import { migrateState } from "./state-migrations.ts";
 
 export class StateFormatError extends Error {}
@@ -22,7 +22,7 @@ function need(ok: boolean, what: string): void {
  * Validates a parsed saved state, brought up to the current format, and returns it as a live
  * state; throws StateFormatError. `programs` are the content's, for the migrations.
  */
-export function restoreState(saved: unknown, programs: ProgramHashes): GameState {
+export function restoreState(saved: unknown, programs: ProgramIndex): GameState {
   need(isObject(saved), "not an object");
   const migrated = migrateState(saved as Record<string, unknown>, programs);
   if (!migrated.ok) throw new StateFormatError(migrated.reason);

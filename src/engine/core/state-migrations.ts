@@ -3,7 +3,7 @@
 // save of any readable version arrives in today's form before it is checked.
 
 import { type GameState, STATE_VERSION } from "./game-state.ts";
-import { interpretersOf, type ProgramHashes } from "./program-stamps.ts";
+import { interpretersOf, type ProgramIndex } from "./program-stamps.ts";
 
 /** Saves older than this are refused rather than guessed at. */
 export const MIN_READABLE_VERSION = 1;
@@ -11,7 +11,7 @@ export const MIN_READABLE_VERSION = 1;
 type SavedState = Record<string, unknown>;
 
 /** Turns a state of version N (its key) into one of version N + 1, in place. */
-type Migration = (state: SavedState, programs: ProgramHashes) => void;
+type Migration = (state: SavedState, programs: ProgramIndex) => void;
 
 const MIGRATIONS: Record<number, Migration> = {
   // Version 1 kept bare program positions. Such a save was written by the build just before
@@ -30,7 +30,7 @@ const MIGRATIONS: Record<number, Migration> = {
 export type MigrationResult = { ok: true; state: SavedState } | { ok: false; reason: string };
 
 /** Brings a parsed save of a readable version up to the current one (a copy; the input stays). */
-export function migrateState(saved: SavedState, programs: ProgramHashes): MigrationResult {
+export function migrateState(saved: SavedState, programs: ProgramIndex): MigrationResult {
   const version = saved.version;
   if (typeof version !== "number" || !Number.isInteger(version))
     return { ok: false, reason: "The saved state is damaged (no version)." };
