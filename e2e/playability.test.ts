@@ -68,6 +68,7 @@ describe("real key holds and clicks", () => {
     const later = await staysFor((s) => s.scene === "title");
     expect(later.scene).toBe("title");
     expect(later.language).toBe(3);
+    expect(await page.title()).toBe("Tokoyo Station");
   });
 
   it("loads a file saved at the white flower with a 250 ms press and opens nothing again", async () => {
