@@ -13,6 +13,7 @@ import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
 import { ImportArea } from "./engine/platform/import-area.ts";
 import { TouchControls } from "./engine/platform/touch-controls.ts";
 import { TOUCH_CONTROLS } from "./game/app/touch-controls.ts";
+import { syncPageTitle } from "./game/app/page-title.ts";
 import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
 import { APP_SETTINGS } from "./game/app/app-services.ts";
 import { parseScript } from "./engine/replay/replay-script.ts";
@@ -140,6 +141,7 @@ async function start(): Promise<void> {
     // The phone edition's pad and buttons (shown only inside the app shell).
     const controls = app ? new TouchControls(page.input, surface, TOUCH_CONTROLS) : null;
     const follow = () => {
+      syncPageTitle(game);
       importArea.update();
       controls?.update(true);
       requestAnimationFrame(follow);

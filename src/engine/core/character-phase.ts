@@ -5,6 +5,7 @@
 import { screenToTile } from "./camera.ts";
 import { isMoving } from "./characters.ts";
 import type { Game } from "./game.ts";
+import { dirToward } from "./direction.ts";
 import { consumeTrigger } from "./input.ts";
 import {
   firstStepToward,
@@ -95,7 +96,28 @@ export function updateTaps(game: Game): void {
     const grid = game.grid;
     if (!game.canPlayerMove() || !grid) continue;
     const { x, y } = screenToTile(game.state, grid, tap.x, tap.y);
-    if (x >= 0 && y >= 0 && x < grid.width && y < grid.height)
-      game.state.player.destination = { x, y };
+    if (x < 0 || y < 0 || x >= grid.width || y >= grid.height) continue;
+    if (examineByTap(game, x, y)) continue;
+    game.state.player.destination = { x, y };
   }
+}
+
+/**
+ * A tap on something the player could examine from where he stands (the tile in front of him,
+ * or beside him: he turns to it) examines it as the action button would, so a touch player
+ * needs no long press. Anything else is a place to walk to.
+ */
+function examineByTap(game: Game, x: number, y: number): boolean {
+  const p = game.state.player;
+  if (isMoving(p)) return false;
+  const dir = dirToward(p.x, p.y, x, y);
+  if (!dir || Math.abs(x - p.x) + Math.abs(y - p.y) !== 1) return false;
+  const ev = game.eventsAt(x, y).find((e) => {
+    const page = game.pageOf(e);
+    return e.priority === "same" && page?.trigger === "action" && !!page.list?.length;
+  });
+  if (!ev) return false;
+  p.dir = dir;
+  ev.starting = true;
+  return true;
 }

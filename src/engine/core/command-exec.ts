@@ -264,8 +264,14 @@ export function executeCommand(game: Game, interp: InterpreterState, instr: Inst
         s.pictures[slot] = null;
       return;
     case "pictureText":
-      // Language and variable codes are read now: the picture shows the text as it was when shown.
-      s.pictureText = { value: game.expandText(instr.text), size: instr.size, color: instr.color };
+      // Language and variable codes are read now: the picture shows the text as it was when
+      // shown, until the player changes an option such as the language.
+      s.pictureText = {
+        value: game.expandText(instr.text),
+        source: instr.text,
+        size: instr.size,
+        color: instr.color,
+      };
       return;
     case "animatePicture": {
       checkSlot(instr.slot);

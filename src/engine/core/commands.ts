@@ -41,6 +41,8 @@ export type Cond =
   | { actor: number; inParty?: boolean }
   | { timer: ">=" | "<="; seconds: number }
   | { button: InputKey; mode?: "pressed" | "triggered" | "repeated" }
+  /** The screen was touched (or clicked) this frame, anywhere. */
+  | { tapped: true }
   | { facing: Dir; who?: CharacterRef }
   | { script: string; args?: unknown[] }
   | { all: Cond[] }

@@ -52,6 +52,7 @@ export function evalCond(game: Game, cond: Cond, scope: CondScope): boolean {
     if (cond.mode === "repeated") return isRepeated(input, cond.button);
     return isPressed(input, cond.button);
   }
+  if ("tapped" in cond) return game.state.input.taps.length > 0;
   if ("facing" in cond) {
     const who = game.character(cond.who ?? "player", scope.eventId);
     return who?.dir === cond.facing;

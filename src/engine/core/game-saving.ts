@@ -5,6 +5,7 @@ import { writeSharedValues } from "../modules/shared-values.ts";
 import type { Game } from "./game.ts";
 import type { GameContent } from "./content.ts";
 import type { GameState } from "./game-state.ts";
+import { carryHeldKeys } from "./input.ts";
 import { resumeChangedPrograms, stampPrograms } from "./program-stamps.ts";
 import { DEFAULT_SLOT_POLICY, type SaveSlotPolicy } from "./save-slot-policy.ts";
 import { restoreState, StateFormatError } from "./state-codec.ts";
@@ -85,6 +86,7 @@ export function restoreInto(game: Game, saved: unknown): void {
   for (const id of vars) next.registry.vars[id] = game.state.registry.vars[id];
   // The shared values may differ from the save's: choose the pages again on the next frame.
   next.pagesChosenFor = { registry: -1, holdings: -1, map: -1 };
+  carryHeldKeys(game.state.input, next.input);
   game.state = next;
 }
 

@@ -80,7 +80,7 @@ export interface GameState {
   commonParallel: Record<number, InterpreterState>;
   pictures: PictureSlots;
   /** Text the next picture shown with an empty name displays. */
-  pictureText: { value: string; size?: number; color?: string } | null;
+  pictureText: { value: string; source?: string; size?: number; color?: string } | null;
   screen: ScreenState;
   audio: AudioState;
   timer: TimerState;

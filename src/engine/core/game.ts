@@ -37,7 +37,7 @@ import {
   snapshotState,
 } from "./game-saving.ts";
 import type { GameStorage } from "./game-storage.ts";
-import { type FrameInput, readInput } from "./input.ts";
+import { carryHeldKeys, type FrameInput, readInput } from "./input.ts";
 import type { InterpreterState } from "./interpreter-state.ts";
 import { isAutorun, syncParallelRoutines, updateMainLine, updateParallel } from "./main-line.ts";
 import { enterMap, refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
@@ -657,6 +657,7 @@ export class Game {
     clearRegistry(registry, this.sharedNumbers());
     const fresh = createGameState(this.state.rng.seed);
     fresh.registry = registry;
+    carryHeldKeys(this.state.input, fresh.input);
     // The frame count runs on from start-up, across games.
     fresh.frame = this.state.frame;
     return fresh;

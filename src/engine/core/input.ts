@@ -51,6 +51,14 @@ export function createInput(): InputState {
   return { held, taps: [], locked: [], touchLocked: false, pick: null };
 }
 
+/**
+ * A new state (the title, a new game, a load) takes over how long each key has been down, so a
+ * key still held from the screen before is not read as a fresh press on the new one.
+ */
+export function carryHeldKeys(from: InputState, to: InputState): void {
+  for (const key of INPUT_KEYS) to.held[key] = from.held[key];
+}
+
 export function readInput(state: InputState, frame: FrameInput): void {
   const down = new Set(frame.keys ?? []);
   for (const key of INPUT_KEYS) {

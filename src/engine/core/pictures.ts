@@ -19,8 +19,11 @@ export interface PictureLayout {
 
 export interface PictureState extends PictureLayout {
   name: string;
-  /** Set when the picture was shown with an empty name: it displays this text. */
-  text?: { value: string; size?: number; color?: string };
+  /**
+   * Set when the picture was shown with an empty name: it displays this text. `source` is the
+   * text as written, read again when an option (the language) changes.
+   */
+  text?: { value: string; source?: string; size?: number; color?: string };
   angle: number;
   rotationSpeed: number;
   tone: ToneState;
@@ -80,6 +83,13 @@ export function showPicture(
   if (!name && text) picture.text = text;
   slots[slot] = picture;
   return picture;
+}
+
+/** Reads every text picture's written text again (after the language changed). */
+export function reexpandTextPictures(slots: PictureSlots, expand: (text: string) => string): void {
+  for (const picture of slots) {
+    if (picture?.text?.source !== undefined) picture.text.value = expand(picture.text.source);
+  }
 }
 
 export function movePicture(

@@ -1,6 +1,7 @@
 // Moves the open windows along each frame: the message types out letter by letter (with its
 // pauses and waits), and the choice, number and item windows follow the keys.
 
+import { choiceGrid, sideways } from "./choice-grid.ts";
 import type { Game } from "./game.ts";
 import { consumeTrigger, isRepeated, isTriggered, takePick } from "./input.ts";
 import { type MessageState, messageFullyShown } from "./windows.ts";
@@ -123,12 +124,19 @@ function updateChoice(game: Game): void {
     game.playSystemSound("cursor");
     return;
   }
+  const across = isRepeated(input, "right") ? 1 : isRepeated(input, "left") ? -1 : 0;
   if (isRepeated(input, "down")) {
     c.index = (c.index + 1) % n;
     game.playSystemSound("cursor");
   } else if (isRepeated(input, "up")) {
     c.index = (c.index + n - 1) % n;
     game.playSystemSound("cursor");
+  } else if (across !== 0) {
+    const next = sideways(choiceGrid(n, c.options), c.index, across);
+    if (next !== c.index) {
+      c.index = next;
+      game.playSystemSound("cursor");
+    }
   } else if (consumeTrigger(input, "ok")) {
     c.result = c.index;
     game.playSystemSound("ok");

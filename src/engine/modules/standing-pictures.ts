@@ -5,9 +5,10 @@
 //   \AA[F|FF]          makes that side the one talking without changing its picture
 //   \FH[OFF]           takes both figures away at once (also sent as a control text from events)
 // The side not talking is darkened. Figures stay while the conversation goes on: a message
-// without \F or \FF (narration) takes them away, and so does the end of the event (no event
-// running and no message open). They belong to the message, not to the picture slots: the view
-// draws them behind the message window. All of it is plain state, so saves and dumps see it.
+// without \F or \FF (narration) takes them away, and so do the end of the event (no event
+// running and no message open) and a picture shown between messages (a still or a card).
+// They belong to the message, not to the picture slots: the view draws them behind the
+// message window. All of it is plain state, so saves and dumps see it.
 
 import type { Blend, Tone } from "../core/commands.ts";
 import type { Game } from "../core/game.ts";
@@ -66,6 +67,8 @@ interface StandingState {
   right: StandingPicture | null;
   left: StandingPicture | null;
   active: StandingSide | null;
+  /** Image names by picture slot while figures are up, to see a new still or card go up. */
+  seen?: Record<number, string>;
 }
 
 /** Frames the darkening takes to come or go. */
@@ -208,10 +211,34 @@ export function sendStandingControl(game: Game, text: string): void {
 
 const speakerCode = (t: TextToken) => t.t === "code" && (t.name === "F" || t.name === "FF");
 
+/** The image names of the picture slots in use. */
+function pictureNames(game: Game): Record<number, string> {
+  const names: Record<number, string> = {};
+  game.state.pictures.forEach((p, slot) => {
+    if (p) names[slot] = p.name;
+  });
+  return names;
+}
+
+/** A slot took a picture it did not show before (a removed picture does not count). */
+function newPictureShown(before: Record<number, string>, now: Record<number, string>): boolean {
+  return Object.entries(now).some(([slot, name]) => before[Number(slot)] !== name);
+}
+
 function updateStanding(game: Game): void {
   const s = game.state.modules[KEY] as StandingState | undefined;
-  if (!s || (!s.right && !s.left)) return;
-  if (!game.state.windows.message && !game.isEventRunning()) hideStanding(game);
+  if (!s) return;
+  if (!s.right && !s.left) {
+    delete s.seen;
+    return;
+  }
+  const names = pictureNames(game);
+  const message = game.state.windows.message;
+  // The talk is over when the event ends, or when it goes on to show a still or a card: the
+  // figures must not stand in front of what the scene shows next.
+  if (!message && (!game.isEventRunning() || (s.seen && newPictureShown(s.seen, names))))
+    hideStanding(game);
+  s.seen = names;
   const frames = transition(game).frames;
   for (const side of ["right", "left"] as const) {
     const p = s[side];

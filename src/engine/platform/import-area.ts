@@ -35,7 +35,9 @@ export class ImportArea {
     this.area.addEventListener("keydown", (e) => {
       if (e.key === "Enter" && (e.ctrlKey || e.metaKey)) this.submit();
     });
-    surface.addEventListener("pointerdown", (e) => this.onPointer(e));
+    // Listening in the capture phase runs before the game's own input on the same surface, so
+    // a click the dialog takes stops here and never reaches the list drawn under it.
+    surface.addEventListener("pointerdown", (e) => this.onPointer(e), { capture: true });
   }
 
   private transfer() {
@@ -54,7 +56,10 @@ export class ImportArea {
     const scale = box.width / SCREEN_WIDTH;
     const x = (e.clientX - box.left) / scale;
     const y = (e.clientY - box.top) / scale;
-    if (inRect(transfer.okButton, x, y)) this.submit();
+    if (!inRect(transfer.okButton, x, y)) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    this.submit();
   }
 
   private submit(): void {

@@ -17,6 +17,10 @@ describe("the first launch and the pre-title", () => {
     expect(choice.options).toMatchObject({ columns: 2, width: 480, extraRowHeight: 8 });
     const still = play(game, "press cancel; frames 5");
     expect(still.choice).not.toBeNull();
+    // The two columns answer left and right as the hint shows: 日本語 ↔ English, 简体中文 → ไทย.
+    const across = ["press right", "press left", "press down; press down; press right"];
+    const entries = across.map((steps) => play(game, steps).choice?.index);
+    expect(entries).toEqual([3, 0, 4]);
   });
 
   it("Thai at the prompt: variable 29 is 4, the options keep it, the warning screen is Thai", async () => {

@@ -203,7 +203,9 @@ export const FONT_NAMES: FontNameTable = {
   日本語: name("DotGothic16"), // JF-Dot-Shinonome12
   韓国語: name("Galmuri11"), // fusion-pixel 12px proportional ko
   簡体: name("ZCOOL QingKe HuangYou"), // fusion-pixel 12px proportional zh_hans
-  英語: name("Pixelify Sans"), // fusion-pixel 12px proportional latin (English and Russian)
+  // fusion-pixel 12px proportional latin (English and Russian). Galmuri11 is the closest face:
+  // Pixelify Sans draws Z like a 2 and reads worse in small sizes.
+  英語: name("Galmuri11"),
   タイ語: name("Prompt"), // Prompt Light: the same font
   // Horror text.
   ホラー: name("Creepster", "Yuji Boku"), // onryou: Latin from Creepster, Japanese from Yuji Boku
@@ -212,7 +214,7 @@ export const FONT_NAMES: FontNameTable = {
   タイ語ホラー: name("Sriracha"), // Sriracha: the same font
   // Registered by the game but not chosen for any language.
   ho: name("Creepster", "Yuji Boku"), // onryou
-  ロシア語: name("Pixelify Sans"),
+  ロシア語: name("Galmuri11"),
   繁体: name("DotGothic16", "Galmuri11"), // fusion-pixel zh_hant: Japanese kanji forms are close
   英語ホラー: name("Creepster", "Yuji Boku"),
 };

@@ -2,6 +2,7 @@
 // and are stored apart from save files when the list closes.
 
 import type { Game } from "../game.ts";
+import { reexpandTextPictures } from "../pictures.ts";
 import { consumeTrigger, isRepeated } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor } from "./list-cursor.ts";
@@ -64,5 +65,7 @@ export function updateOptions(game: Game, scene: Extract<SceneState, { name: "op
     o[entry.key] = entry.values[(at + (right ? 1 : n - 1)) % n];
   }
   game.playSystemSound("cursor");
+  // Captions on screen (the menu's back caption) follow a new language at once.
+  reexpandTextPictures(game.state.pictures, (text) => game.expandText(text));
   game.onOptionChanged?.(game, entry.key);
 }

@@ -1,6 +1,7 @@
 // Draws a placeholder plan with Canvas 2D. It only needs a drawing context, so it runs on any
 // canvas (on screen, offscreen, or a stand-in under test).
 
+import { usePlainShaping } from "../text/plain-shaping.ts";
 import type { Layer, PlaceholderPlan, Point, Stop, Stroke } from "./placeholder-layers.ts";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -93,6 +94,7 @@ function paintLayer(ctx: Ctx, layer: Layer, plan: PlaceholderPlan): void {
       ctx.fillStyle = layer.color;
       ctx.textAlign = layer.align;
       ctx.textBaseline = layer.baseline;
+      usePlainShaping(ctx);
       ctx.fillText(layer.text, layer.x, layer.y, Math.max(1, layer.maxWidth));
       return;
     }

@@ -2,6 +2,7 @@
 // fonts arrive (the widths change) and when the memory grows past a bound.
 
 import type { TextMeasurer } from "./text-layout.ts";
+import { usePlainShaping } from "./plain-shaping.ts";
 import { fontString } from "./text-style.ts";
 
 const MAX_ENTRIES = 4000;
@@ -12,6 +13,7 @@ export class CanvasMeasurer {
 
   constructor(canvas: HTMLCanvasElement | OffscreenCanvas = document.createElement("canvas")) {
     this.ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+    if (this.ctx) usePlainShaping(this.ctx);
   }
 
   readonly measure: TextMeasurer = (text, style) => {

@@ -2,6 +2,7 @@
 // fill so they stay legible on any background, icons cut from the icon sheet, module boxes.
 // No PixiJS here; the surface that owns the canvas uploads it.
 
+import { usePlainShaping } from "./plain-shaping.ts";
 import type { TextCodeRegistry } from "./text-code-registry.ts";
 import type { TextDrawOp } from "./text-draw-plan.ts";
 import { fontString } from "./text-style.ts";
@@ -42,6 +43,7 @@ export function drawTextOps(
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   ctx.lineJoin = "round";
+  usePlainShaping(ctx);
   let font = "";
   for (const op of ops) {
     if (op.kind === "text") {

@@ -1,19 +1,20 @@
 // The choice window: the core's entries with the highlighted one, above the message (or where
 // the message is not). Its width comes from choice.options.width when the game gives one, else
 // from the entries; options.columns lays the entries out in columns, filled top to bottom
-// (the cursor moves through them with up and down), or across with options.order "rows";
+// (up and down run through them in order, left and right go to the next column), or across
+// with options.order "rows";
 // options.extraRowHeight adds to the usual row height.
 
 import type { ChoiceState } from "../../core/windows.ts";
 import { messageFullyShown } from "../../core/windows.ts";
+import { choiceGrid } from "../../core/choice-grid.ts";
 import type { ViewContext } from "../view-context.ts";
-import { rowCount, scrolledTop } from "./list-geometry.ts";
+import { scrolledTop } from "./list-geometry.ts";
 import { ListBackedWindow } from "./list-backed-window.ts";
 import type { Rect } from "./window-placement.ts";
 import { rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
-const MAX_ROWS = 8;
 const MIN_WIDTH = 96;
 /** Room around each entry's text: the entry inset on both sides and a little air. */
 const ENTRY_ROOM = 28;
@@ -40,18 +41,13 @@ export class ChoiceWindow extends ListBackedWindow {
     }
     const { settings } = this.env;
     const options = choice.options ?? {};
-    const columns = clampInt(options.columns, 1, 6, 1);
-    const order = options.order === "rows" ? "rows" : "columns";
-    const rows = rowCount({ count: choice.entries.length, columns });
-    const visibleRows = Math.min(rows, clampInt(options.rows, 1, 20, MAX_ROWS));
+    const { columns, visibleRows, fill } = choiceGrid(choice.entries.length, options);
     const rowHeight = clampInt(
       options.rowHeight,
       16,
       96,
       settings.lineHeight + numberOr(options.extraRowHeight, 0),
     );
-    // Filling columns only reads well when every row is in view.
-    const fill = order === "columns" && rows <= visibleRows ? "columns" : "rows";
     const width =
       numberOr(options.width, 0) > 0 ? numberOr(options.width, 0) : this.fitWidth(choice, columns);
     const height = visibleRows * rowHeight + settings.padding * 2;

@@ -52,6 +52,7 @@ const waitForKey: Command = {
         any: [
           { button: "ok", mode: "triggered" },
           { button: "cancel", mode: "triggered" },
+          { tapped: true },
         ],
       },
       [{ op: "break" }],
@@ -60,8 +61,8 @@ const waitForKey: Command = {
 };
 
 /**
- * The controls guide: it drops in from 8 pixels above and stays until a key is pressed, the
- * carriage holding still meanwhile so it reads calmly.
+ * The controls guide: it drops in from 8 pixels above and stays until a key is pressed or the
+ * screen is touched, the carriage holding still meanwhile so it reads calmly.
  */
 const controlsGuide: Command[] = [
   call(Routine.BookSound),

@@ -211,35 +211,38 @@ describe("the carriage door once the train has stopped", () => {
 
 describe("the first arrival", () => {
   it.each([
-    [false, 3, "OP-015", "_UI/UI_gide-1_EN"],
-    [false, 0, "OP-015", "_UI/UI_gide-1"],
-    [false, 4, "OP-015", "_UI/UI_gide-1_TH"],
-    [true, 3, "OP-015-phone", null],
-  ])("app edition %s, language %i: %s, controls guide %s", (app, language, hint, guide) => {
-    const game = waking({ app, language });
-    const said = readThrough(game, () => !!game.state.pictures[1]?.name.startsWith("_UI/"));
-    expect(said).toHaveLength(18);
-    expect(said[14]).toBe(hint);
-    expect(game.state.party).toEqual([Actor.Protagonist, Actor.Companion]);
-    expect(game.state.followersVisible).toBe(false);
-    expect(game.state.player.transparent).toBe(false);
-    expect(pictureNames(game)[2]).toBeUndefined();
-    if (guide === null) {
-      expect(game.isIdle()).toBe(true);
+    [false, 3, "OP-015", "_UI/UI_gide-1_EN", "press ok"],
+    [false, 0, "OP-015", "_UI/UI_gide-1", "tap 400 300"],
+    [false, 4, "OP-015", "_UI/UI_gide-1_TH", "press cancel"],
+    [true, 3, "OP-015-phone", null, ""],
+  ])(
+    "app edition %s, language %i: %s, controls guide %s, closed by %s",
+    (app, language, hint, guide, close) => {
+      const game = waking({ app, language });
+      const said = readThrough(game, () => !!game.state.pictures[1]?.name.startsWith("_UI/"));
+      expect(said).toHaveLength(18);
+      expect(said[14]).toBe(hint);
+      expect(game.state.party).toEqual([Actor.Protagonist, Actor.Companion]);
+      expect(game.state.followersVisible).toBe(false);
+      expect(game.state.player.transparent).toBe(false);
+      expect(pictureNames(game)[2]).toBeUndefined();
+      if (guide === null) {
+        expect(game.isIdle()).toBe(true);
+        expect(pictureNames(game)[1]).toBeUndefined();
+        expect(game.flag(Flag.VerticalShake)).toBe(true);
+        return;
+      }
+      // It waits for a key, the carriage holding still meanwhile.
+      play(game, "frames 300");
+      expect(pictureNames(game)[1]).toBe(guide);
+      expect(game.state.pictures[1]).toMatchObject({ x: 0, y: 0, opacity: 255 });
+      expect(game.flag(Flag.VerticalShake)).toBe(false);
+      play(game, `${close}; frames 30`);
       expect(pictureNames(game)[1]).toBeUndefined();
+      expect(game.isIdle()).toBe(true);
       expect(game.flag(Flag.VerticalShake)).toBe(true);
-      return;
-    }
-    // It waits for a key, the carriage holding still meanwhile.
-    play(game, "frames 300");
-    expect(pictureNames(game)[1]).toBe(guide);
-    expect(game.state.pictures[1]).toMatchObject({ x: 0, y: 0, opacity: 255 });
-    expect(game.flag(Flag.VerticalShake)).toBe(false);
-    play(game, "press ok; frames 30");
-    expect(pictureNames(game)[1]).toBeUndefined();
-    expect(game.isIdle()).toBe(true);
-    expect(game.flag(Flag.VerticalShake)).toBe(true);
-  });
+    },
+  );
 
   it("hides the window's glint until the player is free", () => {
     const game = waking();

@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { room } from "../../../engine/testing/test-world.ts";
 import { Flag } from "../../state/flags.ts";
+import { Slot } from "../../state/picture-slots.ts";
 import { Var } from "../../state/variables.ts";
 import { freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 
@@ -64,6 +65,16 @@ describe("the picture menu", () => {
     expect(game.topScene().name).toBe("map");
     expect(game.flag(Flag.MenuOpen)).toBe(true);
     expect(game.variable(Var.MenuChoice)).toBe(3);
+  });
+
+  it("changing the language in the options turns the back caption at once", () => {
+    const game = openMenu();
+    const caption = () => game.state.pictures[Slot.MenuBackCaption]?.text?.value;
+    expect(caption()).toContain("X / Esc: Back");
+    // Options is the third entry; its first line is the language, English → Thai.
+    play(game, "press right; frames 10; press right; frames 10; press ok; frames 3; press right");
+    play(game, "press cancel; frames 3");
+    expect(caption()).toContain("X / Esc: กลับ");
   });
 
   it("opens an entry from its touch area whether or not it is highlighted", () => {

@@ -9,7 +9,15 @@ import { plainText, tokenizeText } from "../../../engine/core/text-codes.ts";
 import { messageFullyShown } from "../../../engine/core/windows.ts";
 import { standingDump, standingPictureLooks } from "../../../engine/modules/standing-pictures.ts";
 import { gameOnMap, room, routine, steps, world } from "../../../engine/testing/test-world.ts";
-import { call, letterSound, playSe, script, standingControl, wait } from "../../events/commands.ts";
+import {
+  call,
+  letterSound,
+  picture,
+  playSe,
+  script,
+  standingControl,
+  wait,
+} from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { loadGameTextTables } from "../../localization/game-text-tables.ts";
 import { installMultilingualText } from "../../localization/multilingual-text.ts";
@@ -224,6 +232,24 @@ describe("standing pictures", () => {
     const game = play([speak("companion", 1, "A")]);
     advance(game);
     game.step();
+    expect(standingDump(game).right).toBeNull();
+  });
+
+  it("stays through a pause between lines, and leaves when the scene shows a card after the talk", () => {
+    const card = picture(1, "card", { x: 0, y: 0 });
+    const game = play([
+      speak("companion", 1, "A"),
+      wait(30),
+      speak("companion", 1, "B"),
+      card,
+      wait(60),
+    ]);
+    advance(game);
+    for (let i = 0; i < 10; i++) game.step();
+    expect(standingDump(game).right).not.toBeNull();
+    advance(game);
+    game.step();
+    expect(game.isEventRunning()).toBe(true);
     expect(standingDump(game).right).toBeNull();
   });
 
