@@ -2,6 +2,7 @@
 // message window; a game passes only what it changes. Also the labels the runtime draws itself,
 // in English until the game hands in its own.
 
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../core/camera.ts";
 import type { WindowBackground } from "../../core/commands.ts";
 import type { Game } from "../../core/game.ts";
 import { type FontLoader, FontRegistry } from "../text/font-registry.ts";
@@ -125,8 +126,8 @@ export type WindowSettingsInput = Partial<
 };
 
 export function createWindowSettings(input: WindowSettingsInput = {}): WindowSettings {
-  const screenWidth = input.screenWidth ?? 816;
-  const screenHeight = input.screenHeight ?? 624;
+  const screenWidth = input.screenWidth ?? SCREEN_WIDTH;
+  const screenHeight = input.screenHeight ?? SCREEN_HEIGHT;
   const fontSize = input.fontSize ?? 26;
   const lineHeight = input.lineHeight ?? 36;
   return {
