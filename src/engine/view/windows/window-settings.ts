@@ -40,7 +40,7 @@ export interface WindowTexts {
 export const DEFAULT_WINDOW_TEXTS: WindowTexts = {
   file: "File",
   autoSave: "Auto-save",
-  empty: "empty",
+  empty: "Empty",
   unreadable: "This save cannot be read.",
   saveHelp: "Save to which file?",
   loadHelp: "Load which file?",
