@@ -6,7 +6,11 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../core/camera.ts";
 import type { WindowBackground } from "../../core/commands.ts";
 import type { Game } from "../../core/game.ts";
 import { type FontLoader, FontRegistry } from "../text/font-registry.ts";
-import type { FontFaceSource, FontNameTable } from "../text/font-source.ts";
+import {
+  DEFAULT_GENERIC_FAMILY,
+  type FontFaceSource,
+  type FontNameTable,
+} from "../text/font-source.ts";
 import type { TextCodeRegistry } from "../text/text-code-registry.ts";
 import { TEXT_PALETTE } from "../text/text-palette.ts";
 import { DEFAULT_OUTLINE } from "../text/text-style.ts";
@@ -133,7 +137,7 @@ export function createWindowSettings(input: WindowSettingsInput = {}): WindowSet
   return {
     screenWidth,
     screenHeight,
-    fontFamily: input.fontFamily ?? "sans-serif",
+    fontFamily: input.fontFamily ?? DEFAULT_GENERIC_FAMILY,
     fontSize,
     lineHeight,
     padding: input.padding ?? 12,
