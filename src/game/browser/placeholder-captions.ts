@@ -5,7 +5,7 @@
 import { TAGLINE_TEXT, WARNING_TEXT } from "./opening-captions.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
 import { GUIDE_CARDS } from "./guide-cards.ts";
-import { logoCaption } from "../title/logo-captions.ts";
+import { logoCaption } from "./logo-captions.ts";
 
 const BY_PICTURE = new Map<string, string>();
 for (const { index, pictureSuffix } of LANGUAGES) {
