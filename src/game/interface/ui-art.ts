@@ -7,7 +7,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
 
-export interface ArtPart {
+interface ArtPart {
   x: number;
   y: number;
   w: number;
