@@ -12,8 +12,6 @@ import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-
 import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
 import { ImportArea } from "./engine/platform/import-area.ts";
 import { TouchControls } from "./engine/platform/touch-controls.ts";
-import { TOUCH_CONTROLS } from "./game/app/touch-controls.ts";
-import { syncPageTitle } from "./game/app/page-title.ts";
 import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
 import { APP_SETTINGS } from "./game/app/app-services.ts";
 import { parseScript } from "./engine/replay/replay-script.ts";
@@ -29,14 +27,17 @@ import { createTextCodes } from "./engine/view/text/text-code-registry.ts";
 import { showWindowDemo } from "./engine/view/windows/window-demo.ts";
 import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
-import { PICTURE_PATH_RULES } from "./game/data/picture-path-rules.ts";
-import { createGameFonts } from "./game/data/font-faces.ts";
-import { fontFamilyFor, gameWindowSettings } from "./game/data/window-settings.ts";
-import { startupTexts } from "./game/boot/startup-texts.ts";
-import { FontName } from "./game/localization/language-fonts.ts";
-import { pictureCaption } from "./game/data/placeholder-captions.ts";
-import { uiArtPlan } from "./game/interface/ui-art.ts";
-import { iconSheetPlan } from "./game/interface/key-icons.ts";
+import {
+  createGameFonts,
+  fontFamilyFor,
+  GAME_ASSET_SETTINGS,
+  gameWindowSettings,
+  PLACEHOLDER_SOUND_RULES,
+  PRELOAD_FONT,
+  startupTexts,
+  syncPageTitle,
+  TOUCH_CONTROLS,
+} from "./game/browser/index.ts";
 
 const params = new URLSearchParams(location.search);
 
@@ -85,29 +86,22 @@ async function start(): Promise<void> {
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
-    pictureRules: PICTURE_PATH_RULES,
-    placeholderCaption: (kind, name) => {
-      const text = kind === "picture" ? pictureCaption(name) : undefined;
-      return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
-    },
-    placeholderArt: (kind, name) => {
-      if (kind === "system" && name === "IconSet") return iconSheetPlan();
-      return kind === "picture" || kind === "system"
-        ? uiArtPlan(name, fontFamilyFor(FontName.English))
-        : undefined;
-    },
+    ...GAME_ASSET_SETTINGS,
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
   const fonts = createGameFonts();
   const firstWords = world ? ["New Game Continue Options"] : startupTexts(game);
-  await fonts.loadFontsFor(`${firstWords.join(" ")} 0123456789`, [FontName.Japanese]);
+  await fonts.loadFontsFor(`${firstWords.join(" ")} 0123456789`, [PRELOAD_FONT]);
   setProgress(0.6);
   await assets.preload([{ kind: "system", name: "IconSet" }], (done) =>
     setProgress(0.6 + done * 0.3),
   );
 
-  const audio = new WebAudioOutput({ findFile: (kind, name) => assets.audioUrl(kind, name) });
+  const audio = new WebAudioOutput({
+    findFile: (kind, name) => assets.audioUrl(kind, name),
+    soundRules: PLACEHOLDER_SOUND_RULES,
+  });
   installAudioResume(audio, window, document);
   // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
   let windows = null as WindowLayer | null;

@@ -13,7 +13,7 @@ import { ASSET_FOLDERS, type AssetKind } from "../src/engine/view/assets/asset-k
 import { type PathRule, resolveAsset } from "../src/engine/view/assets/asset-resolver.ts";
 import { gameAssetNames } from "../src/game/data/asset-names.ts";
 import { gameContent } from "../src/game/data/game-content.ts";
-import { PICTURE_PATH_RULES } from "../src/game/data/picture-path-rules.ts";
+import { PICTURE_PATH_RULES } from "../src/game/browser/picture-path-rules.ts";
 import { scanAssetFiles } from "../vite-plugins/scan-asset-files.ts";
 
 export interface AssetRef {

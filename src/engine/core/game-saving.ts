@@ -1,7 +1,7 @@
 // Writing the game into a save slot and reading it back. A save opens on the map with no keys
 // held; the shared values are written with every save and are never replaced by a load.
 
-import { writeSharedValues } from "../modules/shared-values.ts";
+import { writeSharedValues } from "./shared-values.ts";
 import type { Game } from "./game.ts";
 import type { GameContent } from "./content.ts";
 import type { GameState } from "./game-state.ts";

@@ -1,7 +1,7 @@
 // Tests for the synchronous storage mirror: write order, failures kept and retried, load failures.
 
 import { describe, expect, it, vi } from "vitest";
-import type { KeyChange, KeyValueBackend } from "../platform/key-value-backend.ts";
+import type { KeyChange, KeyValueBackend } from "./key-value-backend.ts";
 import { MemoryBackend } from "../platform/memory-backend.ts";
 import { GameStorage } from "./game-storage.ts";
 

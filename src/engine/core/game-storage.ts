@@ -3,7 +3,7 @@
 // the background, one batch after another. The backend is passed in, so this file stays free
 // of browser and Node modules.
 
-import type { BackendKind, KeyChange, KeyValueBackend } from "../platform/key-value-backend.ts";
+import type { BackendKind, KeyChange, KeyValueBackend } from "./key-value-backend.ts";
 
 export type ProblemListener = (message: string, error: unknown) => void;
 

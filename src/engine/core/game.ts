@@ -1,7 +1,7 @@
 // The runtime's game object: the content, the live state and the frame loop that moves one
 // frame per step. Everything the player can do goes through step(); the view only reads.
 
-import { readSharedValues } from "../modules/shared-values.ts";
+import { readSharedValues } from "./shared-values.ts";
 import { beginAudioFrame, makeTrack, playLoop, playSe, stopChannel, updateAudio } from "./audio.ts";
 import { updateCharacters, updateMenuCall, updateTaps } from "./character-phase.ts";
 import {

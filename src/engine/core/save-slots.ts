@@ -3,7 +3,7 @@
 // save falls back to the one before it. Also the copyable text form of a slot and its import.
 
 import type { GameStorage } from "./game-storage.ts";
-import type { KeyChange } from "../platform/key-value-backend.ts";
+import type { KeyChange } from "./key-value-backend.ts";
 
 export interface PartyMemberInfo {
   name: string;

@@ -73,16 +73,14 @@ export function messageFullyShown(m: MessageState): boolean {
   return m.shown >= m.tokens.length && m.pause === 0;
 }
 
-// ----- opening and closing, as commands and inputs ask -----
-
-export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>): void {
-  for (const told of game.messageOpened) told(game, cmd.text);
-  game.state.windows.message = {
-    tokens: tokenizeText(game.expandText(cmd.text)),
-    face: cmd.face ?? null,
-    speaker: cmd.speaker ? game.expandText(cmd.speaker) : "",
-    background: cmd.background ?? "normal",
-    position: cmd.position ?? "bottom",
+/** A message as it opens: nothing shown yet, typed at a letter a frame, waiting for nothing. */
+export function freshMessage(
+  tokens: TextToken[],
+  look: Pick<MessageState, "face" | "speaker" | "background" | "position">,
+): MessageState {
+  return {
+    tokens,
+    ...look,
     shown: 0,
     pause: 0,
     speed: 1,
@@ -92,6 +90,18 @@ export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>
     noWaitAtEnd: false,
     holdForInput: false,
   };
+}
+
+// ----- opening and closing, as commands and inputs ask -----
+
+export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>): void {
+  for (const told of game.messageOpened) told(game, cmd.text);
+  game.state.windows.message = freshMessage(tokenizeText(game.expandText(cmd.text)), {
+    face: cmd.face ?? null,
+    speaker: cmd.speaker ? game.expandText(cmd.speaker) : "",
+    background: cmd.background ?? "normal",
+    position: cmd.position ?? "bottom",
+  });
 }
 
 export function openChoice(

@@ -1,7 +1,7 @@
 // The browser's key-value backends (IndexedDB, localStorage) and the choice between them at
 // boot. Nothing here touches window or indexedDB until called, so Node can import it.
 
-import type { BackendKind, KeyChange, KeyValueBackend } from "./key-value-backend.ts";
+import type { BackendKind, KeyChange, KeyValueBackend } from "../core/key-value-backend.ts";
 import { MemoryBackend } from "./memory-backend.ts";
 
 const STORE_NAME = "entries";

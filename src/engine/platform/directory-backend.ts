@@ -13,7 +13,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { join } from "node:path";
-import type { BackendKind, KeyChange, KeyValueBackend } from "./key-value-backend.ts";
+import type { BackendKind, KeyChange, KeyValueBackend } from "../core/key-value-backend.ts";
 
 // Longest name most file systems accept.
 const MAX_FILE_NAME = 255;

@@ -5,8 +5,7 @@
 import type { Game } from "../core/game.ts";
 import { submitImport } from "../core/scenes/save-load-scene.ts";
 import { inRect } from "../core/scenes/save-screen-settings.ts";
-
-const SCREEN_WIDTH = 816;
+import { SCREEN_WIDTH } from "../core/camera.ts";
 
 export class ImportArea {
   private readonly area: HTMLTextAreaElement;

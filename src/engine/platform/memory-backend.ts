@@ -1,7 +1,7 @@
 // A key-value backend that lives only in memory: the last resort when a browser offers no
 // storage at all, and the easy backend for tests. Nothing here survives a reload.
 
-import type { BackendKind, KeyChange, KeyValueBackend } from "./key-value-backend.ts";
+import type { BackendKind, KeyChange, KeyValueBackend } from "../core/key-value-backend.ts";
 
 export class MemoryBackend implements KeyValueBackend {
   readonly kind: BackendKind = "memory";

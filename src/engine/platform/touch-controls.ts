@@ -2,6 +2,7 @@
 // laid over the game screen. They hold keys through the input as a keyboard does; touches on
 // them never reach the screen as taps. A flick across the screen is page up or down.
 
+import { SCREEN_WIDTH } from "../core/camera.ts";
 import type { InputKey } from "../core/commands.ts";
 import type { BrowserInput } from "./browser-input.ts";
 
@@ -30,8 +31,6 @@ export interface TouchControlSettings {
   /** Pixels a flick must travel to count as page up or down. */
   flickDistance: number;
 }
-
-const SCREEN_WIDTH = 816;
 
 export class TouchControls {
   private readonly root = document.createElement("div");

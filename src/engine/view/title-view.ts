@@ -5,9 +5,7 @@ import { Container, Sprite } from "pixi.js";
 import type { SceneState } from "../core/scenes/scene-state.ts";
 import type { ImageKind } from "./assets/asset-kinds.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
-
-const SCREEN_WIDTH = 816;
-const SCREEN_HEIGHT = 624;
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 
 export class TitleView implements ViewPart {
   readonly container = new Container();

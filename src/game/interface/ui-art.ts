@@ -1,16 +1,11 @@
 // The game's touchable interface art: the HUD buttons, the menu panel and entries, the help and
 // app entries, the invisible touch area. Each image is a canvas that carries its artwork at
 // its own place (the HUD buttons share one anchor; the menu entries sit in one row), so one
-// table says where the artwork is: the picture buttons count touches there, and the
+// table says where the artwork is: the picture buttons count touches there, and the page's
 // placeholders draw it there until the real art exists.
 
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
-import { GUIDE_CARDS } from "./guide-cards.ts";
-import {
-  hsl,
-  type Layer,
-  type PlaceholderPlan,
-} from "../../engine/view/assets/placeholder-layers.ts";
 
 interface ArtPart {
   x: number;
@@ -21,7 +16,7 @@ interface ArtPart {
   round?: boolean;
 }
 
-interface UiArt {
+export interface UiArt {
   width: number;
   height: number;
   /** Opaque artwork; everything else in the image is transparent. */
@@ -35,7 +30,7 @@ interface UiArt {
 /** The HUD images are drawn at 80 % (normal) or 120 % from 96 pixels up (app): sized to cover the screen then. */
 const HUD = { width: 1020, height: 780 };
 const APP_HUD = { width: 680, height: 600 };
-const SCREEN = { width: 816, height: 624 };
+const SCREEN = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
 
 const SKIN_HUES = { "": 205, _kako: 32, _yuna: 330 } as const;
 
@@ -100,7 +95,12 @@ for (const [name, w, h, label] of [
 
 /** The invisible touch area: a small clear square, stretched over what it covers. */
 export const TOUCH_AREA_IMAGE = "piano/Null";
-const TOUCH_AREA_SIZE = 96;
+export const TOUCH_AREA_SIZE = 96;
+
+/** The table's entry for an image, if it is one of the interface's. */
+export function uiArt(name: string): UiArt | undefined {
+  return ART.get(name);
+}
 
 export function uiArtShape(name: string): PictureShape | null {
   if (name === TOUCH_AREA_IMAGE) {
@@ -114,90 +114,4 @@ export function uiArtShape(name: string): PictureShape | null {
     opaqueAt: (x, y) =>
       art.parts.some((p) => x >= p.x && y >= p.y && x < p.x + p.w && y < p.y + p.h),
   };
-}
-
-/** The placeholder of a piece of interface art, drawn where the table puts it. */
-export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
-  if (name === TOUCH_AREA_IMAGE)
-    return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
-  const card = GUIDE_CARDS.get(name);
-  if (card !== undefined) return cardPlan(card, font);
-  const art = ART.get(name);
-  if (!art) return undefined;
-  const layers: Layer[] = [];
-  if (art.band) {
-    layers.push({
-      type: "rect",
-      x: 8,
-      y: art.band.y,
-      w: art.width - 16,
-      h: art.band.h,
-      radius: 18,
-      color: hsl(art.hue, 28, 9, 0.88),
-      stroke: { color: hsl(art.hue, 30, 40, 0.9), width: 2 },
-    });
-  }
-  for (const p of art.parts) {
-    const lit = art.highlighted === true;
-    layers.push({
-      type: "rect",
-      x: p.x,
-      y: p.y,
-      w: p.w,
-      h: p.h,
-      radius: p.round ? p.w / 2 : 14,
-      color: hsl(art.hue, lit ? 40 : 22, lit ? 30 : 14, 0.94),
-      stroke: { color: hsl(art.hue, lit ? 60 : 30, lit ? 78 : 52), width: lit ? 4 : 2 },
-    });
-    layers.push({
-      type: "text",
-      text: p.label,
-      x: p.x + p.w / 2,
-      y: p.y + p.h / 2,
-      size: Math.round(Math.min(p.h * 0.26, (p.w * 1.6) / Math.max(3, p.label.length))),
-      color: hsl(art.hue, 20, lit ? 98 : 86),
-      align: "center",
-      baseline: "middle",
-      maxWidth: p.w - 12,
-      bold: true,
-      font,
-    });
-  }
-  return { width: art.width, height: art.height, layers };
-}
-
-/** A full-screen card: a dark page, its first line as a heading, the rest below. */
-function cardPlan(text: string, font?: string): PlaceholderPlan {
-  const [heading, ...rest] = text.split("\n");
-  const w = SCREEN.width;
-  const h = SCREEN.height;
-  const line = 40;
-  const top = h / 2 - ((rest.length + 1) * line) / 2;
-  const layers: Layer[] = [
-    {
-      type: "rect",
-      x: 40,
-      y: 40,
-      w: w - 80,
-      h: h - 80,
-      radius: 18,
-      color: hsl(220, 24, 8, 0.94),
-      stroke: { color: hsl(220, 20, 60, 0.8), width: 2 },
-    },
-  ];
-  [heading, ...rest].forEach((text, i) => {
-    layers.push({
-      type: "text",
-      text,
-      x: w / 2,
-      y: top + i * line,
-      size: i === 0 ? 34 : 22,
-      color: i === 0 ? hsl(40, 30, 90) : hsl(220, 12, 86),
-      align: "center",
-      baseline: "middle",
-      maxWidth: w - 160,
-      font,
-    });
-  });
-  return { width: w, height: h, layers };
 }

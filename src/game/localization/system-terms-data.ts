@@ -1,5 +1,7 @@
 // The system words of the runtime's own windows (save list, menu, options, name input), per language.
 
+import { DEFAULT_OPTION_LABELS } from "../../engine/core/scenes/options-scene.ts";
+import { DEFAULT_WINDOW_TEXTS } from "../../engine/view/windows/window-settings.ts";
 import type { SystemTerms } from "./system-terms.ts";
 
 export const SYSTEM_TERMS: Readonly<Record<0 | 1 | 2 | 3 | 4 | 5, SystemTerms>> = {
@@ -96,36 +98,10 @@ export const SYSTEM_TERMS: Readonly<Record<0 | 1 | 2 | 3 | 4 | 5, SystemTerms>> 
     },
     useOnWhom: "要对谁使用？",
   },
+  // English is the runtime's own words, with the one option the runtime does not have.
   3: {
-    file: "File",
-    autoSave: "Autosave",
-    empty: "Empty",
-    unreadable: "This save cannot be read.",
-    saveHelp: "Save to which file?",
-    loadHelp: "Load which file?",
-    on: "ON",
-    off: "OFF",
-    toTitle: "To Title",
-    cancel: "Cancel",
-    items: "Items",
-    save: "Save",
-    load: "Load",
-    options: "Options",
-    gameEnd: "Game End",
-    noItems: "Nothing.",
-    space: "Space",
-    back: "Back",
-    ok: "OK",
-    optionLabels: {
-      alwaysDash: "Always Dash",
-      touchUi: "Touch UI",
-      bgmVolume: "BGM Volume",
-      bgsVolume: "BGS Volume",
-      seVolume: "SE Volume",
-      reduceFlashing: "Reduce Flashing",
-      reduceShaking: "Reduce Shaking",
-    },
-    useOnWhom: "Use on whom?",
+    ...DEFAULT_WINDOW_TEXTS,
+    optionLabels: { ...DEFAULT_OPTION_LABELS, touchUi: "Touch UI" },
   },
   4: {
     file: "ไฟล์",

@@ -2,7 +2,7 @@
 // per language, with its own table after the sister ending.
 
 import type { LanguageIndex } from "../localization/languages.ts";
-import { LOGO_CODES } from "./logo-captions.ts";
+import { LOGO_CODES } from "./logo-codes.ts";
 
 export interface TitleVariant {
   value: number;

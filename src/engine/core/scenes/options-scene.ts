@@ -12,21 +12,33 @@ export type OptionEntry =
   | { key: string; label: string; kind: "volume" }
   | { key: string; label: string; kind: "cycle"; values: number[]; names: string[] };
 
+/** The runtime's own options in its own English words, by option key. */
+export const DEFAULT_OPTION_LABELS = {
+  alwaysDash: "Always Dash",
+  bgmVolume: "BGM Volume",
+  bgsVolume: "BGS Volume",
+  seVolume: "SE Volume",
+  reduceFlashing: "Reduce Flashing",
+  reduceShaking: "Reduce Shaking",
+} as const;
+
+const L = DEFAULT_OPTION_LABELS;
+
 /**
  * Comfort settings that soften flashes and shakes on screen (timing and state stay as designed).
  * Off by default, so the game as made is what plays; listed after a game's own options.
  */
 export const COMFORT_OPTION_ENTRIES: readonly OptionEntry[] = [
-  { key: "reduceFlashing", label: "Reduce Flashing", kind: "toggle" },
-  { key: "reduceShaking", label: "Reduce Shaking", kind: "toggle" },
+  { key: "reduceFlashing", label: L.reduceFlashing, kind: "toggle" },
+  { key: "reduceShaking", label: L.reduceShaking, kind: "toggle" },
 ];
 
 export function defaultOptionEntries(): OptionEntry[] {
   return [
-    { key: "alwaysDash", label: "Always Dash", kind: "toggle" },
-    { key: "bgmVolume", label: "BGM Volume", kind: "volume" },
-    { key: "bgsVolume", label: "BGS Volume", kind: "volume" },
-    { key: "seVolume", label: "SE Volume", kind: "volume" },
+    { key: "alwaysDash", label: L.alwaysDash, kind: "toggle" },
+    { key: "bgmVolume", label: L.bgmVolume, kind: "volume" },
+    { key: "bgsVolume", label: L.bgsVolume, kind: "volume" },
+    { key: "seVolume", label: L.seVolume, kind: "volume" },
     ...COMFORT_OPTION_ENTRIES,
   ];
 }

@@ -2,7 +2,13 @@
 // oldest dropped past a memory budget), else a placeholder generated from the name (cached by
 // name). Browser only: it needs an audio context to make buffers.
 
-import { planPlaceholder, PLACEHOLDER_RATE, type SoundKind } from "./placeholder-sound-plan.ts";
+import {
+  NO_SOUND_RULES,
+  type PlaceholderSoundRules,
+  planPlaceholder,
+  PLACEHOLDER_RATE,
+  type SoundKind,
+} from "./placeholder-sound-plan.ts";
 import { renderPlaceholder } from "./placeholder-synth.ts";
 import { describeError, type WarnOnce } from "./warn-once.ts";
 
@@ -10,6 +16,8 @@ export interface AudioBuffersOptions {
   context: BaseAudioContext;
   findFile(kind: SoundKind, name: string): string | null;
   warnOnce: WarnOnce;
+  /** Which of the game's names a generated sound is made as; none known unless told. */
+  soundRules?: PlaceholderSoundRules;
   /** Fetches a file's bytes; `fetch` unless told. */
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
   /** Decoded files kept, in bytes of samples; the least recently used go first past it. */
@@ -33,6 +41,7 @@ export class AudioBuffers {
   private readonly context: BaseAudioContext;
   private readonly findFile: AudioBuffersOptions["findFile"];
   private readonly warnOnce: WarnOnce;
+  private readonly soundRules: PlaceholderSoundRules;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly budgetBytes: number;
   /** Decoded files by address, least recently used first. */
@@ -48,6 +57,7 @@ export class AudioBuffers {
     this.context = opts.context;
     this.findFile = opts.findFile;
     this.warnOnce = opts.warnOnce;
+    this.soundRules = opts.soundRules ?? NO_SOUND_RULES;
     this.fetchBytes = opts.fetchBytes ?? fetchBytes;
     this.budgetBytes = opts.budgetBytes ?? DEFAULT_BUDGET_BYTES;
   }
@@ -134,7 +144,7 @@ export class AudioBuffers {
     if (this.placeholders.has(key)) return this.placeholders.get(key) ?? null;
     let buffer: AudioBuffer | null = null;
     try {
-      const samples = renderPlaceholder(planPlaceholder(kind, name));
+      const samples = renderPlaceholder(planPlaceholder(kind, name, this.soundRules));
       buffer = this.context.createBuffer(1, samples.length, PLACEHOLDER_RATE);
       buffer.getChannelData(0).set(samples);
     } catch (error) {

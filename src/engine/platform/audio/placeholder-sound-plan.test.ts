@@ -1,50 +1,35 @@
-// Which recipe a sound's name picks, and the details that must hold for it.
+// How the game's naming rules pick a generated sound's recipe, and the details each recipe keeps.
 
 import { describe, expect, it } from "vitest";
 import {
   type PlaceholderPlan,
   type PlaceholderRecipe,
+  type PlaceholderSoundRules,
   type SoundKind,
-  planPlaceholder,
+  planPlaceholder as planWithRules,
 } from "./placeholder-sound-plan.ts";
+import { TEST_SOUND_RULES } from "./test-sound-rules.ts";
+
+const planPlaceholder = (kind: SoundKind, name: string) =>
+  planWithRules(kind, name, TEST_SOUND_RULES);
 
 describe("placeholder recipes", () => {
   it.each([
-    ["piano_play1_do", 523.25],
-    ["piano_play2_mi", 659.25],
-    ["piano_play3_so", 783.99],
-    ["piano_play4_shi", 987.77],
-  ])("%s is a piano note at %f Hz", (name, frequency) => {
-    const plan = planPlaceholder("se", name);
-    expect(plan.recipe).toBe("piano");
-    expect(plan.recipe === "piano" && plan.frequency).toBe(frequency);
-    expect(plan.seconds).toBeCloseTo(1.5);
-  });
-
-  it.each([
+    ["se", "note_c", "piano"],
+    ["se", "NOTE_E", "piano"],
+    // A pattern takes the whole name only.
+    ["se", "note_cc", "tone"],
     ["se", "Cursor1", "blip"],
-    ["se", "text_voice", "blip"],
-    ["se", "Letter", "blip"],
-    ["se", "msg2", "blip"],
     ["se", "pi", "blip"],
-    ["se", "Door1", "noise"],
-    ["se", "Open2", "noise"],
-    ["se", "Close", "noise"],
-    ["se", "Key", "noise"],
-    ["se", "Lock", "noise"],
-    ["se", "hikido_open", "noise"],
-    ["se", "knock", "noise"],
-    ["se", "Footstep", "noise"],
-    ["se", "Horror1", "accent"],
-    ["se", "Accent", "accent"],
-    ["se", "damage3", "accent"],
-    ["se", "Slash", "accent"],
+    // A word matches once digits and separators are dropped, never as a part.
+    ["se", "pi-2", "blip"],
+    ["se", "pipe", "tone"],
     ["se", "Blow1", "accent"],
-    ["se", "Decision2", "tone"],
+    ["se", "Horror1", "accent"],
+    ["se", "knock", "noise"],
+    ["se", "Door1", "noise"],
     ["se", "", "tone"],
     ["se", "蝉", "tone"],
-    // Not one of the four notes: falls through to the soft tone.
-    ["se", "piano_play1_doo", "tone"],
     ["me", "Victory", "jingle"],
     ["bgm", "Theme", "music"],
     ["bgs", "train_inside", "ambience"],
@@ -52,13 +37,44 @@ describe("placeholder recipes", () => {
     expect(planPlaceholder(kind, name).recipe).toBe(recipe);
   });
 
+  it("plays a piano note at the pitch its rule gives, for a second and a half", () => {
+    const plan = planPlaceholder("se", "note_g");
+    expect(plan.recipe === "piano" && plan.frequency).toBe(783.99);
+    expect(plan.seconds).toBeCloseTo(1.5);
+  });
+
+  it("lets the first rule that takes a name win", () => {
+    const rules = (first: "blip" | "hit"): PlaceholderSoundRules => ({
+      effects: [
+        { contains: ["door"], voice: { type: first } },
+        { contains: ["slide"], voice: { type: first === "blip" ? "hit" : "blip" } },
+      ],
+      ambiences: [],
+    });
+    expect(planWithRules("se", "slide_door", rules("blip")).recipe).toBe("blip");
+    expect(planWithRules("se", "slide_door", rules("hit")).recipe).toBe("accent");
+  });
+
+  it("knows no names without the game's rules: a soft tone and a quiet room", () => {
+    expect(planWithRules("se", "note_c").recipe).toBe("tone");
+    const room = planWithRules("bgs", "train");
+    expect(room.recipe === "ambience" && room.flavour).toBe("hush");
+  });
+
+  it("sweeps a hit down and a swell up", () => {
+    const hit = planPlaceholder("se", "Blow");
+    const swell = planPlaceholder("se", "Horror");
+    if (hit.recipe !== "accent" || swell.recipe !== "accent") throw new Error("not accents");
+    expect(hit.sweepFrom).toBeGreaterThan(hit.sweepTo);
+    expect(swell.sweepFrom).toBeLessThan(swell.sweepTo);
+    expect(hit.seconds).toBeLessThan(swell.seconds);
+  });
+
   it.each([
     ["train_inside", "train"],
+    ["crossing", "bells"],
     ["Rain1", "rain"],
-    ["heavy_rain", "rain"],
-    ["kaze", "wind"],
     ["Wind2", "wind"],
-    ["humikiri", "bells"],
     ["room", "hush"],
   ])("ambience %s sounds like %s", (name, flavour) => {
     const plan = planPlaceholder("bgs", name);
@@ -75,7 +91,7 @@ describe("placeholder recipes", () => {
   });
 
   it("keeps blips between 30 and 50 ms", () => {
-    for (const name of ["Cursor", "text", "letter", "msg", "message", "talk"]) {
+    for (const name of ["Cursor", "text", "textbox", "cursor2", "pi"]) {
       const { seconds } = planPlaceholder("se", name);
       expect(seconds).toBeGreaterThanOrEqual(0.03);
       expect(seconds).toBeLessThanOrEqual(0.05);

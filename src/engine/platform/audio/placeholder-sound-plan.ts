@@ -1,6 +1,7 @@
-// Decides how a sound with no real file is generated: its name picks a recipe (piano note,
-// text blip, door noise, horror accent, soft tone, music loop, ambience) and the name's hash
-// picks the details, so the same name always sounds the same. Pure; the rendering is elsewhere.
+// Decides how a sound with no real file is generated: its kind and the game's naming rules pick
+// a recipe (piano note, text blip, shaped noise, accent, soft tone, jingle, music loop,
+// ambience) and the name's hash picks the details, so the same name always sounds the same.
+// Pure; the rendering is elsewhere.
 
 import { hashName, seededRandom } from "../../core/name-hash.ts";
 
@@ -80,56 +81,54 @@ export type PlaceholderPlan = PlanBase &
 
 export type PlaceholderRecipe = PlaceholderPlan["recipe"];
 
-const PIANO_NOTES: Record<string, number> = {
-  do: 523.25,
-  re: 587.33,
-  mi: 659.25,
-  fa: 698.46,
-  so: 783.99,
-  ra: 880,
-  la: 880,
-  shi: 987.77,
-  si: 987.77,
-  ti: 987.77,
-};
-const PIANO_NAME = /^piano_play\d*_(do|re|mi|fa|so|ra|la|shi|si|ti)$/i;
+export type NoiseShapeName = "knock" | "slide" | "click" | "step" | "thud";
+
+/** What a sound effect's name asks to be made as. */
+export type EffectVoice =
+  | { type: "piano"; frequency: number }
+  | { type: "blip" }
+  /** A sharp hit: falling noise over a low tone. */
+  | { type: "hit" }
+  /** A swell: rising noise over a low tone. */
+  | { type: "swell" }
+  | { type: "noise"; shape: NoiseShapeName };
+
+/**
+ * The names a rule takes: one holding any `contains` part (lower case), one that is a `words`
+ * entry once its digits and separators are dropped (for names too short to match as parts),
+ * or one the pattern matches.
+ */
+export interface NameMatch {
+  contains?: readonly string[];
+  words?: readonly string[];
+  pattern?: RegExp;
+}
+
+/** The game's names for its generated sounds; the first rule that takes a name wins. */
+export interface PlaceholderSoundRules {
+  /** Sound effects; a name no rule takes is a soft tone. */
+  effects: readonly (NameMatch & { voice: EffectVoice })[];
+  /** Ambiences; a name no rule takes is the tone of a quiet room. */
+  ambiences: readonly (NameMatch & { flavour: AmbienceFlavour })[];
+}
+
+export const NO_SOUND_RULES: PlaceholderSoundRules = { effects: [], ambiences: [] };
+
 const PIANO_HARMONICS: Harmonic[] = [
   { ratio: 1, gain: 1 },
   { ratio: 2, gain: 0.45 },
   { ratio: 3, gain: 0.18 },
 ];
 
-// Substrings, lower case, tried in this order; the first rule that matches wins.
-const BLIP_NAMES = [
-  "cursor",
-  "text",
-  "letter",
-  "msg",
-  "message",
-  "typing",
-  "type",
-  "talk",
-  "voice",
-  "blip",
-  "beep",
-  "moji",
-];
-// Whole names (digits and separators dropped) that are too short to match as substrings.
-const BLIP_WORDS = ["pi", "po", "pu", "pon", "pip", "bip", "tick", "tic", "tap", "ok"];
-const HIT_NAMES = ["damage", "slash", "blow", "crash", "stab"];
-const HORROR_NAMES = ["horror", "accent", "shock", "scare", "scream"];
-
 interface NoiseShape {
-  names: string[];
   bursts: (rand: () => number) => NoiseBurst[];
   lowpass: number;
   highpass: number;
 }
 
-const NOISE_SHAPES: NoiseShape[] = [
-  {
+const NOISE_SHAPES: Record<NoiseShapeName, NoiseShape> = {
+  knock: {
     // Two or three dull knocks.
-    names: ["knock"],
     bursts: (rand) => {
       const count = rand() < 0.5 ? 2 : 3;
       const gap = 0.16 + rand() * 0.06;
@@ -143,16 +142,14 @@ const NOISE_SHAPES: NoiseShape[] = [
     lowpass: 420,
     highpass: 40,
   },
-  {
+  slide: {
     // A sliding door: a long, soft rush.
-    names: ["hikido", "slide", "fusuma", "shoji"],
     bursts: () => [{ at: 0, seconds: 0.75, attack: 0.25, gain: 1 }],
     lowpass: 1400,
     highpass: 250,
   },
-  {
+  click: {
     // A key or a lock: two small metallic clicks.
-    names: ["key", "lock", "latch"],
     bursts: (rand) => [
       { at: 0, seconds: 0.025, attack: 0.001, gain: 1 },
       { at: 0.07 + rand() * 0.04, seconds: 0.03, attack: 0.001, gain: 0.7 },
@@ -160,15 +157,13 @@ const NOISE_SHAPES: NoiseShape[] = [
     lowpass: 7000,
     highpass: 1800,
   },
-  {
-    names: ["step", "foot", "walk"],
+  step: {
     bursts: () => [{ at: 0, seconds: 0.08, attack: 0.004, gain: 1 }],
     lowpass: 700,
     highpass: 80,
   },
-  {
+  thud: {
     // A door opening or closing: a thud with a short tail.
-    names: ["door", "open", "close", "gate"],
     bursts: (rand) => [
       { at: 0, seconds: 0.32 + rand() * 0.1, attack: 0.01, gain: 1 },
       { at: 0.02, seconds: 0.08, attack: 0.002, gain: 0.6 },
@@ -176,21 +171,13 @@ const NOISE_SHAPES: NoiseShape[] = [
     lowpass: 900,
     highpass: 60,
   },
-];
+};
 
 // Minor pentatonic and natural minor steps in semitones: quiet, a little uneasy.
 const PENTATONIC = [0, 3, 5, 7, 10, 12, 15, 17, 19, 22];
 const MINOR = [0, 2, 3, 5, 7, 8, 10, 12, 14, 15];
 // Low drone roots, F1 to D2.
 const DRONE_ROOTS = [43.65, 49, 55, 61.74, 65.41, 73.42];
-
-const AMBIENCE_NAMES: [AmbienceFlavour, string[]][] = [
-  ["bells", ["humikiri", "fumikiri", "crossing"]],
-  // Before rain: "train" contains "rain".
-  ["train", ["train", "densha"]],
-  ["rain", ["rain"]],
-  ["wind", ["kaze", "wind"]],
-];
 
 function semitones(base: number, steps: number): number {
   return base * 2 ** (steps / 12);
@@ -200,12 +187,21 @@ function pick<T>(list: readonly T[], rand: () => number): T {
   return list[Math.floor(rand() * list.length) % list.length];
 }
 
-function includesAny(name: string, parts: string[]): boolean {
-  return parts.some((p) => name.includes(p));
+function takes(rule: NameMatch, name: string): boolean {
+  const lower = name.toLowerCase();
+  return (
+    (rule.contains?.some((part) => lower.includes(part)) ?? false) ||
+    (rule.words?.includes(lower.replace(/[^a-z]/g, "")) ?? false) ||
+    (rule.pattern?.test(name) ?? false)
+  );
 }
 
-/** The recipe for a generated sound of this kind and name. */
-export function planPlaceholder(kind: SoundKind, name: string): PlaceholderPlan {
+/** The recipe for a generated sound of this kind and name, under the game's naming rules. */
+export function planPlaceholder(
+  kind: SoundKind,
+  name: string,
+  rules: PlaceholderSoundRules = NO_SOUND_RULES,
+): PlaceholderPlan {
   const safeName = typeof name === "string" ? name : "";
   const seed = hashName(`${kind}:${safeName}`);
   const rand = seededRandom(seed);
@@ -213,84 +209,82 @@ export function planPlaceholder(kind: SoundKind, name: string): PlaceholderPlan 
     case "bgm":
       return planMusic(seed, rand);
     case "bgs":
-      return planAmbience(safeName.toLowerCase(), seed, rand);
+      return planAmbience(rules.ambiences.find((r) => takes(r, safeName))?.flavour, seed, rand);
     case "me":
       return planJingle(seed, rand);
     default:
-      return planSound(safeName, seed, rand);
+      return planSound(rules.effects.find((r) => takes(r, safeName))?.voice, seed, rand);
   }
 }
 
-function planSound(name: string, seed: number, rand: () => number): PlaceholderPlan {
-  const piano = PIANO_NAME.exec(name);
-  if (piano) {
-    const frequency = PIANO_NOTES[piano[1].toLowerCase()];
-    return {
-      recipe: "piano",
-      seed,
-      seconds: 1.5,
-      level: 0.6,
-      frequency,
-      harmonics: PIANO_HARMONICS,
-    };
+function planSound(
+  voice: EffectVoice | undefined,
+  seed: number,
+  rand: () => number,
+): PlaceholderPlan {
+  switch (voice?.type) {
+    case "piano":
+      return {
+        recipe: "piano",
+        seed,
+        seconds: 1.5,
+        level: 0.6,
+        frequency: voice.frequency,
+        harmonics: PIANO_HARMONICS,
+      };
+    case "blip":
+      return {
+        recipe: "blip",
+        seed,
+        seconds: 0.03 + Math.floor(rand() * 21) / 1000,
+        level: 0.22,
+        frequency: semitones(660, pick(PENTATONIC.slice(0, 6), rand)),
+      };
+    case "hit":
+      return {
+        recipe: "accent",
+        seed,
+        seconds: 0.45,
+        level: 0.55,
+        sweepFrom: 3500 + rand() * 1500,
+        sweepTo: 250,
+        toneFrequency: 65 + rand() * 20,
+        attack: 0.004,
+      };
+    case "swell":
+      return {
+        recipe: "accent",
+        seed,
+        seconds: 1.6,
+        level: 0.6,
+        sweepFrom: 250,
+        sweepTo: 2600 + rand() * 1000,
+        toneFrequency: 48 + rand() * 12,
+        attack: 0.35,
+      };
+    case "noise": {
+      const shape = NOISE_SHAPES[voice.shape];
+      const bursts = shape.bursts(rand);
+      const seconds = Math.max(...bursts.map((b) => b.at + b.seconds)) + 0.02;
+      return {
+        recipe: "noise",
+        seed,
+        seconds,
+        level: 0.5,
+        bursts,
+        lowpass: shape.lowpass,
+        highpass: shape.highpass,
+      };
+    }
+    default:
+      return {
+        recipe: "tone",
+        seed,
+        seconds: 0.22 + rand() * 0.1,
+        level: 0.28,
+        frequency: semitones(262, pick(PENTATONIC, rand)),
+      };
   }
-  const lower = name.toLowerCase();
-  const bare = lower.replace(/[^a-z]/g, "");
-  if (includesAny(lower, BLIP_NAMES) || BLIP_WORDS.includes(bare)) {
-    return {
-      recipe: "blip",
-      seed,
-      seconds: 0.03 + Math.floor(rand() * 21) / 1000,
-      level: 0.22,
-      frequency: semitones(660, pick(PENTATONIC.slice(0, 6), rand)),
-    };
-  }
-  if (includesAny(lower, HIT_NAMES)) {
-    return {
-      recipe: "accent",
-      seed,
-      seconds: 0.45,
-      level: 0.55,
-      sweepFrom: 3500 + rand() * 1500,
-      sweepTo: 250,
-      toneFrequency: 65 + rand() * 20,
-      attack: 0.004,
-    };
-  }
-  if (includesAny(lower, HORROR_NAMES)) {
-    // A swell rather than a hit: rising noise over a low tone.
-    return {
-      recipe: "accent",
-      seed,
-      seconds: 1.6,
-      level: 0.6,
-      sweepFrom: 250,
-      sweepTo: 2600 + rand() * 1000,
-      toneFrequency: 48 + rand() * 12,
-      attack: 0.35,
-    };
-  }
-  for (const shape of NOISE_SHAPES) {
-    if (!includesAny(lower, shape.names)) continue;
-    const bursts = shape.bursts(rand);
-    const seconds = Math.max(...bursts.map((b) => b.at + b.seconds)) + 0.02;
-    return {
-      recipe: "noise",
-      seed,
-      seconds,
-      level: 0.5,
-      bursts,
-      lowpass: shape.lowpass,
-      highpass: shape.highpass,
-    };
-  }
-  return {
-    recipe: "tone",
-    seed,
-    seconds: 0.22 + rand() * 0.1,
-    level: 0.28,
-    frequency: semitones(262, pick(PENTATONIC, rand)),
-  };
 }
 
 function planJingle(seed: number, rand: () => number): PlaceholderPlan {
@@ -340,8 +334,12 @@ function planMusic(seed: number, rand: () => number): PlaceholderPlan {
   };
 }
 
-function planAmbience(lower: string, seed: number, rand: () => number): PlaceholderPlan {
-  const flavour = AMBIENCE_NAMES.find(([, names]) => includesAny(lower, names))?.[0] ?? "hush";
+function planAmbience(
+  chosen: AmbienceFlavour | undefined,
+  seed: number,
+  rand: () => number,
+): PlaceholderPlan {
+  const flavour = chosen ?? "hush";
   const base = { recipe: "ambience" as const, loop: true as const, seed, flavour, level: 0.28 };
   switch (flavour) {
     case "train": {

@@ -1,8 +1,16 @@
 // The rendered placeholder samples: in range, at the planned pitch, and loops that join.
 
 import { describe, expect, it } from "vitest";
-import { PLACEHOLDER_RATE, type SoundKind, planPlaceholder } from "./placeholder-sound-plan.ts";
+import {
+  PLACEHOLDER_RATE,
+  type SoundKind,
+  planPlaceholder as planWithRules,
+} from "./placeholder-sound-plan.ts";
 import { renderPlaceholder } from "./placeholder-synth.ts";
+import { TEST_SOUND_RULES } from "./test-sound-rules.ts";
+
+const planPlaceholder = (kind: SoundKind, name: string) =>
+  planWithRules(kind, name, TEST_SOUND_RULES);
 
 function render(kind: SoundKind, name: string): Float32Array {
   return renderPlaceholder(planPlaceholder(kind, name));
@@ -23,11 +31,11 @@ function powerAt(samples: Float32Array, frequency: number, seconds: number): num
 }
 
 const SOUNDS: [SoundKind, string][] = [
-  ["se", "piano_play1_do"],
+  ["se", "note_c"],
   ["se", "Cursor"],
   ["se", "knock"],
   ["se", "Key"],
-  ["se", "hikido"],
+  ["se", "slide"],
   ["se", "Horror1"],
   ["se", "Blow"],
   ["se", "Decision"],
@@ -35,8 +43,8 @@ const SOUNDS: [SoundKind, string][] = [
   ["bgm", "Theme"],
   ["bgs", "train"],
   ["bgs", "rain"],
-  ["bgs", "kaze"],
-  ["bgs", "humikiri"],
+  ["bgs", "wind"],
+  ["bgs", "crossing"],
   ["bgs", "room"],
 ];
 
@@ -52,10 +60,10 @@ describe("rendered placeholders", () => {
   });
 
   it.each([
-    ["piano_play1_do", 523.25],
-    ["piano_play2_mi", 659.25],
-    ["piano_play3_so", 783.99],
-    ["piano_play4_shi", 987.77],
+    ["note_c", 523.25],
+    ["note_e", 659.25],
+    ["note_g", 783.99],
+    ["note_b", 987.77],
   ])("%s sounds at %f Hz, not a semitone either side", (name, frequency) => {
     const samples = render("se", name);
     const at = powerAt(samples, frequency, 0.5);
@@ -65,7 +73,7 @@ describe("rendered placeholders", () => {
   });
 
   it("dies away: a piano note ends far quieter than it starts", () => {
-    const samples = render("se", "piano_play2_mi");
+    const samples = render("se", "note_e");
     const rms = (from: number, to: number) => {
       let sum = 0;
       for (let i = from; i < to; i++) sum += samples[i] ** 2;

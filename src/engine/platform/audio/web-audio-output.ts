@@ -15,7 +15,7 @@ import {
   type VoiceKind,
   type VoiceLevels,
 } from "./audio-diff.ts";
-import type { SoundKind } from "./placeholder-sound-plan.ts";
+import type { PlaceholderSoundRules, SoundKind } from "./placeholder-sound-plan.ts";
 import { TrackVoice } from "./track-voice.ts";
 import { createWarnOnce, describeError, type WarnOnce } from "./warn-once.ts";
 
@@ -26,6 +26,8 @@ export interface WebAudioOutputOptions {
   context?: AudioContext;
   /** The address of a real file for this sound, or null to use a generated one. */
   findFile(kind: SoundKind, name: string): string | null;
+  /** Which of the game's names a generated sound is made as. */
+  soundRules?: PlaceholderSoundRules;
   warn?(message: string): void;
 }
 
@@ -79,6 +81,7 @@ export class WebAudioOutput {
       this.buffers = new AudioBuffers({
         context,
         findFile: opts.findFile,
+        soundRules: opts.soundRules,
         warnOnce: this.warnOnce,
       });
       // A gentle limiter at the end: a loud accent over music should not clip on a phone speaker.

@@ -1,6 +1,7 @@
 // Draws a placeholder plan with Canvas 2D. It only needs a drawing context, so it runs on any
 // canvas (on screen, offscreen, or a stand-in under test).
 
+import { DEFAULT_GENERIC_FAMILY } from "../text/font-source.ts";
 import { usePlainShaping } from "../text/plain-shaping.ts";
 import type { Layer, PlaceholderPlan, Point, Stop, Stroke } from "./placeholder-layers.ts";
 
@@ -90,7 +91,7 @@ function paintLayer(ctx: Ctx, layer: Layer, plan: PlaceholderPlan): void {
       return;
     }
     case "text": {
-      ctx.font = `${layer.bold ? "bold " : ""}${layer.size}px ${layer.font ?? "sans-serif"}`;
+      ctx.font = `${layer.bold ? "bold " : ""}${layer.size}px ${layer.font ?? DEFAULT_GENERIC_FAMILY}`;
       ctx.fillStyle = layer.color;
       ctx.textAlign = layer.align;
       ctx.textBaseline = layer.baseline;

@@ -18,9 +18,7 @@ import {
   vignette,
 } from "./placeholder-layers.ts";
 import { systemPlan } from "./placeholder-system.ts";
-
-export const SCREEN_WIDTH = 816;
-export const SCREEN_HEIGHT = 624;
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../core/camera.ts";
 
 /** Height of each black bar of the letterbox picture. */
 export const LETTERBOX_BAR = 96;

@@ -3,7 +3,13 @@
 // is loaded at that moment and never redraws, so views wait for loadFontsFor before drawing.
 // Knows no game font names: the game hands in its table.
 
-import type { FontFaceSource, FontNameTable, FontSubset } from "./font-source.ts";
+import {
+  DEFAULT_GENERIC_FAMILY,
+  type FontFaceSource,
+  type FontNameTable,
+  type FontSubset,
+  quoteFamily,
+} from "./font-source.ts";
 import { type CodeRange, parseUnicodeRange, rangesCover } from "./unicode-range.ts";
 
 /** What views need of the fonts: to have the letters of a text ready in the given families. */
@@ -31,7 +37,7 @@ export interface FontRegistryOptions {
   fontSet?: FontSetLike;
   /** Makes a FontFace (the browser's constructor by default). */
   createFace?: (family: string, source: string, descriptors: FontFaceDescriptors) => FontFace;
-  /** The generic family put last in CSS lists (default "sans-serif"). */
+  /** The generic family put last in CSS lists (the default generic family unless told). */
   generic?: string;
   warn?: (message: string) => void;
 }
@@ -44,17 +50,6 @@ interface DeclaredFace {
   source: FontFaceSource;
   subsets: DeclaredSubset[];
 }
-
-const GENERIC_FAMILIES = new Set([
-  "serif",
-  "sans-serif",
-  "monospace",
-  "cursive",
-  "fantasy",
-  "system-ui",
-  "emoji",
-  "math",
-]);
 
 /** Faces an ideograph is fetched from, at most. */
 const IDEOGRAPH_FACES = 2;
@@ -94,7 +89,7 @@ export class FontRegistry implements FontLoader {
       (typeof FontFace !== "undefined"
         ? (family, source, descriptors) => new FontFace(family, source, descriptors)
         : undefined);
-    this.generic = options.generic ?? "sans-serif";
+    this.generic = options.generic ?? DEFAULT_GENERIC_FAMILY;
     this.warn = options.warn ?? ((m) => console.warn(m));
     // A subset's range can claim a letter its font does not draw; the browser then fetches a
     // later family's subset by itself while drawing. Windows lay out again when that arrives.
@@ -226,8 +221,4 @@ export function splitFamilyList(list: string): string[] {
 
 function unquote(name: string): string {
   return name.trim().replace(/^(["'])(.*)\1$/, "$2");
-}
-
-function quoteFamily(family: string): string {
-  return GENERIC_FAMILIES.has(family) ? family : JSON.stringify(family);
 }

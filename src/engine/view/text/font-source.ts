@@ -26,7 +26,8 @@ export interface FontName {
 
 export type FontNameTable = Readonly<Record<string, FontName>>;
 
-const GENERIC = new Set([
+/** CSS's generic families: keywords, never quoted in a family list. */
+const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
   "serif",
   "sans-serif",
   "monospace",
@@ -37,12 +38,24 @@ const GENERIC = new Set([
   "math",
 ]);
 
+/** The family text falls back to when nothing else is given. */
+export const DEFAULT_GENERIC_FAMILY = "sans-serif";
+
+/** A family as CSS writes it in a list: quoted, unless it is a generic keyword. */
+export function quoteFamily(family: string): string {
+  return GENERIC_FAMILIES.has(family) ? family : JSON.stringify(family);
+}
+
 /** A CSS font-family list for a registered name (or a plain family), ending in a generic family. */
-export function cssFamilyList(names: FontNameTable, name: string, generic = "sans-serif"): string {
+export function cssFamilyList(
+  names: FontNameTable,
+  name: string,
+  generic = DEFAULT_GENERIC_FAMILY,
+): string {
   const entry = names[name];
   const families = entry ? [entry.family, ...entry.fallbacks] : [name];
   if (!families.includes(generic)) families.push(generic);
-  return [...new Set(families)].map((f) => (GENERIC.has(f) ? f : JSON.stringify(f))).join(", ");
+  return [...new Set(families)].map(quoteFamily).join(", ");
 }
 
 export interface FontsourceFiles {

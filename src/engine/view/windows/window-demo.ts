@@ -6,6 +6,7 @@
 
 import type { Game } from "../../core/game.ts";
 import { tokenizeText } from "../../core/text-codes.ts";
+import { freshMessage } from "../../core/windows.ts";
 
 export const DEMO_MESSAGE =
   "\\C[2]夜行列車\\C[0]は、来なかった。밤이 깊었다.\n" +
@@ -17,18 +18,8 @@ export const DEMO_CHOICES = ["日本語", "English", "한국어", "简体中文"
 export function showWindowDemo(game: Game): void {
   const tokens = tokenizeText(DEMO_MESSAGE);
   game.state.windows.message = {
-    tokens,
-    face: null,
-    speaker: "駅員",
-    background: "dim",
-    position: "bottom",
+    ...freshMessage(tokens, { face: null, speaker: "駅員", background: "dim", position: "bottom" }),
     shown: game.topScene().name === "map" ? 0 : tokens.length,
-    pause: 0,
-    speed: 1,
-    budget: 0,
-    instant: false,
-    waitingKey: false,
-    noWaitAtEnd: false,
     holdForInput: true,
   };
   game.state.windows.choice = {

@@ -28,7 +28,7 @@ describe("save rows", () => {
     expect(saveRowText(0, { status: "empty" }, texts, 0)).toEqual({
       status: "empty",
       label: "Auto-save",
-      note: "empty",
+      note: "Empty",
     });
     expect(
       saveRowText(3, { status: "unreadable", reason: "This save is damaged." }, texts, 0),

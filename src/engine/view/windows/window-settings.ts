@@ -2,10 +2,15 @@
 // message window; a game passes only what it changes. Also the labels the runtime draws itself,
 // in English until the game hands in its own.
 
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../core/camera.ts";
 import type { WindowBackground } from "../../core/commands.ts";
 import type { Game } from "../../core/game.ts";
 import { type FontLoader, FontRegistry } from "../text/font-registry.ts";
-import type { FontFaceSource, FontNameTable } from "../text/font-source.ts";
+import {
+  DEFAULT_GENERIC_FAMILY,
+  type FontFaceSource,
+  type FontNameTable,
+} from "../text/font-source.ts";
 import type { TextCodeRegistry } from "../text/text-code-registry.ts";
 import { TEXT_PALETTE } from "../text/text-palette.ts";
 import { DEFAULT_OUTLINE } from "../text/text-style.ts";
@@ -39,7 +44,7 @@ export interface WindowTexts {
 export const DEFAULT_WINDOW_TEXTS: WindowTexts = {
   file: "File",
   autoSave: "Auto-save",
-  empty: "empty",
+  empty: "Empty",
   unreadable: "This save cannot be read.",
   saveHelp: "Save to which file?",
   loadHelp: "Load which file?",
@@ -125,14 +130,14 @@ export type WindowSettingsInput = Partial<
 };
 
 export function createWindowSettings(input: WindowSettingsInput = {}): WindowSettings {
-  const screenWidth = input.screenWidth ?? 816;
-  const screenHeight = input.screenHeight ?? 624;
+  const screenWidth = input.screenWidth ?? SCREEN_WIDTH;
+  const screenHeight = input.screenHeight ?? SCREEN_HEIGHT;
   const fontSize = input.fontSize ?? 26;
   const lineHeight = input.lineHeight ?? 36;
   return {
     screenWidth,
     screenHeight,
-    fontFamily: input.fontFamily ?? "sans-serif",
+    fontFamily: input.fontFamily ?? DEFAULT_GENERIC_FAMILY,
     fontSize,
     lineHeight,
     padding: input.padding ?? 12,

@@ -9,6 +9,7 @@ import { tokenizeText } from "../../core/text-codes.ts";
 import type { IconSheet } from "../text/canvas-text-drawer.ts";
 import { CanvasMeasurer } from "../text/canvas-measurer.ts";
 import { splitFamilyList } from "../text/font-registry.ts";
+import { DEFAULT_GENERIC_FAMILY } from "../text/font-source.ts";
 import { createTextCodes, type TextCodeRegistry } from "../text/text-code-registry.ts";
 import { fontRequests } from "../text/text-draw-plan.ts";
 import { layoutText, type TextLayout } from "../text/text-layout.ts";
@@ -64,7 +65,7 @@ export class WindowTextEnv {
   /** The CSS family list for this frame (the game may switch languages at any time). */
   fontFamily(): string {
     const f = this.settings.fontFamily;
-    let family = "sans-serif";
+    let family = DEFAULT_GENERIC_FAMILY;
     try {
       family = typeof f === "function" ? f(this.ctx.game) : f;
     } catch {

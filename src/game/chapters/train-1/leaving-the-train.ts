@@ -22,7 +22,7 @@ import {
   when,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
-import { LOGO_CODES } from "../../title/logo-captions.ts";
+import { LOGO_CODES } from "../../title/logo-codes.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";

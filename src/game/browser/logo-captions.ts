@@ -2,9 +2,7 @@
 // language, so the title screen already says what game this is.
 
 import type { LanguageIndex } from "../localization/languages.ts";
-
-/** The logos' language codes, in language order. */
-export const LOGO_CODES = ["JP", "KR", "CH", "EN", "TH", "RU"] as const;
+import { LOGO_CODES } from "../title/logo-codes.ts";
 
 const TITLES: readonly string[] = [
   "とこよ駅",

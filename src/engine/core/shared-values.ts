@@ -2,8 +2,8 @@
 // first-launch marks). They are read when the game starts and written whenever any save
 // file is written; loading a save never replaces them.
 
-import type { GameStorage } from "../core/game-storage.ts";
-import type { RegistryState } from "../core/registry.ts";
+import type { GameStorage } from "./game-storage.ts";
+import type { RegistryState } from "./registry.ts";
 
 export const SHARED_KEY = "shared";
 

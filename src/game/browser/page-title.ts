@@ -3,7 +3,7 @@
 
 import type { Game } from "../../engine/core/game.ts";
 import { activeLanguage } from "../localization/multilingual-text.ts";
-import { gameTitle } from "../title/logo-captions.ts";
+import { gameTitle } from "./logo-captions.ts";
 
 /** The page's lang attribute by language index. */
 const PAGE_LANGUAGES = ["ja", "ko", "zh-Hans", "en", "th", "ru"] as const;

@@ -5,9 +5,9 @@
 
 import type { Game } from "../../engine/core/game.ts";
 import { LANGUAGES } from "../localization/languages.ts";
-import { allPictureCaptions } from "../data/placeholder-captions.ts";
-import { gameTitle } from "../title/logo-captions.ts";
-import { KEY_HINT_TEXT } from "./pre-title.ts";
+import { allPictureCaptions } from "./placeholder-captions.ts";
+import { gameTitle } from "./logo-captions.ts";
+import { KEY_HINT_TEXT } from "../boot/pre-title.ts";
 
 export function startupTexts(game: Game): string[] {
   return [

@@ -2,10 +2,10 @@
 // the logos (the game's title), the opening's warning screen and tagline per language, and
 // the speaker's name on a standing picture.
 
-import { TAGLINE_TEXT, WARNING_TEXT } from "../boot/opening-captions.ts";
+import { TAGLINE_TEXT, WARNING_TEXT } from "./opening-captions.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
-import { GUIDE_CARDS } from "../interface/guide-cards.ts";
-import { logoCaption } from "../title/logo-captions.ts";
+import { GUIDE_CARDS } from "./guide-cards.ts";
+import { logoCaption } from "./logo-captions.ts";
 
 const BY_PICTURE = new Map<string, string>();
 for (const { index, pictureSuffix } of LANGUAGES) {

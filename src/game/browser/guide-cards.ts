@@ -2,7 +2,8 @@
 // menu's help page and the controls guide shown on waking in the train, and chapter 1's title
 // card. The real pictures carry the same words.
 
-import type { LanguageIndex } from "../localization/languages.ts";
+import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
+import { LOGO_CODES } from "../title/logo-codes.ts";
 
 const HELP: Readonly<Record<LanguageIndex, string>> = {
   0: "操作説明\n\n移動：方向キー\n決定・調べる：Z / Enter\nメニュー・戻る：X / Esc\nダッシュ：Shift\nリクと話す：C\nログ：Ctrl",
@@ -22,14 +23,11 @@ const CHAPTER_1: Readonly<Record<LanguageIndex, string>> = {
   5: "Глава 1\nРуины в открытом море",
 };
 
-const SUFFIXES = ["", "_KR", "_CH", "_EN", "_TH", "_RU"] as const;
-const LOGO_CODES = ["JP", "KR", "CH", "EN", "TH", "RU"] as const;
-
 /** Card pictures by name, with their words. */
 export const GUIDE_CARDS: ReadonlyMap<string, string> = new Map(
-  SUFFIXES.flatMap((suffix, i) => [
-    [`_UI/UI_help_naka${suffix}`, HELP[i as LanguageIndex]],
-    [`_UI/UI_gide-1${suffix}`, HELP[i as LanguageIndex]],
-    [`_logo/call_logo_${LOGO_CODES[i]}`, CHAPTER_1[i as LanguageIndex]],
+  LANGUAGES.flatMap(({ index, pictureSuffix }) => [
+    [`_UI/UI_help_naka${pictureSuffix}`, HELP[index as LanguageIndex]],
+    [`_UI/UI_gide-1${pictureSuffix}`, HELP[index as LanguageIndex]],
+    [`_logo/call_logo_${LOGO_CODES[index]}`, CHAPTER_1[index as LanguageIndex]],
   ]),
 );

@@ -1,0 +1,39 @@
+// What the page needs of this game beyond its content: fonts and windows, where pictures live
+// and what their placeholders show, the names of generated sounds, the words to load before
+// the first frame, and the phone edition's on-screen pad. The headless core never reads it.
+
+import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-store.ts";
+import { FontName } from "../localization/language-fonts.ts";
+import { iconSheetPlan } from "./key-icons.ts";
+import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
+import { pictureCaption } from "./placeholder-captions.ts";
+import { uiArtPlan } from "./ui-art-placeholders.ts";
+import { fontFamilyFor } from "./window-settings.ts";
+
+export { createGameFonts } from "./font-faces.ts";
+export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
+export { startupTexts } from "./startup-texts.ts";
+export { syncPageTitle } from "./page-title.ts";
+export { TOUCH_CONTROLS } from "./touch-controls.ts";
+export { fontFamilyFor, gameWindowSettings } from "./window-settings.ts";
+
+/** The font the page loads the first words in, before any language is chosen. */
+export const PRELOAD_FONT = FontName.Japanese;
+
+/** The game's part of the asset store: its picture folders and its placeholders with writing. */
+export const GAME_ASSET_SETTINGS: Pick<
+  AssetStoreOptions,
+  "pictureRules" | "placeholderCaption" | "placeholderArt"
+> = {
+  pictureRules: PICTURE_PATH_RULES,
+  placeholderCaption: (kind, name) => {
+    const text = kind === "picture" ? pictureCaption(name) : undefined;
+    return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
+  },
+  placeholderArt: (kind, name) => {
+    if (kind === "system" && name === "IconSet") return iconSheetPlan();
+    return kind === "picture" || kind === "system"
+      ? uiArtPlan(name, fontFamilyFor(FontName.English))
+      : undefined;
+  },
+};

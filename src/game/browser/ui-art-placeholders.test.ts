@@ -1,0 +1,48 @@
+// The interface art's placeholders are drawn where the picture buttons count touches: a tap on
+// a drawn button lands on it, and a tap beside it, or on the menu's backdrop, does not.
+
+import { describe, expect, it } from "vitest";
+import type { Layer } from "../../engine/view/assets/placeholder-layers.ts";
+import { uiArtShape } from "../interface/ui-art.ts";
+import { uiArtPlan } from "./ui-art-placeholders.ts";
+
+const rects = (name: string) =>
+  (uiArtPlan(name)?.layers ?? []).filter(
+    (l): l is Extract<Layer, { type: "rect" }> => l.type === "rect",
+  );
+
+describe("the interface art's placeholders", () => {
+  it.each([
+    "UI_dive",
+    "UI_app_dive_kako",
+    "UI_talk",
+    "UI_app_talk",
+    "menuwindow_1",
+    "menuwindow_4-1",
+    "_UI/UI_help_out",
+    "_UI/APP_share",
+    "buttonOk",
+    "buttonImport",
+  ])("%s is touchable exactly where it is drawn", (name) => {
+    const shape = uiArtShape(name)!;
+    const plan = uiArtPlan(name)!;
+    expect([plan.width, plan.height]).toEqual([shape.width, shape.height]);
+    const drawn = rects(name);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const r of drawn) {
+      expect(shape.opaqueAt!(r.x + r.w / 2, r.y + r.h / 2)).toBe(true);
+      expect(shape.opaqueAt!(r.x, r.y)).toBe(true);
+      expect(shape.opaqueAt!(r.x + r.w - 1, r.y + r.h - 1)).toBe(true);
+      expect(shape.opaqueAt!(r.x - 1, r.y + r.h / 2)).toBe(false);
+      expect(shape.opaqueAt!(r.x + r.w, r.y + r.h / 2)).toBe(false);
+    }
+  });
+
+  it("draws the menu panel's backdrop without making it touchable", () => {
+    const [band] = rects("0000_menu");
+    expect(band).toBeDefined();
+    expect(uiArtShape("0000_menu")!.opaqueAt!(band.x + band.w / 2, band.y + band.h / 2)).toBe(
+      false,
+    );
+  });
+});
