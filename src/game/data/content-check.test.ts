@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Command } from "../../engine/core/commands.ts";
 import type { GameContent } from "../../engine/core/content.ts";
 import { WALL_HOTSPOT_TAG } from "../events/wall-hotspot.ts";
+import { SET_SELF_FLAG } from "../interface/menu/menu-routines.ts";
 import { REGISTER_BUTTON } from "../interface/picture-button-scripts.ts";
 import { MAP_SIZES } from "../state/map-sizes.ts";
 import { Routine } from "../state/routines.ts";
@@ -83,7 +84,7 @@ function tinyContent(): GameContent {
     },
     database: { actors: [], items: [] },
     startup: { map: 1, x: 1, y: 1, party: [] },
-    scripts: { [REGISTER_BUTTON]: () => {} },
+    scripts: { [REGISTER_BUTTON]: () => {}, [SET_SELF_FLAG]: () => {} },
   };
 }
 
@@ -172,6 +173,16 @@ const PLANTS: Plant[] = [
     mistake: "a button queueing a missing routine",
     plant: (c) => routine7(c).push({ op: "script", name: REGISTER_BUTTON, args: [50, 9] }),
     findings: ["routine 7: a button queues routine 9, which does not exist"],
+  },
+  {
+    mistake: "an item using a missing routine",
+    plant: (c) => c.database.items.push({ id: 4, name: "key", routine: 8 }),
+    findings: ["item 4: uses routine 8, which does not exist"],
+  },
+  {
+    mistake: "a self flag set on an event the map lacks",
+    plant: (c) => routine7(c).push({ op: "script", name: SET_SELF_FLAG, args: [1, 9, "A", true] }),
+    findings: ["routine 7: sets a self flag of event 9 of map 1, which has none"],
   },
   {
     mistake: "a script not registered",

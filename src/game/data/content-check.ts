@@ -7,7 +7,7 @@ import {
   type CommandPlace,
   describePlace,
   forEachCommand,
-  forEachCommandList,
+  forEachContentCommand,
   forEachPage,
 } from "../../engine/core/command-walk.ts";
 import type { Command, Cond } from "../../engine/core/commands.ts";
@@ -139,10 +139,10 @@ function checkReferences(
         report(place, `transfers to ${tile}, not a floor tile`);
     }
   };
-  forEachCommandList(content, (list, where) => forEachCommand(list, (c) => visit(c, where)));
+  forEachContentCommand(content, visit);
 
   for (const item of content.database.items) {
-    if (item.routine !== undefined) routine(`item ${item.id}`, item.routine, "is used by");
+    if (item.routine !== undefined) routine(`item ${item.id}`, item.routine, "uses");
   }
   for (const [place, id] of [
     ["start-up", content.startup.map],
@@ -182,19 +182,17 @@ function ownStrings(cmd: Command): string[] {
 function checkTextKeys(content: GameContent, settings: ContentCheckSettings, report: Report): void {
   const unwritten = new Set(settings.unwrittenKeys ?? []);
   const used = new Set<string>();
-  forEachCommandList(content, (list, where) =>
-    forEachCommand(list, (cmd) => {
-      for (const text of ownStrings(cmd)) {
-        for (const [, key] of text.matchAll(TEXT_KEY)) {
-          used.add(key);
-          if (unwritten.has(key)) continue;
-          const lacking = settings.tables.flatMap((t, i) => (key in t ? [] : [`msg_${i}`]));
-          if (lacking.length)
-            report(describePlace(where), `text key "${key}" missing from ${lacking.join(", ")}`);
-        }
+  forEachContentCommand(content, (cmd, where) => {
+    for (const text of ownStrings(cmd)) {
+      for (const [, key] of text.matchAll(TEXT_KEY)) {
+        used.add(key);
+        if (unwritten.has(key)) continue;
+        const lacking = settings.tables.flatMap((t, i) => (key in t ? [] : [`msg_${i}`]));
+        if (lacking.length)
+          report(describePlace(where), `text key "${key}" missing from ${lacking.join(", ")}`);
       }
-    }),
-  );
+    }
+  });
   for (const key of unwritten) {
     if (!used.has(key)) report(`text key "${key}"`, "not used: take it off the unwritten list");
     else if (settings.tables.every((t) => key in t))
