@@ -8,6 +8,7 @@ import { WALL_HOTSPOT_TAG } from "../events/wall-hotspot.ts";
 import { SET_SELF_FLAG } from "../interface/menu/menu-routines.ts";
 import { REGISTER_BUTTON } from "../interface/picture-button-scripts.ts";
 import { MAP_SIZES } from "../state/map-sizes.ts";
+import { MAP_TREE } from "../state/map-tree.ts";
 import { Routine } from "../state/routines.ts";
 import { type ContentCheckSettings, checkContent } from "./content-check.ts";
 import { gameContent } from "./game-content.ts";
@@ -35,6 +36,12 @@ describe("the game's content", () => {
       textBeforeLanguage: TEXT_BEFORE_LANGUAGE,
     });
     expect(findings).toEqual([]);
+  });
+
+  it("builds or lists as not built every map of the map tree, and nothing else", () => {
+    const tree = MAP_TREE.flatMap((g) => g.maps.map((m) => m.id)).sort((a, b) => a - b);
+    const built = Object.keys(gameContent().maps).map(Number);
+    expect([...built, ...NOT_BUILT_MAPS].sort((a, b) => a - b)).toEqual(tree);
   });
 });
 
