@@ -5,6 +5,7 @@
 
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { forEachContentCommand, forEachPage } from "../src/engine/core/command-walk.ts";
 import type { Command } from "../src/engine/core/commands.ts";
 import type { GameContent } from "../src/engine/core/content.ts";
 import type { RouteStep } from "../src/engine/core/move-route.ts";
@@ -41,40 +42,28 @@ export function collectAssetNames(
       else if (step.step === "sound") add("se", step.name);
     }
   };
-  const walk = (list: readonly Command[] | undefined) => {
-    for (const cmd of list ?? []) {
-      switch (cmd.op) {
-        case "picture":
-          add("picture", cmd.name);
-          break;
-        case "play":
-          // Extra named channels are ambient layers, played like background sounds.
-          add(AUDIO_CHANNELS[cmd.channel] ?? "bgs", cmd.name);
-          break;
-        case "movie":
-          add("movie", cmd.name);
-          break;
-        case "playerGraphic":
-          add("character", cmd.sheet);
-          break;
-        case "route":
-          walkRoute(cmd.steps);
-          break;
-        case "message":
-          add("face", cmd.face?.name);
-          break;
-        case "if":
-          walk(cmd.then);
-          walk(cmd.else);
-          break;
-        case "loop":
-          walk(cmd.body);
-          break;
-        case "choice":
-          for (const branch of cmd.branches ?? []) walk(branch);
-          walk(cmd.onCancel);
-          break;
-      }
+  // Every command the content holds, however deeply nested, passes through the shared walk.
+  const visit = (cmd: Command) => {
+    switch (cmd.op) {
+      case "picture":
+        add("picture", cmd.name);
+        break;
+      case "play":
+        // Extra named channels are ambient layers, played like background sounds.
+        add(AUDIO_CHANNELS[cmd.channel] ?? "bgs", cmd.name);
+        break;
+      case "movie":
+        add("movie", cmd.name);
+        break;
+      case "playerGraphic":
+        add("character", cmd.sheet);
+        break;
+      case "route":
+        walkRoute(cmd.steps);
+        break;
+      case "message":
+        add("face", cmd.face?.name);
+        break;
     }
   };
 
@@ -82,15 +71,12 @@ export function collectAssetNames(
     add("parallax", map.parallax);
     add("bgm", map.bgm?.name);
     add("bgs", map.bgs?.name);
-    for (const event of map.events ?? []) {
-      for (const page of event.pages ?? []) {
-        add("character", page.graphic?.sheet);
-        walkRoute(page.move?.route);
-        walk(page.list);
-      }
-    }
   }
-  for (const routine of Object.values(content.commonRoutines ?? {})) walk(routine.list);
+  forEachPage(content, (page) => {
+    add("character", page.graphic?.sheet);
+    walkRoute(page.move?.route);
+  });
+  forEachContentCommand(content, visit);
   for (const actor of content.database?.actors ?? []) {
     add("character", actor.sheet);
     add("face", actor.face?.name);

@@ -19,6 +19,7 @@ import {
   wait,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { onWall } from "../../events/wall-hotspot.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
@@ -187,19 +188,19 @@ export const driversCab: MapDef = {
   grid: GRID,
   // No music of its own: what plays in the carriage goes on here.
   events: [
-    exit,
+    onWall(exit),
     closingTalk,
     carriageShake(CabEvent.Shake, atProgress(10)),
-    crewDoor,
-    oneLine(CabEvent.Boxes, "cardboard boxes", { x: 7, y: 10 }, "2-EV5-1-001"),
-    oneLine(CabEvent.Toolbox, "toolbox", { x: 8, y: 10 }, "2-EV6-1-001"),
+    onWall(crewDoor),
+    onWall(oneLine(CabEvent.Boxes, "cardboard boxes", { x: 7, y: 10 }, "2-EV5-1-001")),
+    onWall(oneLine(CabEvent.Toolbox, "toolbox", { x: 8, y: 10 }, "2-EV6-1-001")),
     oneLine(CabEvent.IdCardBox, "ID-card box", { x: 10, y: 9 }, "2-EV7-1-001"),
     driversSeat,
-    timetable,
-    oneLine(CabEvent.Radio, "radio", { x: 9, y: 4 }, "2-EV10-1-001"),
-    fireExtinguisher,
+    onWall(timetable),
+    onWall(oneLine(CabEvent.Radio, "radio", { x: 9, y: 4 }, "2-EV10-1-001")),
+    onWall(fireExtinguisher),
     paper,
-    lockerHalf(CabEvent.Locker, 10, CabEvent.LockerRight),
-    lockerHalf(CabEvent.LockerRight, 11, CabEvent.Locker),
+    onWall(lockerHalf(CabEvent.Locker, 10, CabEvent.LockerRight)),
+    onWall(lockerHalf(CabEvent.LockerRight, 11, CabEvent.Locker)),
   ],
 };

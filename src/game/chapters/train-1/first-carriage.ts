@@ -24,6 +24,7 @@ import {
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { savePoint } from "../../app/save-point.ts";
+import { onWall } from "../../events/wall-hotspot.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
@@ -318,18 +319,18 @@ export const firstCarriage: MapDef = {
       pages: FIRST_ARRIVAL_PAGES,
     },
     { id: CarriageEvent.TrainStop, name: "train stop", x: 2, y: 1, pages: TRAIN_STOP_PAGES },
-    carriageDoor,
-    secondCarriageDoor,
-    poster,
-    carriageWindow,
-    notice,
-    frontDoorHalf(CarriageEvent.FrontDoor, 6, CarriageEvent.FrontDoorRight),
-    frontDoorHalf(CarriageEvent.FrontDoorRight, 7, CarriageEvent.FrontDoor),
+    onWall(carriageDoor),
+    onWall(secondCarriageDoor),
+    onWall(poster),
+    onWall(carriageWindow),
+    onWall(notice),
+    onWall(frontDoorHalf(CarriageEvent.FrontDoor, 6, CarriageEvent.FrontDoorRight)),
+    onWall(frontDoorHalf(CarriageEvent.FrontDoorRight, 7, CarriageEvent.FrontDoor)),
     sparkle,
-    cabDoor,
+    onWall(cabDoor),
     carriageShake(CarriageEvent.Shake, atProgress(10)),
     savePointFlower,
-    emergencyStopButton,
+    onWall(emergencyStopButton),
     unnamedVoice,
     bagHole,
   ],

@@ -3,7 +3,7 @@
 // carriage shake, and the whole stretch from waking up to the first station's platform.
 
 import { describe, expect, it } from "vitest";
-import type { Command } from "../../../engine/core/commands.ts";
+import { forEachContentCommand } from "../../../engine/core/command-walk.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import { messageFullyShown } from "../../../engine/core/windows.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
@@ -340,18 +340,11 @@ it("the white flower opens the save screen", () => {
 /** Every message and answer of the two maps, by the key it shows and whether it is spoken. */
 function texts(): { key: string; spoken: boolean }[] {
   const found: { key: string; spoken: boolean }[] = [];
-  const walk = (list: Command[] | undefined) => {
-    for (const c of list ?? []) {
-      if (c.op === "message") found.push({ key: keyOf(c.text), spoken: c.text.includes("\\KW[") });
-      if (c.op === "choice")
-        for (const e of c.entries) found.push({ key: keyOf(e), spoken: false });
-      if (c.op === "if") walk([...c.then, ...(c.else ?? [])]);
-      if (c.op === "loop") walk(c.body);
-      if (c.op === "choice") c.branches.forEach(walk);
-    }
-  };
-  for (const map of CHAPTER1_TRAIN_MAPS)
-    for (const e of map.events) for (const p of e.pages) walk(p.list);
+  const maps = Object.fromEntries(CHAPTER1_TRAIN_MAPS.map((m) => [m.id, m]));
+  forEachContentCommand({ maps, commonRoutines: {} }, (c) => {
+    if (c.op === "message") found.push({ key: keyOf(c.text), spoken: c.text.includes("\\KW[") });
+    if (c.op === "choice") for (const e of c.entries) found.push({ key: keyOf(e), spoken: false });
+  });
   return found;
 }
 

@@ -1,0 +1,51 @@
+// What the content check lets pass because it is still to come: maps and common routines
+// that later chapters bring, text keys whose words are still to be written, and the pages
+// that show text before the language routine on purpose. Take an entry off as soon as its
+// piece lands: the check reports an entry that is no longer needed.
+
+import type { PagePlace } from "./content-check.ts";
+
+/** Maps of the map tree that are referred to or planned but not built yet. */
+export const NOT_BUILT_MAPS: readonly number[] = [
+  // Events copied into other maps, game over, chapter select.
+  48, 8, 9,
+  // The room of remembrance and its gallery.
+  18, 25,
+  // The three piano maps (the menu's piano exit sets their self flags).
+  2, 27, 11,
+  // Chapter 1: the housing estate, the house by day and by night, the three escapes.
+  70, 67, 79, 5, 59, 78, 7, 71, 62, 61, 65, 77, 64, 80, 6,
+  // Chapter 2: the second train, the underground station's house, the birthday memory.
+  75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
+  // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
+  87, 98, 16, 90, 101,
+  // The terminus, its past rooms and the morgue.
+  97, 55, 105, 3, 24, 108, 99, 14, 106,
+  // The last battle's stages and its game over; the sister ending.
+  19, 20, 21, 26, 22, 23,
+];
+
+/** Common routines the later parts bring. */
+export const NOT_BUILT_ROUTINES: readonly number[] = [
+  // The texture overlay off, the button-mashing counter, the photo scraps joined.
+  15, 28, 31,
+  // Game over.
+  44,
+  // The last battle's lower and upper bands.
+  52, 53,
+  // The sister ending and the companion ending.
+  71, 72,
+  // The ring prompts: miss reset, tutorial sequence, prompt withdrawal, prompt picture,
+  // miss and hit presentations, standard and escalating sequences.
+  79, 80, 81, 82, 83, 84, 85, 86,
+];
+
+/** Keys used by events whose text is not in every table yet. */
+export const UNWRITTEN_TEXT_KEYS: readonly string[] = [];
+
+/** Pages that show text before the language routine has run, and why that is right. */
+export const TEXT_BEFORE_LANGUAGE: readonly PagePlace[] = [
+  // The first launch's language prompt: there is no language to refresh until it is answered,
+  // and its entries name each language in its own words.
+  { mapId: 109, eventId: 1, page: 1 },
+];
