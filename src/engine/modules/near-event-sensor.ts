@@ -179,5 +179,5 @@ export function updateNearEventSensor(game: Game, settings: NearEventSensorSetti
 }
 
 export function installNearEventSensor(game: Game, settings: NearEventSensorSettings): void {
-  game.frameHooks.push((g) => updateNearEventSensor(g, settings));
+  game.extend.onFrame((g) => updateNearEventSensor(g, settings));
 }

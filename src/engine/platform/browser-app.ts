@@ -60,7 +60,7 @@ export class BrowserApp {
       this.contextLost = true;
     });
     this.canvas.addEventListener("webglcontextrestored", () => void this.rebuild());
-    opts.game.thumbnail = () => this.thumbnail();
+    opts.game.extend.setThumbnail(() => this.thumbnail());
   }
 
   static async start(opts: BrowserAppOptions): Promise<BrowserApp> {

@@ -43,13 +43,14 @@ export function createGame(opts: CreateGameOptions = {}): Game {
   installGamePictureButtons(game);
   installMenuCall(game);
   installGameTextLog(game);
-  game.saveScreen = SAVE_SCREEN;
+  game.extend.setSaveScreen(SAVE_SCREEN);
   installLoadInterceptor(game);
   installScratchSaveCleanUp(game);
   // The menu holds the protagonist in place while it is open (and scenes may too).
-  game.movementLocks.push((g) => g.flag(Flag.PlayerMovementForbidden));
-  game.titleStart.push(startConditionalTitle);
-  game.optionEntries = gameOptionEntries;
-  game.dumpExtras.push(titleDump, (g) => ({ language: activeLanguage(g) }));
+  game.extend.addMovementLock((g) => g.flag(Flag.PlayerMovementForbidden));
+  game.extend.onTitleStart(startConditionalTitle);
+  game.extend.setOptionEntries(gameOptionEntries);
+  game.extend.addDumpExtra(titleDump);
+  game.extend.addDumpExtra((g) => ({ language: activeLanguage(g) }));
   return game;
 }

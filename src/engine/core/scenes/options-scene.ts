@@ -32,7 +32,7 @@ export function defaultOptionEntries(): OptionEntry[] {
 
 export function updateOptions(game: Game, scene: Extract<SceneState, { name: "options" }>): void {
   const input = game.state.input;
-  const entries = game.optionEntries(game);
+  const entries = game.extend.optionEntries(game);
   scene.index = moveCursor(game, Math.min(scene.index, entries.length - 1), entries.length);
   if (consumeTrigger(input, "cancel")) {
     game.playSystemSound("cancel");
@@ -64,5 +64,4 @@ export function updateOptions(game: Game, scene: Extract<SceneState, { name: "op
     o[entry.key] = entry.values[(at + (right ? 1 : n - 1)) % n];
   }
   game.playSystemSound("cursor");
-  game.onOptionChanged?.(game, entry.key);
 }
