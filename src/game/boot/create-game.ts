@@ -1,6 +1,7 @@
 // Builds this game on the runtime: its content plus the modules it configures. Used by the
 // browser entry, the replay tool, the benchmarks and the tests alike.
 
+import type { Clock } from "../../engine/core/clock.ts";
 import type { GameStorage } from "../../engine/core/game-storage.ts";
 import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
 import type { PlatformServices } from "../../engine/core/platform-services.ts";
@@ -29,6 +30,7 @@ export interface CreateGameOptions {
   warn?: (message: string) => void;
   clipboard?: Clipboard;
   platform?: PlatformServices;
+  clock?: Clock;
 }
 
 export function createGame(opts: CreateGameOptions = {}): Game {
