@@ -91,8 +91,6 @@ export interface GameOptions {
   platform?: PlatformServices;
 }
 
-export type { NameSources, TextExpander, TitleLook } from "./game-extensions.ts";
-
 export class Game {
   state: GameState;
   readonly content: GameContent;
@@ -124,6 +122,7 @@ export class Game {
   clipboard?: Clipboard;
   /** The store's review prompt and the share sheet; the platform provides them. */
   platform?: PlatformServices;
+
   private gridCache: { id: number; grid: MapGrid } | null = null;
   private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
   private warned = new Set<string>();
