@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FRAME_MS, ManualClock, Ticker } from "./clock.ts";
+import { Delay, FRAME_MS, ManualClock, Ticker } from "./clock.ts";
 import { gameOnMap, room, world } from "../testing/test-world.ts";
 
 describe("the ticker", () => {
@@ -45,5 +45,29 @@ describe("the ticker", () => {
     }
     expect([...perFrame]).toEqual([1]);
     expect(game.clock.now() - start).toBeCloseTo(10_000, 6);
+  });
+});
+
+describe("a delay in milliseconds on a headless game", () => {
+  it("is over on the first frame at or past its end", () => {
+    // [ms, frames stepped until it is over]
+    const cases: [number, number][] = [
+      [0, 0],
+      [40, 3],
+      [50, 3],
+      [60, 4],
+      [1000, 60],
+    ];
+    const frames = cases.map(([ms]) => {
+      const game = gameOnMap(world({ maps: [room(1, [])] }));
+      const delay = new Delay(game.clock, ms);
+      let stepped = 0;
+      while (!delay.over()) {
+        game.step();
+        stepped++;
+      }
+      return stepped;
+    });
+    expect(frames).toEqual(cases.map(([, n]) => n));
   });
 });

@@ -89,3 +89,21 @@ export class Ticker {
     this.debt = 0;
   }
 }
+
+/** A wait of so many milliseconds on a clock, from the moment it is made. */
+export class Delay {
+  private readonly endsAt: number;
+
+  constructor(
+    private readonly clock: Clock,
+    ms: number,
+  ) {
+    this.endsAt = clock.now() + ms;
+  }
+
+  /** The time is up (at the earliest on the first frame at or past its end). */
+  over(): boolean {
+    // A hair of rounding in the frame clock must not cost a whole frame.
+    return this.clock.now() >= this.endsAt - 1e-9;
+  }
+}
