@@ -85,7 +85,8 @@ function checkTouchHere(game: Game): void {
 export function updateMenuCall(game: Game): void {
   const s = game.state;
   if (!game.canCallMenu() || isMoving(s.player)) return;
-  if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel")) game.extend.menuCall(game);
+  if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel"))
+    game.extend.menuCall(game);
 }
 
 /** Taps go to the modules first (picture buttons); a tap nobody takes walks the player there. */

@@ -47,15 +47,7 @@ import { updatePictures } from "./pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
-import {
-  getFlag,
-  getSelf,
-  getVar,
-  type SelfLetter,
-  setFlag,
-  setSelf,
-  setVar,
-} from "./registry.ts";
+import { getFlag, getSelf, getVar, type SelfLetter, setFlag, setSelf, setVar } from "./registry.ts";
 import { SaveSlots } from "./save-slots.ts";
 import type { SceneState } from "./scenes/scene-state.ts";
 import { updateScene } from "./scenes/scene-update.ts";

@@ -161,6 +161,8 @@ export function submitImport(game: Game, text: string): { ok: boolean; reason?: 
   if (!result.ok) return refuse(result.reason);
   game.playSystemSound("save");
   s.importing = false;
-  s.notice = game.extend.saveScreen.transfer ? game.expandText(game.extend.saveScreen.transfer.imported) : null;
+  s.notice = game.extend.saveScreen.transfer
+    ? game.expandText(game.extend.saveScreen.transfer.imported)
+    : null;
   return { ok: true };
 }
