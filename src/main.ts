@@ -3,6 +3,7 @@
 // test worlds instead of the game; `?test` exposes a small handle for browser tests and tools.
 
 import manifest from "virtual:asset-manifest";
+import { RealClock } from "./engine/core/clock.ts";
 import type { GameContent } from "./engine/core/content.ts";
 import { Game } from "./engine/core/game.ts";
 import { GameStorage } from "./engine/core/game-storage.ts";
@@ -80,9 +81,11 @@ async function start(): Promise<void> {
     : undefined;
   const app = insideAppShell();
   const platform = createPlatformServices({ storeUrl: APP_SETTINGS.storeUrl });
+  // The page runs on real time: the loop steps the frames this clock says are due.
+  const clock = new RealClock();
   const game = world
-    ? new Game(world, { storage, seed, clipboard, app, platform })
-    : createGame({ storage, seed, clipboard, app, platform });
+    ? new Game(world, { storage, seed, clipboard, app, platform, clock })
+    : createGame({ storage, seed, clipboard, app, platform, clock });
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,

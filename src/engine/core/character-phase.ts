@@ -86,13 +86,14 @@ function checkTouchHere(game: Game): void {
 export function updateMenuCall(game: Game): void {
   const s = game.state;
   if (!game.canCallMenu() || isMoving(s.player)) return;
-  if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel")) game.menuCall(game);
+  if (consumeTrigger(s.input, "menu") || consumeTrigger(s.input, "cancel"))
+    game.extend.menuCall(game);
 }
 
 /** Taps go to the modules first (picture buttons); a tap nobody takes walks the player there. */
 export function updateTaps(game: Game): void {
   for (const tap of game.state.input.taps) {
-    if (game.tapHandlers.some((handle) => handle(game, tap.x, tap.y))) continue;
+    if (game.extend.tapHandlers.some((handle) => handle(game, tap.x, tap.y))) continue;
     const grid = game.grid;
     if (!game.canPlayerMove() || !grid) continue;
     const { x, y } = screenToTile(game.state, grid, tap.x, tap.y);

@@ -154,14 +154,6 @@ export interface ScriptContext {
 
 export type ScriptFn = (ctx: ScriptContext, ...args: unknown[]) => unknown;
 
-/** Per-frame hooks of runtime modules that the game configures (shared values, locks...). */
-export interface ModuleHooks {
-  /** Called at the very start of each frame, after input edges are read. */
-  beforeFrame?(game: Game): void;
-  /** Called after the main line and the parallel routines, before movement. */
-  afterInterpreters?(game: Game): void;
-}
-
 export interface GameContent {
   /** A short id used to namespace storage keys and to recognise our own save files. */
   gameId: string;
@@ -177,5 +169,4 @@ export interface GameContent {
     /** Flags and variables shared by every save file. */
     shared?: { flags: number[]; vars: number[] };
   };
-  modules?: ModuleHooks[];
 }

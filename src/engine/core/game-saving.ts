@@ -28,7 +28,7 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
   if (!saves || !storage) return { ok: false, reason: "Saving is not available." };
   if (!Number.isInteger(slot) || slot < 0 || slot >= slotPolicy(game.content).count)
     return { ok: false, reason: `There is no save slot ${slot}.` };
-  for (const hook of game.beforeSaveWrite) hook(game);
+  for (const hook of game.extend.beforeSaveWrite) hook(game);
   const payload = snapshotState(game);
   payload.scenes = [{ name: "map" }];
   for (const key of Object.keys(payload.input.held) as (keyof typeof payload.input.held)[])
@@ -45,12 +45,12 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
         const actor = game.content.database.actors.find((a) => a.id === id);
         return { name: game.actorName(id), sheet: actor?.sheet ?? "", index: actor?.index ?? 0 };
       }),
-      thumbnail: game.thumbnail?.(),
+      thumbnail: game.extend.thumbnail?.(),
     },
     payload,
   );
   writeSharedValues(storage, s.registry, game.sharedNumbers());
-  for (const hook of game.afterSaveWrite) hook(game, slot);
+  for (const hook of game.extend.afterSaveWrite) hook(game, slot);
   return { ok: true };
 }
 
@@ -65,7 +65,7 @@ export function loadGame(game: Game, slot: number): SaveResult {
     if (error instanceof StateFormatError) return { ok: false, reason: error.message };
     throw error;
   }
-  for (const hook of game.afterLoad) hook(game);
+  for (const hook of game.extend.afterLoad) hook(game);
   return { ok: true };
 }
 

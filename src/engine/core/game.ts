@@ -2,7 +2,7 @@
 // frame per step. Everything the player can do goes through step(); the view only reads.
 
 import { readSharedValues } from "./shared-values.ts";
-import { beginAudioFrame, makeTrack, playLoop, playSe, stopChannel, updateAudio } from "./audio.ts";
+import { beginAudioFrame, playSe, updateAudio } from "./audio.ts";
 import { updateCharacters, updateMenuCall, updateTaps } from "./character-phase.ts";
 import {
   type CharacterState,
@@ -23,13 +23,14 @@ import type {
 } from "./content.ts";
 import type { Dir } from "./direction.ts";
 import { rebuildFollowers } from "./followers.ts";
+import { type Clock, FrameClock } from "./clock.ts";
+import { GameExtensions } from "./game-extensions.ts";
+import { GameFlow } from "./game-flow.ts";
 import { createGameState, type GameState, STATE_VERSION } from "./game-state.ts";
 import {
   anySaveExists,
-  latestSlot,
   listedSlots,
   loadGame,
-  playerMaySaveTo,
   restoreInto,
   type SaveResult,
   saveGame,
@@ -37,41 +38,25 @@ import {
   snapshotState,
 } from "./game-saving.ts";
 import type { GameStorage } from "./game-storage.ts";
-import { carryHeldKeys, type FrameInput, readInput } from "./input.ts";
+import { type FrameInput, readInput } from "./input.ts";
 import type { InterpreterState } from "./interpreter-state.ts";
 import { isAutorun, syncParallelRoutines, updateMainLine, updateParallel } from "./main-line.ts";
-import { enterMap, refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
+import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { updatePictures } from "./pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
-import {
-  clearRegistry,
-  getFlag,
-  getSelf,
-  getVar,
-  type SelfLetter,
-  setFlag,
-  setSelf,
-  setVar,
-} from "./registry.ts";
+import { getFlag, getSelf, getVar, type SelfLetter, setFlag, setSelf, setVar } from "./registry.ts";
 import { SaveSlots } from "./save-slots.ts";
-import { defaultOptionEntries, type OptionEntry } from "./scenes/options-scene.ts";
 import type { SceneState } from "./scenes/scene-state.ts";
 import { updateScene } from "./scenes/scene-update.ts";
-import type { TitleCommand } from "./scenes/title-scene.ts";
 import type { PlatformServices } from "./platform-services.ts";
-import {
-  type Clipboard,
-  DEFAULT_SAVE_SCREEN,
-  type SaveScreenSettings,
-} from "./scenes/save-screen-settings.ts";
+import type { Clipboard } from "./scenes/save-screen-settings.ts";
 import { updateScreen } from "./screen.ts";
 import { expandBasicCodes } from "./text-codes.ts";
 import { updateTimer } from "./timer.ts";
-import { type TextCodeHandler, updateWindows } from "./window-input.ts";
-import type { MessageState } from "./windows.ts";
+import { updateWindows } from "./window-input.ts";
 
 export const OPTIONS_KEY = "options";
 
@@ -87,27 +72,14 @@ export interface GameOptions {
   app?: boolean;
   /** Real time in ms, for save times only (frames drive everything else). */
   now?: () => number;
+  /** Time for what runs on real time; frames stepped when not given. */
+  clock?: Clock;
   /** Where warnings go; the console by default. */
   warn?: (message: string) => void;
   /** The device's clipboard, for save export. */
   clipboard?: Clipboard;
   /** The store's review prompt and the share sheet. */
   platform?: PlatformServices;
-}
-
-/** Text expansion the game adds before the runtime's own codes (table references and the like). */
-export type TextExpander = (game: Game, text: string) => string;
-
-/** What the title screen shows, worked out each time the title starts. */
-export interface TitleLook {
-  background?: string;
-  logo?: string;
-}
-
-/** Names a game translates: undefined leaves the database's own. */
-export interface NameSources {
-  actor?(game: Game, id: number): string | undefined;
-  item?(game: Game, id: number): { name: string; description: string } | undefined;
 }
 
 export class Game {
@@ -121,40 +93,12 @@ export class Game {
   /** Parallel common routines, in number order. */
   readonly parallelRoutineIds: readonly number[];
 
-  // Extension points for the game's modules, filled before the first step.
-  textExpanders: TextExpander[] = [];
-  /** Message codes that modules act on while a message types. */
-  textCodes: Record<string, TextCodeHandler> = {};
-  /** Called for every letter a message shows (letter sounds). */
-  onLetter?: (game: Game, message: MessageState, letter: string) => void;
-  afterLoad: ((game: Game) => void)[] = [];
-  /** Told of every message as it opens, with its text before any expansion (the text log). */
-  messageOpened: ((game: Game, text: string) => void)[] = [];
-  /** Told of every answered choice: the entry as written (before expansion); cancels are not told. */
-  choiceAnswered: ((game: Game, entry: string) => void)[] = [];
-  beforeSaveWrite: ((game: Game) => void)[] = [];
-  afterSaveWrite: ((game: Game, slot: number) => void)[] = [];
-  /** Decides whether the player may walk right now, beyond the runtime's own rules. */
-  movementLocks: ((game: Game) => boolean)[] = [];
-  /** Run on every map frame after the interpreters, before characters move (key bindings...). */
-  frameHooks: ((game: Game) => void)[] = [];
-  /** Modules that take taps before touch-to-move does; return true to consume one. */
-  tapHandlers: ((game: Game, x: number, y: number) => boolean)[] = [];
-  /** Builds the title's commands; the runtime offers new game, continue and options. */
-  titleCommands: (game: Game) => TitleCommand[] = (game) => [
-    { id: "newGame", label: "New Game", enabled: true },
-    { id: "continue", label: "Continue", enabled: game.anySaveExists() },
-    { id: "options", label: "Options", enabled: true },
-  ];
-  titleActions: Record<string, (game: Game) => void> = {};
-  /** Run after the standard title start (which plays the system title music); may pick the look. */
-  titleStart: ((game: Game) => TitleLook | undefined)[] = [];
-  /** Translated actor and item names. */
-  names: NameSources = {};
-  /** What the menu key does on the map while the player is free; the runtime's own menu by default. */
-  menuCall: (game: Game) => void = (game) => game.openScene("menu");
-  /** Scenes the game drives itself (or drives differently), by name. */
-  sceneUpdaters: Record<string, (game: Game, scene: SceneState) => void> = {};
+  /** Where the game's modules plug in: listeners and replaceable pieces, registered by verbs. */
+  readonly extend = new GameExtensions();
+  /** Boot, the title, a new game and the scene stack. */
+  readonly flow: GameFlow;
+  /** Milliseconds for what runs on real time (frames stepped headless, the page's clock in a browser). */
+  readonly clock: Clock;
   /** Options kept apart from save files (language, dash, volumes...). */
   options: Record<string, number | boolean> = {
     alwaysDash: false,
@@ -165,22 +109,12 @@ export class Game {
     reduceFlashing: false,
     reduceShaking: false,
   };
-  optionEntries: (game: Game) => OptionEntry[] = () => defaultOptionEntries();
-  onOptionChanged?: (game: Game, key: string) => void;
-  /** Fields a game adds to the replay tool's state dump. */
-  dumpExtras: ((game: Game) => Record<string, unknown>)[] = [];
-  /** The save and load screens' confirmation, export and import. */
-  saveScreen: SaveScreenSettings = DEFAULT_SAVE_SCREEN;
   /** The device's clipboard (export); the platform provides it. */
   clipboard?: Clipboard;
   /** The store's review prompt and the share sheet; the platform provides them. */
   platform?: PlatformServices;
-  /** Takes the small picture stored with a save; the view provides it. */
-  thumbnail?: () => string | undefined;
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
-  /** Set by an event that goes to the title: the title comes when the frame is over. */
-  private titleRequested = false;
   private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
   private warned = new Set<string>();
   private readonly warnSink: (message: string) => void;
@@ -202,6 +136,8 @@ export class Game {
     this.clipboard = opts.clipboard;
     this.platform = opts.platform;
     this.warnSink = opts.warn ?? ((m) => console.warn(m));
+    this.clock = opts.clock ?? new FrameClock();
+    this.flow = new GameFlow(this);
     this.parallelRoutineIds = Object.values(content.commonRoutines)
       .filter((r) => r.trigger === "parallel" && r.flag)
       .map((r) => r.id)
@@ -218,9 +154,8 @@ export class Game {
     const s = this.state;
     beginAudioFrame(s.audio);
     readInput(s.input, input);
-    for (const m of this.content.modules ?? []) m.beforeFrame?.(this);
     // Start-up has nothing to wait for headless: the first frame already belongs to what follows.
-    if (this.topScene().name === "boot") this.finishBoot();
+    if (this.topScene().name === "boot") this.flow.finishBoot();
     const top = this.topScene();
     if (top.name === "map") {
       this.mapFrame();
@@ -231,10 +166,8 @@ export class Game {
     }
     if (this.inGame()) this.state.playFrames++;
     this.state.frame++;
-    if (this.titleRequested) {
-      this.titleRequested = false;
-      this.returnToTitle();
-    }
+    this.clock.frameStepped();
+    this.flow.endFrame();
   }
 
   private mapFrame(): void {
@@ -243,8 +176,7 @@ export class Game {
     updateTransfer(this);
     updateMainLine(this);
     updateParallel(this);
-    for (const m of this.content.modules ?? []) m.afterInterpreters?.(this);
-    for (const hook of this.frameHooks) hook(this);
+    for (const hook of this.extend.frameHooks) hook(this);
     updateCharacters(this);
     updateMenuCall(this);
     updateWindows(this);
@@ -307,7 +239,7 @@ export class Game {
   canPlayerMove(): boolean {
     if (this.topScene().name !== "map" || this.isEventRunning() || this.windowOpen()) return false;
     if (this.state.queue.length) return false;
-    return !this.movementLocks.some((locked) => locked(this));
+    return !this.extend.movementLocks.some((locked) => locked(this));
   }
 
   /**
@@ -375,18 +307,18 @@ export class Game {
   actorName(id: number): string {
     return (
       this.state.actorNames[id] ??
-      this.names.actor?.(this, id) ??
+      this.extend.names.actor?.(this, id) ??
       this.content.database.actors.find((a) => a.id === id)?.name ??
       ""
     );
   }
 
   itemName(id: number): string {
-    return this.names.item?.(this, id)?.name ?? this.itemDef(id)?.name ?? "";
+    return this.extend.names.item?.(this, id)?.name ?? this.itemDef(id)?.name ?? "";
   }
 
   itemDescription(id: number): string {
-    return this.names.item?.(this, id)?.description ?? this.itemDef(id)?.description ?? "";
+    return this.extend.names.item?.(this, id)?.description ?? this.itemDef(id)?.description ?? "";
   }
 
   itemDef(id: number): ItemDef | undefined {
@@ -520,7 +452,7 @@ export class Game {
 
   expandText(text: string): string {
     let out = text;
-    for (const expand of this.textExpanders) out = expand(this, out);
+    for (const expand of this.extend.textExpanders) out = expand(this, out);
     return expandBasicCodes(out, {
       variable: (id) => this.variable(id),
       actorName: (id) => this.actorName(id),
@@ -539,133 +471,46 @@ export class Game {
     this.warnSink(message);
   }
 
-  // ----- scenes -----
+  // ----- scenes (the flow does the work) -----
 
   pushScene(scene: SceneState): void {
-    this.state.scenes.push(scene);
+    this.flow.pushScene(scene);
   }
 
-  /** Closes the scene on top; coming back to the title builds the title again. */
   popScene(): void {
-    if (this.state.scenes.length <= 1) return;
-    this.state.scenes.pop();
-    if (this.topScene().name === "title") this.startTitle();
+    this.flow.popScene();
   }
 
   openScene(name: SceneName): void {
-    switch (name) {
-      case "title":
-        this.returnToTitle();
-        return;
-      case "save":
-      case "load": {
-        // The list opens on the most recent save, where a player most likely wants to be;
-        // saving never starts on a slot the player may not save into.
-        const latest = latestSlot(this);
-        const slot =
-          name === "save" && (latest === null || !playerMaySaveTo(this, latest))
-            ? slotPolicy(this.content).playerSlots[0]
-            : latest;
-        const index = Math.max(0, listedSlots(this).indexOf(slot ?? -1));
-        this.pushScene({ name, index, top: 0, notice: null });
-        return;
-      }
-      default:
-        this.pushScene({ name, index: 0 });
-    }
+    this.flow.openScene(name);
   }
 
-  /** Closes every menu scene above the map. */
   closeMenus(): void {
-    while (this.state.scenes.length > 1 && this.topScene().name !== "map") this.state.scenes.pop();
+    this.flow.closeMenus();
   }
 
-  /** Leaves the boot scene: the pre-title map when the game has one, else the title. */
-  finishBoot(): void {
-    const pre = this.content.startup.preTitleMap;
-    if (pre) {
-      this.startPreTitle(pre.id, pre.x, pre.y);
-      return;
-    }
-    this.state.scenes = [{ name: "title", index: 0 }];
-    this.startTitle();
-  }
-
-  /** Leaves the game: everything but the shared numbers and the options is dropped. */
   returnToTitle(): void {
-    this.titleRequested = false;
-    this.state = this.freshStateKeepingShared();
-    this.state.scenes = [{ name: "title", index: 0 }];
-    this.startTitle();
+    this.flow.returnToTitle();
   }
 
-  /** Goes to the title once this frame is over (an event's remaining commands still run). */
   requestTitle(): void {
-    this.titleRequested = true;
+    this.flow.requestTitle();
   }
 
-  /** The title is leaving: events start nothing new this frame. */
   get leavingForTitle(): boolean {
-    return this.titleRequested;
+    return this.flow.leavingForTitle;
   }
 
-  /**
-   * The title's start: the system title music from its beginning, no ambience or jingle, then
-   * the game's additions, which may choose the background and the logo.
-   */
-  private startTitle(): void {
-    const scene = this.topScene() as Extract<SceneState, { name: "title" }>;
-    const audio = this.state.audio;
-    stopChannel(audio, "bgm");
-    stopChannel(audio, "bgs");
-    stopChannel(audio, "me");
-    const music = this.content.startup.titleMusic;
-    if (music) playLoop(audio, "bgm", makeTrack(music.name, music.volume, music.pitch));
-    delete scene.background;
-    delete scene.logo;
-    for (const hook of this.titleStart) {
-      const look = hook(this);
-      if (look?.background !== undefined) scene.background = look.background;
-      if (look?.logo !== undefined) scene.logo = look.logo;
-    }
-  }
-
-  /** Clears the registry except the shared numbers and starts at the start-up map. */
   newGame(): void {
-    this.state = this.freshStateKeepingShared();
-    this.state.scenes = [{ name: "map" }];
-    const start = this.content.startup;
-    for (const actor of start.party) this.changeParty(actor, true);
-    if (start.playerTransparent) this.state.player.transparent = true;
-    this.setupMap(start.map, start.x, start.y, start.dir ?? "down");
+    this.flow.newGame();
   }
 
-  /** A new game placed somewhere else than the start (chapter select and the like). */
   newGameAt(map: number, x: number, y: number, dir: Dir = "down"): void {
-    this.newGame();
-    this.setupMap(map, x, y, dir);
+    this.flow.newGameAt(map, x, y, dir);
   }
 
-  /** Plays a map outside a game (the pre-title map). */
-  startPreTitle(map: number, x: number, y: number): void {
-    this.state.scenes = [{ name: "map" }];
-    this.setupMap(map, x, y, "down");
-  }
-
-  private freshStateKeepingShared(): GameState {
-    const registry = this.state.registry;
-    clearRegistry(registry, this.sharedNumbers());
-    const fresh = createGameState(this.state.rng.seed);
-    fresh.registry = registry;
-    carryHeldKeys(this.state.input, fresh.input);
-    // The frame count runs on from start-up, across games.
-    fresh.frame = this.state.frame;
-    return fresh;
-  }
-
-  /** Places the player on a map as a transfer does: its events start afresh. */
   setupMap(mapId: number, x: number, y: number, dir: Dir): void {
-    enterMap(this, mapId, x, y, dir);
+    this.flow.setupMap(mapId, x, y, dir);
   }
 
   // ----- saving and options -----

@@ -34,7 +34,7 @@ describe("the title", () => {
   it("runs the game's start hooks on every start, from boot and back from the options", () => {
     const game = new Game(titleWorld(), { warn: () => {} });
     let starts = 0;
-    game.titleStart.push(() => ({ background: `bg${++starts}`, logo: "logo" }));
+    game.extend.onTitleStart(() => ({ background: `bg${++starts}`, logo: "logo" }));
     game.step();
     expect(game.topScene()).toMatchObject({ name: "title", background: "bg1", logo: "logo" });
     expect(game.state.audio.channels.bgm).toMatchObject({ name: "theme", volume: 40 });
@@ -49,7 +49,9 @@ describe("the title", () => {
 
   it("fades out before a command that asks for it, then the map fades in from black", () => {
     const game = new Game(titleWorld(), { warn: () => {} });
-    game.titleCommands = () => [{ id: "newGame", label: "New", enabled: true, fadeOut: true }];
+    game.extend.setTitleCommands(() => [
+      { id: "newGame", label: "New", enabled: true, fadeOut: true },
+    ]);
     game.step();
     game.step({ keys: ["ok"] });
     steps(game, 12);

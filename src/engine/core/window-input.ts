@@ -76,7 +76,7 @@ function typeLetters(game: Game, m: MessageState): void {
     const token = m.tokens[m.shown++];
     if (token.t === "char") {
       if (!m.instant) m.budget -= 1;
-      game.onLetter?.(game, m, token.ch);
+      for (const hook of game.extend.letterHooks) hook(game, m, token.ch);
       continue;
     }
     switch (token.name) {
@@ -102,7 +102,7 @@ function typeLetters(game: Game, m: MessageState): void {
         m.noWaitAtEnd = true;
         break;
       default:
-        game.textCodes[token.name]?.(game, m, token.arg);
+        game.extend.textCode(token.name)?.(game, m, token.arg);
     }
     if (m.pause > 0) {
       m.budget = 0;

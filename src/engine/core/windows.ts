@@ -95,7 +95,7 @@ export function freshMessage(
 // ----- opening and closing, as commands and inputs ask -----
 
 export function openMessage(game: Game, cmd: Extract<Command, { op: "message" }>): void {
-  for (const told of game.messageOpened) told(game, cmd.text);
+  for (const told of game.extend.messageOpened) told(game, cmd.text);
   game.state.windows.message = freshMessage(tokenizeText(game.expandText(cmd.text)), {
     face: cmd.face ?? null,
     speaker: cmd.speaker ? game.expandText(cmd.speaker) : "",
@@ -129,7 +129,7 @@ export function closeChoice(game: Game): void {
   w.choice = null;
   if (choice && result !== null && result >= 0) {
     const entry = choice.sources?.[result] ?? choice.entries[result] ?? "";
-    for (const told of game.choiceAnswered) told(game, entry);
+    for (const told of game.extend.choiceAnswered) told(game, entry);
   }
   if (w.message?.holdForInput) w.message = null;
   const v = game.content.settings?.choiceResultVar;

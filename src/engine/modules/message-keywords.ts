@@ -27,5 +27,5 @@ export function installMessageKeywords(
   game: Game,
   table: Readonly<Record<string, KeywordWord>>,
 ): void {
-  game.textExpanders.push((g, text) => expandKeywords(g, text, table));
+  game.extend.addTextExpander((g, text) => expandKeywords(g, text, table));
 }

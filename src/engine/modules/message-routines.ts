@@ -28,11 +28,11 @@ export function runRoutineInMessage(game: Game, routine: number): void {
 }
 
 export function installMessageRoutines(game: Game): void {
-  game.textCodes.CE = (g, _message, arg) => {
+  game.extend.addTextCode("CE", (g, _message, arg) => {
     const routine = Number.parseInt(arg ?? "", 10);
     if (Number.isInteger(routine)) runRoutineInMessage(g, routine);
-  };
-  game.frameHooks.push((g) => {
+  });
+  game.extend.onFrame((g) => {
     const list = g.state.modules[KEY] as InterpreterState[] | undefined;
     if (!list?.length) return;
     g.state.modules[KEY] = list.filter((interp) => runInterpreter(g, interp));

@@ -69,13 +69,11 @@ export function installMessageSound(game: Game, settings: MessageSoundSettings):
     s.current = s.defaultIndex;
     s.lastFrame = null;
   });
-  game.textCodes.SE = (g, _message, arg) => {
+  game.extend.addTextCode("SE", (g, _message, arg) => {
     const index = Number.parseInt(arg ?? "", 10);
     if (Number.isInteger(index) && index >= 0) soundState(g).current = index;
-  };
-  const before = game.onLetter;
-  game.onLetter = (g, message, letter) => {
-    before?.(g, message, letter);
+  });
+  game.extend.onLetter((g, message, letter) => {
     if (message.instant || /^\s$/u.test(letter)) return;
     const s = soundState(g);
     const sound = s.current > 0 ? settings.sounds[s.current] : undefined;
@@ -84,5 +82,5 @@ export function installMessageSound(game: Game, settings: MessageSoundSettings):
     if (s.lastFrame !== null && now - s.lastFrame < settings.interval) return;
     s.lastFrame = now;
     playSe(g.state.audio, sound.name, sound.volume, sound.pitch);
-  };
+  });
 }

@@ -16,10 +16,10 @@ export function onMessageStart(game: Game, handler: MessageStartHandler): void {
   let list = handlers.get(game);
   if (!list) {
     handlers.set(game, (list = []));
-    game.messageOpened.push((g) => {
+    game.extend.onMessageOpened((g) => {
       g.state.modules[KEY] = true;
     });
-    game.frameHooks.push((g) => {
+    game.extend.onFrame((g) => {
       const message = g.state.windows.message;
       if (!message || g.state.modules[KEY] !== true) return;
       delete g.state.modules[KEY];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isMoving } from "../core/characters.ts";
-import { BALLOON_FRAMES } from "../core/command-exec.ts";
+import { BALLOON_FRAMES } from "../core/command-handlers/character-commands.ts";
 import type { EventDef, PageDef } from "../core/content.ts";
 import type { Game } from "../core/game.ts";
 import { event, gameOnMap, room, steps, world } from "../testing/test-world.ts";

@@ -6,7 +6,7 @@
 // where NAME picks the balloon and the pages from the game's table (unknown names take the
 // defaults).
 
-import { BALLOON_FRAMES } from "../core/command-exec.ts";
+import { BALLOON_FRAMES } from "../core/command-handlers/character-commands.ts";
 import type { EventCharState } from "../core/characters.ts";
 import { dirDelta } from "../core/direction.ts";
 import type { Game } from "../core/game.ts";
@@ -179,5 +179,5 @@ export function updateNearEventSensor(game: Game, settings: NearEventSensorSetti
 }
 
 export function installNearEventSensor(game: Game, settings: NearEventSensorSettings): void {
-  game.frameHooks.push((g) => updateNearEventSensor(g, settings));
+  game.extend.onFrame((g) => updateNearEventSensor(g, settings));
 }

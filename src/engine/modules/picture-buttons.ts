@@ -101,14 +101,17 @@ function press(game: Game, settings: PictureButtonSettings, slot: number, button
 
 export function installPictureButtons(game: Game, settings: PictureButtonSettings): void {
   // Before touch-to-move: a tap on a button is the button's, not a walk.
-  game.tapHandlers.unshift((g, x, y) => {
-    if (g.topScene().name !== "map") return false;
-    const slot = buttonAt(g, settings, x, y);
-    if (slot === null) return false;
-    press(g, settings, slot, registrations(g)[slot]);
-    return true;
-  });
-  game.frameHooks.push((g) => {
+  game.extend.addTapHandler(
+    (g, x, y) => {
+      if (g.topScene().name !== "map") return false;
+      const slot = buttonAt(g, settings, x, y);
+      if (slot === null) return false;
+      press(g, settings, slot, registrations(g)[slot]);
+      return true;
+    },
+    { first: true },
+  );
+  game.extend.onFrame((g) => {
     if (g.topScene().name !== "map" || g.isEventRunning() || g.windowOpen()) return;
     const input = g.state.input;
     for (const [slot, button] of Object.entries(registrations(g))) {

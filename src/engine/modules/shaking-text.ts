@@ -57,5 +57,5 @@ export function expandShakingText(game: Game, text: string, settings: ShakingTex
 }
 
 export function installShakingText(game: Game, settings: ShakingTextSettings): void {
-  game.textExpanders.push((g, text) => expandShakingText(g, text, settings));
+  game.extend.addTextExpander((g, text) => expandShakingText(g, text, settings));
 }

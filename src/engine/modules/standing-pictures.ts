@@ -263,13 +263,13 @@ function updateStanding(game: Game): void {
 export function installStandingPictures(game: Game, settings: StandingPictureSettings): void {
   installed.set(game, { settings, byId: new Map(settings.entries.map((e) => [e.id, e])) });
   for (const name of ["F", "FF", "M", "MM", "AA", "FH"]) {
-    game.textCodes[name] = (g, _message, arg) => applyStandingCode(g, name, arg);
+    game.extend.addTextCode(name, (g, _message, arg) => applyStandingCode(g, name, arg));
   }
   // Narration takes the speakers away; a spoken message keeps the other side's figure.
   onMessageStart(game, (g, message) => {
     if (!message.tokens.some(speakerCode)) hideStanding(g);
   });
-  game.frameHooks.push(updateStanding);
+  game.extend.onFrame(updateStanding);
 }
 
 // ----- what the view and the dumps read -----

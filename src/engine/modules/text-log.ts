@@ -111,16 +111,16 @@ export function textLogOpen(game: Game): boolean {
 
 export function installTextLog(game: Game, settings: TextLogSettings): void {
   installed.set(game, settings);
-  game.messageOpened.push((g, text) => {
+  game.extend.onMessageOpened((g, text) => {
     if (stripCodes(text, settings.removedCodes).trim() !== "") record(g, settings, { text });
   });
-  game.choiceAnswered.push((g, entry) => record(g, settings, { text: entry, choice: true }));
-  game.frameHooks.push((g) => {
+  game.extend.onChoiceAnswered((g, entry) => record(g, settings, { text: entry, choice: true }));
+  game.extend.onFrame((g) => {
     if (!consumeTrigger(g.state.input, settings.openKey)) return;
     if (settings.disabledFlag && g.flag(settings.disabledFlag)) return;
     g.pushScene({ name: TEXT_LOG_SCENE, top: maxTop(g, settings) });
   });
-  game.sceneUpdaters[TEXT_LOG_SCENE] = (g, scene) => updateLog(g, scene as LogScene, settings);
+  game.extend.addScene(TEXT_LOG_SCENE, (g, scene) => updateLog(g, scene as LogScene, settings));
 }
 
 export function textLogSettings(game: Game): TextLogSettings | undefined {

@@ -21,7 +21,7 @@ export function installTextSpeed(game: Game, settings: TextSpeedSettings): void 
   onMessageStart(game, (_g, message) => {
     message.speed = lettersPerFrame(settings.defaultSpeed);
   });
-  game.textCodes.SP = (_g, message, arg) => {
+  game.extend.addTextCode("SP", (_g, message, arg) => {
     const speed = Number.parseFloat(arg ?? "");
     if (!Number.isFinite(speed) || speed < 0) return;
     if (speed === 0) {
@@ -32,5 +32,5 @@ export function installTextSpeed(game: Game, settings: TextSpeedSettings): void 
       // What was saved up at the old speed does not rush the first letter of the new one.
       message.budget = Math.min(message.budget, message.speed);
     }
-  };
+  });
 }

@@ -1,9 +1,11 @@
 // Runs a game in the page: the PixiJS renderer on a letterboxed canvas, the view, input and
-// sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
-// context is answered by building the renderer and the view again from the core state.
+// sound, and the 60-per-second frame loop, which steps as many frames as the game's clock says
+// are due. The view holds no game state, so a lost WebGL context is answered by building the
+// renderer and the view again from the core state.
 
 import { Application, type Container } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import { FrameClock, Ticker } from "../core/clock.ts";
 import type { Game } from "../core/game.ts";
 import type { FrameInput } from "../core/input.ts";
 import type { AssetStore } from "../view/assets/asset-store.ts";
@@ -13,7 +15,6 @@ import type { ViewContext, ViewPart } from "../view/view-context.ts";
 import { BrowserInput } from "./browser-input.ts";
 import { fitScreen } from "./screen-fit.ts";
 
-const FRAME_MS = 1000 / 60;
 /** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
 const MAX_CATCH_UP = 4;
 const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
@@ -41,11 +42,14 @@ export class BrowserApp {
   private windows: ReturnType<BrowserAppOptions["makeWindows"]> | null = null;
   private canvas: HTMLCanvasElement;
   private running = false;
-  private last = 0;
-  private debt = 0;
+  private readonly ticker: Ticker;
   private contextLost = false;
 
   private constructor(private readonly opts: BrowserAppOptions) {
+    // A clock made of stepped frames would wait for frames that only it could start.
+    if (opts.game.clock instanceof FrameClock)
+      throw new Error("The page's game needs a real-time clock");
+    this.ticker = new Ticker(opts.game.clock, { maxCatchUp: MAX_CATCH_UP });
     this.canvas = document.createElement("canvas");
     this.canvas.id = "screen";
     document.body.prepend(this.canvas);
@@ -60,7 +64,7 @@ export class BrowserApp {
       this.contextLost = true;
     });
     this.canvas.addEventListener("webglcontextrestored", () => void this.rebuild());
-    opts.game.thumbnail = () => this.thumbnail();
+    opts.game.extend.setThumbnail(() => this.thumbnail());
   }
 
   static async start(opts: BrowserAppOptions): Promise<BrowserApp> {
@@ -68,8 +72,8 @@ export class BrowserApp {
     await page.build();
     page.fit();
     page.running = true;
-    page.last = performance.now();
-    requestAnimationFrame((t) => page.tick(t));
+    page.ticker.reset();
+    requestAnimationFrame(() => page.tick());
     page.render();
     return page;
   }
@@ -128,13 +132,11 @@ export class BrowserApp {
     }
   }
 
-  private tick(now: number): void {
+  private tick(): void {
     if (!this.running) return;
-    this.debt = Math.min(this.debt + now - this.last, FRAME_MS * MAX_CATCH_UP);
-    this.last = now;
+    const due = this.ticker.due();
     const started = performance.now();
-    let stepped = false;
-    while (this.debt >= FRAME_MS) {
+    for (let frame = 0; frame < due; frame++) {
       try {
         this.opts.game.step(this.withPicks(this.input.frame()));
         this.opts.sound?.update(this.opts.game);
@@ -144,12 +146,12 @@ export class BrowserApp {
           `A frame failed: ${error instanceof Error ? error.message : String(error)}`,
         );
       }
-      this.debt -= FRAME_MS;
-      stepped = true;
     }
-    if (stepped) this.render();
-    if (stepped) this.opts.onFrameTime?.(performance.now() - started);
-    requestAnimationFrame((t) => this.tick(t));
+    if (due > 0) {
+      this.render();
+      this.opts.onFrameTime?.(performance.now() - started);
+    }
+    requestAnimationFrame(() => this.tick());
   }
 
   /** A tap on an entry of the list or choice in front becomes a pick of that entry, not a tap on the map. */
@@ -214,8 +216,7 @@ export class BrowserApp {
   resume(): void {
     if (this.running) return;
     this.running = true;
-    this.debt = 0;
-    this.last = performance.now();
-    requestAnimationFrame((t) => this.tick(t));
+    this.ticker.reset();
+    requestAnimationFrame(() => this.tick());
   }
 }

@@ -40,7 +40,7 @@ export class ImportArea {
   }
 
   private transfer() {
-    return this.game.saveScreen.transfer;
+    return this.game.extend.saveScreen.transfer;
   }
 
   private importing(): boolean {

@@ -118,6 +118,6 @@ export function dumpState(game: Game): StateDump {
       vars: Object.fromEntries(shared.vars.map((id) => [id, reg.vars[id]])),
     },
   };
-  for (const extra of game.dumpExtras) Object.assign(dump, extra(game));
+  for (const extra of game.extend.dumpExtras) Object.assign(dump, extra(game));
   return dump;
 }

@@ -91,12 +91,12 @@ export const SAVE_ROUTINES: readonly CommonRoutineDef[] = [
 
 /** After every load the clean-up runs before the player has control (the load interceptor). */
 export function installLoadInterceptor(game: Game): void {
-  game.afterLoad.push((g) => g.runRoutineNow(Routine.LoadCleanUp));
+  game.extend.onAfterLoad((g) => g.runRoutineNow(Routine.LoadCleanUp));
 }
 
 /** The scratch save never counts as a save file: it is gone once the title is reached. */
 export function installScratchSaveCleanUp(game: Game): void {
-  game.titleStart.push((g) => {
+  game.extend.onTitleStart((g) => {
     if (g.saves?.exists(SCRATCH_SLOT)) g.saves.remove(SCRATCH_SLOT);
     return undefined;
   });

@@ -1,6 +1,7 @@
 // Builds this game on the runtime: its content plus the modules it configures. Used by the
 // browser entry, the replay tool, the benchmarks and the tests alike.
 
+import type { Clock } from "../../engine/core/clock.ts";
 import type { GameStorage } from "../../engine/core/game-storage.ts";
 import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
 import type { PlatformServices } from "../../engine/core/platform-services.ts";
@@ -29,6 +30,7 @@ export interface CreateGameOptions {
   warn?: (message: string) => void;
   clipboard?: Clipboard;
   platform?: PlatformServices;
+  clock?: Clock;
 }
 
 export function createGame(opts: CreateGameOptions = {}): Game {
@@ -43,13 +45,14 @@ export function createGame(opts: CreateGameOptions = {}): Game {
   installGamePictureButtons(game);
   installMenuCall(game);
   installGameTextLog(game);
-  game.saveScreen = SAVE_SCREEN;
+  game.extend.setSaveScreen(SAVE_SCREEN);
   installLoadInterceptor(game);
   installScratchSaveCleanUp(game);
   // The menu holds the protagonist in place while it is open (and scenes may too).
-  game.movementLocks.push((g) => g.flag(Flag.PlayerMovementForbidden));
-  game.titleStart.push(startConditionalTitle);
-  game.optionEntries = gameOptionEntries;
-  game.dumpExtras.push(titleDump, (g) => ({ language: activeLanguage(g) }));
+  game.extend.addMovementLock((g) => g.flag(Flag.PlayerMovementForbidden));
+  game.extend.onTitleStart(startConditionalTitle);
+  game.extend.setOptionEntries(gameOptionEntries);
+  game.extend.addDumpExtra(titleDump);
+  game.extend.addDumpExtra((g) => ({ language: activeLanguage(g) }));
   return game;
 }

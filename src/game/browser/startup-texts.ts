@@ -13,7 +13,7 @@ export function startupTexts(game: Game): string[] {
   return [
     ...LANGUAGES.map((l) => l.offeredName ?? ""),
     game.expandText(KEY_HINT_TEXT).replace(/\\[A-Z]+\[\d+\]/g, ""),
-    ...game.titleCommands(game).map((c) => c.label),
+    ...game.extend.titleCommands(game).map((c) => c.label),
     ...LANGUAGES.map((l) => gameTitle(l.index)),
     ...allPictureCaptions(),
   ];

@@ -76,12 +76,14 @@ function itemText(game: Game, id: number): { name: string; description: string }
 export function installMultilingualText(game: Game, tables: TextTables): void {
   installed.set(game, tables);
   // Before every other expansion: the table texts hold codes of their own.
-  game.textExpanders.unshift(expandForGame);
-  game.names.actor = (g, id) => {
-    const def = g.content.database.actors.find((a) => a.id === id);
-    return actorNameTag(def?.note, activeLanguage(g));
-  };
-  game.names.item = itemText;
+  game.extend.addTextExpander(expandForGame, { first: true });
+  game.extend.setNames({
+    actor: (g, id) => {
+      const def = g.content.database.actors.find((a) => a.id === id);
+      return actorNameTag(def?.note, activeLanguage(g));
+    },
+    item: itemText,
+  });
 }
 
 /** The module's operations, as event scripts: both name the variable they use. */

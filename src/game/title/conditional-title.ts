@@ -3,7 +3,8 @@
 // language changed there at once and the variant's music always starts from its beginning.
 
 import { makeTrack, playLoop, stopChannel } from "../../engine/core/audio.ts";
-import type { Game, TitleLook } from "../../engine/core/game.ts";
+import type { Game } from "../../engine/core/game.ts";
+import type { TitleLook } from "../../engine/core/game-extensions.ts";
 import type { LanguageIndex } from "../localization/languages.ts";
 import { activeLanguage } from "../localization/multilingual-text.ts";
 import { Var } from "../state/variables.ts";

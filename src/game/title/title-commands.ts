@@ -72,15 +72,15 @@ export function titleCommands(game: Game) {
 }
 
 export function installTitleCommands(game: Game): void {
-  game.titleCommands = titleCommands;
-  game.titleActions.chapterSelect = (g) => {
+  game.extend.setTitleCommands(titleCommands);
+  game.extend.addTitleAction("chapterSelect", (g) => {
     const { map, x, y } = CHAPTER_SELECT_START;
     startAt(g, map, x, y);
-  };
-  game.titleActions.remembrance = (g) => {
+  });
+  game.extend.addTitleAction("remembrance", (g) => {
     const { map, x, y } = REMEMBRANCE_START;
     startAt(g, map, x, y);
-  };
+  });
 }
 
 /** A new game placed elsewhere; a place not built yet keeps the player on the title. */

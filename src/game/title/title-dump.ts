@@ -17,7 +17,9 @@ export function titleDump(game: Game): Record<string, unknown> {
       background: scene.background ?? null,
       logo: scene.logo ?? null,
       music: bgm ? { name: bgm.name, volume: bgm.volume, pitch: bgm.pitch } : null,
-      commands: game.titleCommands(game).map((c) => ({ label: c.label, enabled: c.enabled })),
+      commands: game.extend
+        .titleCommands(game)
+        .map((c) => ({ label: c.label, enabled: c.enabled })),
     },
   };
 }

@@ -45,7 +45,7 @@ export function defaultOptionEntries(): OptionEntry[] {
 
 export function updateOptions(game: Game, scene: Extract<SceneState, { name: "options" }>): void {
   const input = game.state.input;
-  const entries = game.optionEntries(game);
+  const entries = game.extend.optionEntries(game);
   scene.index = moveCursor(game, Math.min(scene.index, entries.length - 1), entries.length);
   if (consumeTrigger(input, "cancel")) {
     game.playSystemSound("cancel");
@@ -79,5 +79,4 @@ export function updateOptions(game: Game, scene: Extract<SceneState, { name: "op
   game.playSystemSound("cursor");
   // Captions on screen (the menu's back caption) follow a new language at once.
   reexpandTextPictures(game.state.pictures, (text) => game.expandText(text));
-  game.onOptionChanged?.(game, entry.key);
 }

@@ -44,7 +44,7 @@ export function updateSaveLoad(game: Game, scene: SaveScene): void {
       game.playSystemSound("buzzer");
       return;
     }
-    if (game.saveScreen.confirmSave) {
+    if (game.extend.saveScreen.confirmSave) {
       game.playSystemSound("ok");
       scene.confirm = { index: 0 };
       return;
@@ -92,7 +92,7 @@ function updateConfirm(game: Game, scene: SaveScene, confirm: { index: number })
 
 /** The import and export buttons, by touch, or by the dash key (export) and the log key (import). */
 function takeTransferInput(game: Game, scene: SaveScene): boolean {
-  const transfer = game.saveScreen.transfer;
+  const transfer = game.extend.saveScreen.transfer;
   if (!transfer) return false;
   const input = game.state.input;
   const tap = (rect: Parameters<typeof inRect>[0]) => {
@@ -124,7 +124,7 @@ function takeTransferInput(game: Game, scene: SaveScene): boolean {
 
 /** The text area is the platform's; here only cancel and the area's two buttons count. */
 function updateImport(game: Game, scene: SaveScene): void {
-  const transfer = game.saveScreen.transfer;
+  const transfer = game.extend.saveScreen.transfer;
   const input = game.state.input;
   const cancelTap = transfer && input.taps.some((t) => inRect(transfer.cancelButton, t.x, t.y));
   if (consumeTrigger(input, "cancel") || cancelTap) {
@@ -165,6 +165,8 @@ export function submitImport(game: Game, text: string): { ok: boolean; reason?: 
   if (!result.ok) return refuse(result.reason);
   game.playSystemSound("save");
   s.importing = false;
-  s.notice = game.saveScreen.transfer ? game.expandText(game.saveScreen.transfer.imported) : null;
+  s.notice = game.extend.saveScreen.transfer
+    ? game.expandText(game.extend.saveScreen.transfer.imported)
+    : null;
   return { ok: true };
 }

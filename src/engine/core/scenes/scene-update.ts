@@ -14,7 +14,7 @@ import { consumeTrigger } from "../input.ts";
 type Of<N extends string> = Extract<SceneState, { name: N }>;
 
 export function updateScene(game: Game, scene: SceneState): void {
-  const custom = game.sceneUpdaters[scene.name];
+  const custom = game.extend.sceneUpdater(scene.name);
   if (custom) {
     custom(game, scene);
     return;

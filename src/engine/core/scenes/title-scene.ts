@@ -27,7 +27,7 @@ export function updateTitle(game: Game, scene: TitleScene): void {
     leave(game, scene, scene.leaving);
     return;
   }
-  const commands = game.titleCommands(game);
+  const commands = game.extend.titleCommands(game);
   scene.index = moveCursor(game, Math.min(scene.index, commands.length - 1), commands.length);
   if (!consumeTrigger(game.state.input, "ok")) return;
   const command = commands[scene.index];
@@ -57,7 +57,7 @@ function leave(game: Game, scene: TitleScene, leaving: { id: string; left: numbe
 }
 
 function perform(game: Game, id: string): void {
-  const custom = game.titleActions[id];
+  const custom = game.extend.titleAction(id);
   if (custom) custom(game);
   else if (id === "newGame") game.newGame();
   else if (id === "continue") game.openScene("load");

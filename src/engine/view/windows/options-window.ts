@@ -16,7 +16,7 @@ export class OptionsWindow extends ListBackedWindow {
     const scene = game.topScene() as Extract<SceneState, { name: "options" }>;
     let entries: OptionEntry[] = [];
     try {
-      entries = game.optionEntries(game);
+      entries = game.extend.optionEntries(game);
     } catch {
       // Nothing to list.
     }

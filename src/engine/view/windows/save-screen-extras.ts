@@ -50,7 +50,7 @@ export class SaveScreenExtras implements ViewPart {
   update(): void {
     const game = this.ctx.game;
     const scene = game.topScene() as SaveScene;
-    const settings = game.saveScreen;
+    const settings = game.extend.saveScreen;
     const transfer = settings.transfer;
     this.place(this.buttons.import, transfer?.importButton, !!transfer && !scene.importing);
     this.place(this.buttons.export, transfer?.exportButton, !!transfer && !scene.importing);
@@ -81,7 +81,7 @@ export class SaveScreenExtras implements ViewPart {
   }
 
   private showConfirm(scene: SaveScene): void {
-    const confirm = this.ctx.game.saveScreen.confirmSave;
+    const confirm = this.ctx.game.extend.saveScreen.confirmSave;
     if (!confirm || !scene.confirm) {
       this.question.hide();
       this.answers.hide();

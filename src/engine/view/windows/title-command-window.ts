@@ -1,4 +1,4 @@
-// The title's commands (game.titleCommands): disabled ones greyed. It stands under the middle
+// The title's commands (game.extend.titleCommands): disabled ones greyed. It stands under the middle
 // of the screen; the game moves it and may hide its background through the settings.
 
 import type { SceneState } from "../../core/scenes/scene-state.ts";
@@ -11,7 +11,7 @@ export class TitleCommandWindow extends ListBackedWindow {
     const scene = game.topScene() as Extract<SceneState, { name: "title" }>;
     let commands: { label: string; enabled: boolean }[] = [];
     try {
-      commands = game.titleCommands(game);
+      commands = game.extend.titleCommands(game);
     } catch {
       // No commands to show rather than no title.
     }

@@ -25,7 +25,7 @@ export const FOLLOWER_ROUTINES: readonly CommonRoutineDef[] = [
 export function installFollowerControl(game: Game): void {
   // After the interpreters and before anyone moves: a route given to the companion in the
   // same frame as the flag already runs this frame.
-  game.frameHooks.push((g) => {
+  game.extend.onFrame((g) => {
     g.state.followersIndependent = g.flag(Flag.FollowersMoveIndependently);
   });
 }

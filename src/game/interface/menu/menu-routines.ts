@@ -69,8 +69,9 @@ export const MENU_SCRIPTS: Record<string, ScriptFn> = {
 
 /** The menu input: open while closed, close while open (only when the runtime lets it be called). */
 export function installMenuCall(game: Game): void {
-  game.menuCall = (g) =>
-    g.queueRoutine(g.flag(Flag.MenuOpen) ? Routine.MenuClose : Routine.MenuOpen);
+  game.extend.setMenuCall((g) =>
+    g.queueRoutine(g.flag(Flag.MenuOpen) ? Routine.MenuClose : Routine.MenuOpen),
+  );
 }
 
 /** An entry drawn normal or highlighted; a highlighted entry's own picture becomes a button. */

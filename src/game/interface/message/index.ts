@@ -43,5 +43,5 @@ export function installMessagePresentation(game: Game): void {
   installStandingPictures(game, STANDING_PICTURE_SETTINGS);
   installMessageRoutines(game);
   setMessageLook(game, MESSAGE_LOOK);
-  game.dumpExtras.push((g) => ({ standing: standingDump(g) }));
+  game.extend.addDumpExtra((g) => ({ standing: standingDump(g) }));
 }
