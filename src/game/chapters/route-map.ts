@@ -2,6 +2,7 @@
 // the map screen is drawn it names the item, so using it visibly does something.
 
 import type { CommonRoutineDef } from "../../engine/core/content.ts";
+import type { GamePart } from "../../engine/core/game-parts.ts";
 import { call } from "../events/commands.ts";
 import { Item } from "../state/items.ts";
 import { Routine } from "../state/routines.ts";
@@ -11,3 +12,5 @@ export const routeMapRoutine: CommonRoutineDef = {
   name: "route map",
   list: [call(Routine.Language), { op: "message", text: `\\II[${Item.RouteMap}]` }],
 };
+
+export const ROUTE_MAP_PART: GamePart = { name: "route map", routines: [routeMapRoutine] };

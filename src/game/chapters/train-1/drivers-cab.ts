@@ -18,21 +18,17 @@ import {
   transfer,
   wait,
 } from "../../events/commands.ts";
+import { examinable, examinePage } from "../../events/examinable.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
+import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { atProgress, once } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { ARRIVAL_NEEDS, CabEvent, CARRIAGE_FROM_CAB } from "./carriage-events.ts";
-import {
-  atProgress,
-  carriageShake,
-  countFirstExamination,
-  examinable,
-  examinePage,
-  once,
-  selfOnOther,
-} from "./train-objects.ts";
+import { carriageShake } from "./carriage-shake.ts";
 
 const MAP = MapId.DriversCab;
 
@@ -123,18 +119,23 @@ const driversSeat = examinable(CabEvent.DriversSeat, "driver's seat", { x: 10, y
   examinePage([narrate("2-EV8-1-001"), speak("companion", 3, "2-EV8-1-002")]),
 ]);
 
-const timetable = examinable(CabEvent.Timetable, "timetable", { x: 8, y: 4 }, [
-  examinePage([
-    narrate("2-EV9-1-001"),
-    speak("companion", 47, "2-EV9-1-002"),
-    speak("protagonist", 14, "2-EV9-1-003"),
-    speak("companion", 4, "2-EV9-1-004"),
-    speak("protagonist", 59, "2-EV9-1-005"),
-    speak("companion", 94, "2-EV9-1-006"),
-    ...countFirstExamination(),
-  ]),
-  examinePage([narrate("2-EV9-1-001")], once),
-]);
+const timetable = examinable(
+  CabEvent.Timetable,
+  "timetable",
+  { x: 8, y: 4 },
+  firstLookThenShort(
+    [
+      narrate("2-EV9-1-001"),
+      speak("companion", 47, "2-EV9-1-002"),
+      speak("protagonist", 14, "2-EV9-1-003"),
+      speak("companion", 4, "2-EV9-1-004"),
+      speak("protagonist", 59, "2-EV9-1-005"),
+      speak("companion", 94, "2-EV9-1-006"),
+    ],
+    [narrate("2-EV9-1-001")],
+    { counted: true },
+  ),
+);
 
 /** The music steps back for a moment while he reads the label. */
 const fireExtinguisher = examinable(
@@ -154,32 +155,41 @@ const fireExtinguisher = examinable(
 );
 
 const paperLines = [narrate("2-EV12-1-001"), narrate("2-EV12-1-002")];
-const paper = examinable(CabEvent.Paper, "paper", { x: 6, y: 5 }, [
-  examinePage([
-    ...paperLines,
-    speak("companion", 3, "2-EV12-1-003"),
-    speak("protagonist", 18, "2-EV12-1-004"),
-    speak("companion", 43, "2-EV12-1-005"),
-    speak("protagonist", 14, "2-EV12-1-006"),
-    ...countFirstExamination(),
-  ]),
-  examinePage(paperLines, once),
-]);
+const paper = examinable(
+  CabEvent.Paper,
+  "paper",
+  { x: 6, y: 5 },
+  firstLookThenShort(
+    [
+      ...paperLines,
+      speak("companion", 3, "2-EV12-1-003"),
+      speak("protagonist", 18, "2-EV12-1-004"),
+      speak("companion", 43, "2-EV12-1-005"),
+      speak("protagonist", 14, "2-EV12-1-006"),
+    ],
+    paperLines,
+    { counted: true },
+  ),
+);
 
 /** The locker is two tiles wide; its talk plays the first time either half is tried. */
 function lockerHalf(id: number, x: number, other: number): EventDef {
   const tried = [call(Routine.Locked), narrate("2-EV13-1-001")];
-  return examinable(id, "locker", { x, y: 4 }, [
-    examinePage([
-      ...tried,
-      speak("companion", 47, "2-EV13-1-002"),
-      speak("protagonist", 19, "2-EV13-1-003"),
-      speak("companion", 2, "2-EV13-1-004"),
-      selfOn("A"),
-      selfOnOther(MAP, other),
-    ]),
-    examinePage(tried, once),
-  ]);
+  return examinable(
+    id,
+    "locker",
+    { x, y: 4 },
+    firstLookThenShort(
+      [
+        ...tried,
+        speak("companion", 47, "2-EV13-1-002"),
+        speak("protagonist", 19, "2-EV13-1-003"),
+        speak("companion", 2, "2-EV13-1-004"),
+        selfOnOther(MAP, other),
+      ],
+      tried,
+    ),
+  );
 }
 
 export const driversCab: MapDef = {

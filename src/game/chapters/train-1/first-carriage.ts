@@ -22,7 +22,11 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
+import { EXAMINE_NOTE, examinable, examinePage } from "../../events/examinable.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
+import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { atProgress, once } from "../../events/page-conditions.ts";
 import { savePoint } from "../../app/save-point.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -33,16 +37,7 @@ import { FIRST_ARRIVAL_PAGES } from "./carriage-arrival.ts";
 import { CAB_DOOR_NEEDS, CAB_ENTRY, CarriageEvent } from "./carriage-events.ts";
 import { carriageDoor } from "./leaving-the-train.ts";
 import { TRAIN_STOP_PAGES } from "./train-stop.ts";
-import {
-  atProgress,
-  carriageShake,
-  countFirstExamination,
-  EXAMINE_NOTE,
-  examinable,
-  examinePage,
-  once,
-  selfOnOther,
-} from "./train-objects.ts";
+import { carriageShake } from "./carriage-shake.ts";
 
 const MAP = MapId.FirstCarriage;
 
@@ -100,7 +95,6 @@ const windowFirst: Command[] = [
   speak("companion", 4, "1-EV6-1-010"),
   call(Routine.Dejected),
   speak("protagonist", 59, "1-EV6-1-011"),
-  ...countFirstExamination(),
 ];
 
 const windowAgain: Command[] = [
@@ -113,48 +107,57 @@ const windowAgain: Command[] = [
   flagOn(Flag.VerticalShake),
 ];
 
+const [windowFirstLook, windowLaterLook] = firstLookThenShort(windowFirst, windowAgain, {
+  counted: true,
+});
+
 const carriageWindow = examinable(CarriageEvent.Window, "window", { x: 24, y: 4 }, [
   // It glints until first looked through.
-  { ...examinePage(windowFirst), graphic: { sheet: "!kira", index: 0 } },
-  examinePage(windowAgain, once),
+  { ...windowFirstLook, graphic: { sheet: "!kira", index: 0 } },
+  windowLaterLook,
   examinePage([narrate("1-EV6-3-001")], atProgress(10)),
 ]);
 
-const poster = examinable(CarriageEvent.Poster, "poster", { x: 22, y: 4 }, [
-  examinePage([
-    speak("companion", 1, "1-EV5-1-001"),
-    speak("protagonist", 19, "1-EV5-1-002"),
-    speak("companion", 2, "1-EV5-1-003"),
-    speak("protagonist", 14, "1-EV5-1-004"),
-    speak("companion", 47, "1-EV5-1-005"),
-    speak("protagonist", 11, "1-EV5-1-006"),
-    call(Routine.Startle),
-    speak("companion", 3, "1-EV5-1-007"),
-    selfOn("A"),
-  ]),
-  examinePage([narrate("1-EV5-2-001")], once),
-]);
+const poster = examinable(
+  CarriageEvent.Poster,
+  "poster",
+  { x: 22, y: 4 },
+  firstLookThenShort(
+    [
+      speak("companion", 1, "1-EV5-1-001"),
+      speak("protagonist", 19, "1-EV5-1-002"),
+      speak("companion", 2, "1-EV5-1-003"),
+      speak("protagonist", 14, "1-EV5-1-004"),
+      speak("companion", 47, "1-EV5-1-005"),
+      speak("protagonist", 11, "1-EV5-1-006"),
+      call(Routine.Startle),
+      speak("companion", 3, "1-EV5-1-007"),
+    ],
+    [narrate("1-EV5-2-001")],
+  ),
+);
 
 const secondCarriageDoor = examinable(
   CarriageEvent.SecondCarriageDoor,
   "door to the second carriage",
   { x: 0, y: 8 },
   [
-    examinePage([
-      narrate("1-EV4-1-001"),
-      speak("companion", 4, "1-EV4-1-002"),
-      speak("protagonist", 19, "1-EV4-1-003"),
-      speak("companion", 2, "1-EV4-1-004"),
-      call(Routine.Sparkle),
-      speak("protagonist", 12, "1-EV4-1-005"),
-      speak("companion", 1, "1-EV4-1-006"),
-      speak("protagonist", 59, "1-EV4-1-007"),
-      call(Routine.Dejected),
-      speak("companion", 43, "1-EV4-1-008"),
-      speak("protagonist", 14, "1-EV4-1-009"),
-      selfOn("A"),
-    ]),
-    examinePage([narrate("1-EV4-1-001")], once),
+    ...firstLookThenShort(
+      [
+        narrate("1-EV4-1-001"),
+        speak("companion", 4, "1-EV4-1-002"),
+        speak("protagonist", 19, "1-EV4-1-003"),
+        speak("companion", 2, "1-EV4-1-004"),
+        call(Routine.Sparkle),
+        speak("protagonist", 12, "1-EV4-1-005"),
+        speak("companion", 1, "1-EV4-1-006"),
+        speak("protagonist", 59, "1-EV4-1-007"),
+        call(Routine.Dejected),
+        speak("companion", 43, "1-EV4-1-008"),
+        speak("protagonist", 14, "1-EV4-1-009"),
+      ],
+      [narrate("1-EV4-1-001")],
+    ),
     examinePage([narrate("1-EV4-3-001")], atProgress(10)),
   ],
 );
@@ -166,18 +169,22 @@ const notice = examinable(CarriageEvent.Notice, "notice", { x: 26, y: 4 }, [
 
 /** The far-side door is two tiles wide; its talk plays the first time either half is looked at. */
 function frontDoorHalf(id: number, x: number, other: number): EventDef {
-  return examinable(id, "front door", { x, y: 11 }, [
-    examinePage([
-      narrate("1-EV8-1-001"),
-      speak("companion", 47, "1-EV8-1-002"),
-      speak("protagonist", 14, "1-EV8-1-003"),
-      speak("companion", 2, "1-EV8-1-004"),
-      speak("protagonist", 11, "1-EV8-1-005"),
-      selfOn("A"),
-      selfOnOther(MAP, other),
-    ]),
-    examinePage([narrate("1-EV8-1-001")], once),
-  ]);
+  return examinable(
+    id,
+    "front door",
+    { x, y: 11 },
+    firstLookThenShort(
+      [
+        narrate("1-EV8-1-001"),
+        speak("companion", 47, "1-EV8-1-002"),
+        speak("protagonist", 14, "1-EV8-1-003"),
+        speak("companion", 2, "1-EV8-1-004"),
+        speak("protagonist", 11, "1-EV8-1-005"),
+        selfOnOther(MAP, other),
+      ],
+      [narrate("1-EV8-1-001")],
+    ),
+  );
 }
 
 /** A glint over the bag's place, gone once the hole has been looked into. */
@@ -193,23 +200,28 @@ const sparkle: EventDef = {
   ],
 };
 
-const bagHole = examinable(CarriageEvent.BagHole, "hole where the bag stood", { x: 3, y: 5 }, [
-  examinePage([
-    narrate("1-EV19-1-001"),
-    speak("companion", 3, "1-EV19-1-002"),
-    speak("protagonist", 11, "1-EV19-1-003"),
-    speak("companion", 4, "1-EV19-1-004"),
-    speak("protagonist", 14, "1-EV19-1-005"),
-    speak("companion", 43, "1-EV19-1-006"),
-    narrate("1-EV19-1-007"),
-    ...countFirstExamination(),
-    selfOnOther(MAP, CarriageEvent.Sparkle),
-  ]),
-  examinePage([narrate("1-EV19-1-001")], once),
-]);
+const bagHole = examinable(
+  CarriageEvent.BagHole,
+  "hole where the bag stood",
+  { x: 3, y: 5 },
+  firstLookThenShort(
+    [
+      narrate("1-EV19-1-001"),
+      speak("companion", 3, "1-EV19-1-002"),
+      speak("protagonist", 11, "1-EV19-1-003"),
+      speak("companion", 4, "1-EV19-1-004"),
+      speak("protagonist", 14, "1-EV19-1-005"),
+      speak("companion", 43, "1-EV19-1-006"),
+      narrate("1-EV19-1-007"),
+      selfOnOther(MAP, CarriageEvent.Sparkle),
+    ],
+    [narrate("1-EV19-1-001")],
+    { counted: true },
+  ),
+);
 
 /** The emergency stop: the first look counts, whatever the answer. */
-function emergencyStop(counted: boolean): Command[] {
+function emergencyStop(): Command[] {
   return [
     narrate("1-EV15-1-001"),
     narrate("1-EV15-1-002"),
@@ -219,7 +231,6 @@ function emergencyStop(counted: boolean): Command[] {
       wait(30),
       speak("protagonist", 14, "1-EV15-1-003"),
     ]),
-    ...(counted ? countFirstExamination() : []),
   ];
 }
 
@@ -228,8 +239,7 @@ const emergencyStopButton = examinable(
   "emergency stop button",
   { x: 8, y: 4 },
   [
-    examinePage(emergencyStop(true)),
-    examinePage(emergencyStop(false), once),
+    ...firstLookThenShort(emergencyStop(), emergencyStop(), { counted: true }),
     // Nothing left to stop.
     examinePage([narrate("1-EV15-1-001")], atProgress(10)),
   ],

@@ -29,7 +29,8 @@ import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { CarriageEvent, PLATFORM_ARRIVAL } from "./carriage-events.ts";
-import { atProgress, EXAMINE_NOTE, examinePage } from "./train-objects.ts";
+import { EXAMINE_NOTE, examinePage } from "../../events/examinable.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 
 export const TITLE_CARD = "_logo/call_logo_";
 

@@ -5,7 +5,7 @@
 // leaves the piano instead.
 
 import type { Command } from "../../../engine/core/commands.ts";
-import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
+import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import {
   addVar,
@@ -28,6 +28,7 @@ import {
   varIs,
   when,
 } from "../../events/commands.ts";
+import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
 import { Slot } from "../../state/picture-slots.ts";
@@ -59,13 +60,6 @@ const PIANO_KEY_AREAS = [80, 82, 81, 83] as const;
 const FIRST_KITCHEN = { map: 64, x: 11, y: 9 };
 const SECOND_KITCHEN = { map: 107, x: 11, y: 9 };
 const SECOND_STATION_PROGRESS = 170;
-
-export const SET_SELF_FLAG = "selfFlag.set";
-
-export const MENU_SCRIPTS: Record<string, ScriptFn> = {
-  [SET_SELF_FLAG]: (ctx, map, event, letter, on) =>
-    ctx.game.setSelfFlag(Number(map), Number(event), letter as "A", on === true),
-};
 
 /** The menu input: open while closed, close while open (only when the runtime lets it be called). */
 export function installMenuCall(game: Game): void {
