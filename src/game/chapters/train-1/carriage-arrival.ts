@@ -24,12 +24,13 @@ import {
   when,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { Slot } from "../../state/picture-slots.ts";
-import { Var } from "../../state/variables.ts";
 import { Routine } from "../../state/routines.ts";
+import { Progress } from "../../state/progress.ts";
 import { CarriageEvent } from "./carriage-events.ts";
 
 export const SLEEPING_STILL = "0000_2_1scene";
@@ -156,5 +157,5 @@ export const FIRST_ARRIVAL_PAGES: PageDef[] = [
   { trigger: "autorun", list: FIRST_ARRIVAL },
   { conditions: { self: "A" } },
   // Later in the story the carriage is never woken up in again, however it is reached.
-  { conditions: { variable: { id: Var.Progress, atLeast: 10 } } },
+  { conditions: atProgress(Progress.TrainStopped) },
 ];

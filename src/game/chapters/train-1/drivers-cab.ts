@@ -27,6 +27,7 @@ import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { ARRIVAL_NEEDS, CabEvent, CARRIAGE_FROM_CAB } from "./carriage-events.ts";
 import { carriageShake } from "./carriage-shake.ts";
 
@@ -199,7 +200,7 @@ export const driversCab: MapDef = {
   events: [
     exit,
     closingTalk,
-    carriageShake(CabEvent.Shake, atProgress(10)),
+    carriageShake(CabEvent.Shake, atProgress(Progress.TrainStopped)),
     crewDoor,
     oneLine(CabEvent.Boxes, "cardboard boxes", { x: 7, y: 10 }, "2-EV5-1-001"),
     oneLine(CabEvent.Toolbox, "toolbox", { x: 8, y: 10 }, "2-EV6-1-001"),

@@ -33,6 +33,7 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { FIRST_ARRIVAL_PAGES } from "./carriage-arrival.ts";
 import { CAB_DOOR_NEEDS, CAB_ENTRY, CarriageEvent } from "./carriage-events.ts";
 import { carriageDoor } from "./leaving-the-train.ts";
@@ -115,7 +116,7 @@ const carriageWindow = examinable(CarriageEvent.Window, "window", { x: 24, y: 4 
   // It glints until first looked through.
   { ...windowFirstLook, graphic: { sheet: "!kira", index: 0 } },
   windowLaterLook,
-  examinePage([narrate("1-EV6-3-001")], atProgress(10)),
+  examinePage([narrate("1-EV6-3-001")], atProgress(Progress.TrainStopped)),
 ]);
 
 const poster = examinable(
@@ -158,13 +159,13 @@ const secondCarriageDoor = examinable(
       ],
       [narrate("1-EV4-1-001")],
     ),
-    examinePage([narrate("1-EV4-3-001")], atProgress(10)),
+    examinePage([narrate("1-EV4-3-001")], atProgress(Progress.TrainStopped)),
   ],
 );
 
 const notice = examinable(CarriageEvent.Notice, "notice", { x: 26, y: 4 }, [
   examinePage([narrate("1-EV7-1-001")]),
-  examinePage([narrate("1-EV7-2-001")], atProgress(10)),
+  examinePage([narrate("1-EV7-2-001")], atProgress(Progress.TrainStopped)),
 ]);
 
 /** The far-side door is two tiles wide; its talk plays the first time either half is looked at. */
@@ -196,7 +197,7 @@ const sparkle: EventDef = {
   pages: [
     { graphic: { sheet: "!kira", index: 0 }, priority: "above", through: true },
     { conditions: once },
-    { conditions: atProgress(10) },
+    { conditions: atProgress(Progress.TrainStopped) },
   ],
 };
 
@@ -241,7 +242,7 @@ const emergencyStopButton = examinable(
   [
     ...firstLookThenShort(emergencyStop(), emergencyStop(), { counted: true }),
     // Nothing left to stop.
-    examinePage([narrate("1-EV15-1-001")], atProgress(10)),
+    examinePage([narrate("1-EV15-1-001")], atProgress(Progress.TrainStopped)),
   ],
 );
 
@@ -270,7 +271,7 @@ const cabDoor: EventDef = {
       ],
     },
     {
-      conditions: atProgress(10),
+      conditions: atProgress(Progress.TrainStopped),
       trigger: "playerTouch",
       priority: "same",
       list: [call(Routine.Language), speak("companion", 2, "1-EV11-2-001")],
@@ -301,7 +302,7 @@ const unnamedVoice: EventDef = {
       ],
     },
     { conditions: once },
-    { conditions: atProgress(10) },
+    { conditions: atProgress(Progress.TrainStopped) },
   ],
 };
 
@@ -337,7 +338,7 @@ export const firstCarriage: MapDef = {
     frontDoorHalf(CarriageEvent.FrontDoorRight, 7, CarriageEvent.FrontDoor),
     sparkle,
     cabDoor,
-    carriageShake(CarriageEvent.Shake, atProgress(10)),
+    carriageShake(CarriageEvent.Shake, atProgress(Progress.TrainStopped)),
     savePointFlower,
     emergencyStopButton,
     unnamedVoice,

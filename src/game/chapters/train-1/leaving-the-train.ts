@@ -28,6 +28,7 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { CarriageEvent, PLATFORM_ARRIVAL } from "./carriage-events.ts";
 import { EXAMINE_NOTE, examinePage } from "../../events/examinable.ts";
 import { atProgress } from "../../events/page-conditions.ts";
@@ -92,10 +93,10 @@ export const carriageDoor: EventDef = {
       ...examinePage([narrate("1-EV3-1-001"), speak("protagonist", 19, "1-EV3-1-002")]),
       note: EXAMINE_NOTE,
     },
-    { ...examinePage(LEAVING_THE_TRAIN, atProgress(10)), note: EXAMINE_NOTE },
+    { ...examinePage(LEAVING_THE_TRAIN, atProgress(Progress.TrainStopped)), note: EXAMINE_NOTE },
     // Back from the station: the door simply leads out again.
     {
-      conditions: atProgress(20),
+      conditions: atProgress(Progress.LeftTheTrain),
       trigger: "playerTouch",
       priority: "same",
       list: [

@@ -20,9 +20,11 @@ import {
   wait,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { ARRIVAL_NEEDS } from "./carriage-events.ts";
 
 const left: RouteStep = { step: "move", dir: "left" };
@@ -96,5 +98,5 @@ export const TRAIN_STOP_PAGES: PageDef[] = [
   },
   { conditions: { self: "A" } },
   // Stopped already (or long gone): the train does not pull in twice.
-  { conditions: { variable: { id: Var.Progress, atLeast: 10 } } },
+  { conditions: atProgress(Progress.TrainStopped) },
 ];

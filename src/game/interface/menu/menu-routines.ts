@@ -31,6 +31,7 @@ import {
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
+import { Progress } from "../../state/progress.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
@@ -59,7 +60,7 @@ const PIANO_KEY_AREAS = [80, 82, 81, 83] as const;
 /** Leaving the piano: back to the kitchen it was entered from, by the story so far. */
 const FIRST_KITCHEN = { map: 64, x: 11, y: 9 };
 const SECOND_KITCHEN = { map: 107, x: 11, y: 9 };
-const SECOND_STATION_PROGRESS = 170;
+const SECOND_STATION_PROGRESS = Progress.CompanionSeparated;
 
 /** The menu input: open while closed, close while open (only when the runtime lets it be called). */
 export function installMenuCall(game: Game): void {
