@@ -35,4 +35,3 @@ export const askChoice = (answerKeys: string[], branches?: Command[][]): Command
   initial: 1,
   options: { columns: 1, width: 480, extraRowHeight: 8 },
 });
-

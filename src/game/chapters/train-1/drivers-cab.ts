@@ -22,6 +22,7 @@ import { examinable, examinePage } from "../../events/examinable.ts";
 import { selfOnOther } from "../../events/event-scripts.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -50,20 +51,20 @@ export const CLOSING_TALK: Command[] = [
   fadeIn(),
   fadeOutAudio("bgm", 1),
   // 2.
-  speak("protagonist", 19, "2-EV2-1-001"),
-  speak("companion", 47, "2-EV2-1-002"),
-  speak("companion", 5, "2-EV2-1-003"),
-  speak("protagonist", 14, "2-EV2-1-004"),
-  speak("companion", 1, "2-EV2-1-005"),
+  speak("protagonist", Standing.ProtagonistThinking, "2-EV2-1-001"),
+  speak("companion", Standing.CompanionThinking, "2-EV2-1-002"),
+  speak("companion", Standing.CompanionSerious, "2-EV2-1-003"),
+  speak("protagonist", Standing.ProtagonistTroubled, "2-EV2-1-004"),
+  speak("companion", Standing.CompanionNormal, "2-EV2-1-005"),
   call(Routine.SharpHit),
-  speak("protagonist", 13, "2-EV2-1-006", { motion: "jump" }),
-  speak("companion", 2, "2-EV2-1-007"),
-  speak("protagonist", 16, "2-EV2-1-008"),
-  speak("companion", 94, "2-EV2-1-009"),
-  speak("protagonist", 11, "2-EV2-1-010"),
-  speak("companion", 2, "2-EV2-1-011"),
+  speak("protagonist", Standing.ProtagonistSurprised, "2-EV2-1-006", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "2-EV2-1-007"),
+  speak("protagonist", Standing.ProtagonistSad, "2-EV2-1-008"),
+  speak("companion", Standing.CompanionGentle, "2-EV2-1-009"),
+  speak("protagonist", Standing.ProtagonistNormal, "2-EV2-1-010"),
+  speak("companion", Standing.CompanionSmile, "2-EV2-1-011"),
   call(Routine.Sparkle),
-  speak("protagonist", 12, "2-EV2-1-012"),
+  speak("protagonist", Standing.ProtagonistSmile, "2-EV2-1-012"),
   // 3.
   fadeOut(),
   call(Routine.CompanionStepsBack),
@@ -117,7 +118,10 @@ const crewDoor = examinable(CabEvent.CrewDoor, "crew door", { x: 7, y: 4 }, [
 ]);
 
 const driversSeat = examinable(CabEvent.DriversSeat, "driver's seat", { x: 10, y: 6 }, [
-  examinePage([narrate("2-EV8-1-001"), speak("companion", 3, "2-EV8-1-002")]),
+  examinePage([
+    narrate("2-EV8-1-001"),
+    speak("companion", Standing.CompanionSurprised, "2-EV8-1-002"),
+  ]),
 ]);
 
 const timetable = examinable(
@@ -127,11 +131,11 @@ const timetable = examinable(
   firstLookThenShort(
     [
       narrate("2-EV9-1-001"),
-      speak("companion", 47, "2-EV9-1-002"),
-      speak("protagonist", 14, "2-EV9-1-003"),
-      speak("companion", 4, "2-EV9-1-004"),
-      speak("protagonist", 59, "2-EV9-1-005"),
-      speak("companion", 94, "2-EV9-1-006"),
+      speak("companion", Standing.CompanionThinking, "2-EV9-1-002"),
+      speak("protagonist", Standing.ProtagonistTroubled, "2-EV9-1-003"),
+      speak("companion", Standing.CompanionTroubled, "2-EV9-1-004"),
+      speak("protagonist", Standing.ProtagonistDowncast, "2-EV9-1-005"),
+      speak("companion", Standing.CompanionGentle, "2-EV9-1-006"),
     ],
     [narrate("2-EV9-1-001")],
     { counted: true },
@@ -163,10 +167,10 @@ const paper = examinable(
   firstLookThenShort(
     [
       ...paperLines,
-      speak("companion", 3, "2-EV12-1-003"),
-      speak("protagonist", 18, "2-EV12-1-004"),
-      speak("companion", 43, "2-EV12-1-005"),
-      speak("protagonist", 14, "2-EV12-1-006"),
+      speak("companion", Standing.CompanionSurprised, "2-EV12-1-003"),
+      speak("protagonist", Standing.ProtagonistScared, "2-EV12-1-004"),
+      speak("companion", Standing.CompanionWorried, "2-EV12-1-005"),
+      speak("protagonist", Standing.ProtagonistTroubled, "2-EV12-1-006"),
     ],
     paperLines,
     { counted: true },
@@ -183,9 +187,9 @@ function lockerHalf(id: number, x: number, other: number): EventDef {
     firstLookThenShort(
       [
         ...tried,
-        speak("companion", 47, "2-EV13-1-002"),
-        speak("protagonist", 19, "2-EV13-1-003"),
-        speak("companion", 2, "2-EV13-1-004"),
+        speak("companion", Standing.CompanionThinking, "2-EV13-1-002"),
+        speak("protagonist", Standing.ProtagonistThinking, "2-EV13-1-003"),
+        speak("companion", Standing.CompanionSmile, "2-EV13-1-004"),
         selfOnOther(MAP, other),
       ],
       tried,

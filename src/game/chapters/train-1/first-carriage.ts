@@ -26,6 +26,7 @@ import { EXAMINE_NOTE, examinable, examinePage } from "../../events/examinable.t
 import { selfOnOther } from "../../events/event-scripts.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { savePoint } from "../../app/save-point.ts";
 import { Flag } from "../../state/flags.ts";
@@ -77,11 +78,11 @@ const windowFirst: Command[] = [
   narrate("1-EV6-1-003", overView),
   fadePicture(Slot.MainStill, 20, 0),
   erasePicture(Slot.MainStill),
-  speak("companion", 1, "1-EV6-1-004"),
-  speak("protagonist", 14, "1-EV6-1-005"),
-  speak("companion", 47, "1-EV6-1-006"),
-  speak("protagonist", 19, "1-EV6-1-007"),
-  speak("companion", 3, "1-EV6-1-008"),
+  speak("companion", Standing.CompanionNormal, "1-EV6-1-004"),
+  speak("protagonist", Standing.ProtagonistTroubled, "1-EV6-1-005"),
+  speak("companion", Standing.CompanionThinking, "1-EV6-1-006"),
+  speak("protagonist", Standing.ProtagonistThinking, "1-EV6-1-007"),
+  speak("companion", Standing.CompanionSurprised, "1-EV6-1-008"),
   // A crossing bell that is not there, and the crossing of the opening for a moment.
   playSe("humikiri_SE", 40),
   picture(Slot.MainStill, CROSSING_STILL, { x: 0, y: 0, opacity: 0 }),
@@ -92,10 +93,10 @@ const windowFirst: Command[] = [
   erasePicture(Slot.MainStill),
   flagOn(Flag.VerticalShake),
   wait(75),
-  speak("protagonist", 18, "1-EV6-1-009"),
-  speak("companion", 4, "1-EV6-1-010"),
+  speak("protagonist", Standing.ProtagonistScared, "1-EV6-1-009"),
+  speak("companion", Standing.CompanionTroubled, "1-EV6-1-010"),
   call(Routine.Dejected),
-  speak("protagonist", 59, "1-EV6-1-011"),
+  speak("protagonist", Standing.ProtagonistDowncast, "1-EV6-1-011"),
 ];
 
 const windowAgain: Command[] = [
@@ -125,14 +126,14 @@ const poster = examinable(
   { x: 22, y: 4 },
   firstLookThenShort(
     [
-      speak("companion", 1, "1-EV5-1-001"),
-      speak("protagonist", 19, "1-EV5-1-002"),
-      speak("companion", 2, "1-EV5-1-003"),
-      speak("protagonist", 14, "1-EV5-1-004"),
-      speak("companion", 47, "1-EV5-1-005"),
-      speak("protagonist", 11, "1-EV5-1-006"),
+      speak("companion", Standing.CompanionNormal, "1-EV5-1-001"),
+      speak("protagonist", Standing.ProtagonistThinking, "1-EV5-1-002"),
+      speak("companion", Standing.CompanionSmile, "1-EV5-1-003"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV5-1-004"),
+      speak("companion", Standing.CompanionThinking, "1-EV5-1-005"),
+      speak("protagonist", Standing.ProtagonistNormal, "1-EV5-1-006"),
       call(Routine.Startle),
-      speak("companion", 3, "1-EV5-1-007"),
+      speak("companion", Standing.CompanionSurprised, "1-EV5-1-007"),
     ],
     [narrate("1-EV5-2-001")],
   ),
@@ -146,16 +147,16 @@ const secondCarriageDoor = examinable(
     ...firstLookThenShort(
       [
         narrate("1-EV4-1-001"),
-        speak("companion", 4, "1-EV4-1-002"),
-        speak("protagonist", 19, "1-EV4-1-003"),
-        speak("companion", 2, "1-EV4-1-004"),
+        speak("companion", Standing.CompanionTroubled, "1-EV4-1-002"),
+        speak("protagonist", Standing.ProtagonistThinking, "1-EV4-1-003"),
+        speak("companion", Standing.CompanionSmile, "1-EV4-1-004"),
         call(Routine.Sparkle),
-        speak("protagonist", 12, "1-EV4-1-005"),
-        speak("companion", 1, "1-EV4-1-006"),
-        speak("protagonist", 59, "1-EV4-1-007"),
+        speak("protagonist", Standing.ProtagonistSmile, "1-EV4-1-005"),
+        speak("companion", Standing.CompanionNormal, "1-EV4-1-006"),
+        speak("protagonist", Standing.ProtagonistDowncast, "1-EV4-1-007"),
         call(Routine.Dejected),
-        speak("companion", 43, "1-EV4-1-008"),
-        speak("protagonist", 14, "1-EV4-1-009"),
+        speak("companion", Standing.CompanionWorried, "1-EV4-1-008"),
+        speak("protagonist", Standing.ProtagonistTroubled, "1-EV4-1-009"),
       ],
       [narrate("1-EV4-1-001")],
     ),
@@ -177,10 +178,10 @@ function frontDoorHalf(id: number, x: number, other: number): EventDef {
     firstLookThenShort(
       [
         narrate("1-EV8-1-001"),
-        speak("companion", 47, "1-EV8-1-002"),
-        speak("protagonist", 14, "1-EV8-1-003"),
-        speak("companion", 2, "1-EV8-1-004"),
-        speak("protagonist", 11, "1-EV8-1-005"),
+        speak("companion", Standing.CompanionThinking, "1-EV8-1-002"),
+        speak("protagonist", Standing.ProtagonistTroubled, "1-EV8-1-003"),
+        speak("companion", Standing.CompanionSmile, "1-EV8-1-004"),
+        speak("protagonist", Standing.ProtagonistNormal, "1-EV8-1-005"),
         selfOnOther(MAP, other),
       ],
       [narrate("1-EV8-1-001")],
@@ -208,11 +209,11 @@ const bagHole = examinable(
   firstLookThenShort(
     [
       narrate("1-EV19-1-001"),
-      speak("companion", 3, "1-EV19-1-002"),
-      speak("protagonist", 11, "1-EV19-1-003"),
-      speak("companion", 4, "1-EV19-1-004"),
-      speak("protagonist", 14, "1-EV19-1-005"),
-      speak("companion", 43, "1-EV19-1-006"),
+      speak("companion", Standing.CompanionSurprised, "1-EV19-1-002"),
+      speak("protagonist", Standing.ProtagonistNormal, "1-EV19-1-003"),
+      speak("companion", Standing.CompanionTroubled, "1-EV19-1-004"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV19-1-005"),
+      speak("companion", Standing.CompanionWorried, "1-EV19-1-006"),
       narrate("1-EV19-1-007"),
       selfOnOther(MAP, CarriageEvent.Sparkle),
     ],
@@ -230,7 +231,7 @@ function emergencyStop(): Command[] {
     when(varIs(Var.ChoiceResult, "==", 1), [
       call(Routine.Locked),
       wait(30),
-      speak("protagonist", 14, "1-EV15-1-003"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV15-1-003"),
     ]),
   ];
 }
@@ -260,7 +261,7 @@ const cabDoor: EventDef = {
         call(Routine.Language),
         when(
           varIs(Var.FirstExamineSpot, "<", CAB_DOOR_NEEDS),
-          [speak("companion", 1, "1-EV11-1-001")],
+          [speak("companion", Standing.CompanionNormal, "1-EV11-1-001")],
           [
             call(Routine.TrainDoor),
             fadeOut(),
@@ -274,7 +275,7 @@ const cabDoor: EventDef = {
       conditions: atProgress(Progress.TrainStopped),
       trigger: "playerTouch",
       priority: "same",
-      list: [call(Routine.Language), speak("companion", 2, "1-EV11-2-001")],
+      list: [call(Routine.Language), speak("companion", Standing.CompanionSmile, "1-EV11-2-001")],
     },
   ],
 };

@@ -22,6 +22,7 @@ import {
   when,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
 import { LOGO_CODES } from "../../title/logo-captions.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -42,7 +43,7 @@ const recollection = (key: string, after: number): Command[] => [
 ];
 
 const getOff: Command[] = [
-  speak("companion", 2, "1-EV3-2-003", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "1-EV3-2-003", { motion: "jump" }),
   wait(40),
   fadeOut(),
   wait(120),
@@ -78,7 +79,9 @@ export const LEAVING_THE_TRAIN: Command[] = [
   askChoice(["1-EV3-2-Q-YES", "1-EV3-2-Q-NO"]),
   wait(30),
   // 2. Not yet: nothing changes, and the door asks again next time.
-  when(varIs(Var.ChoiceResult, "==", 2), [speak("companion", 4, "1-EV3-2-002")]),
+  when(varIs(Var.ChoiceResult, "==", 2), [
+    speak("companion", Standing.CompanionTroubled, "1-EV3-2-002"),
+  ]),
   // 3.
   when(varIs(Var.ChoiceResult, "==", 1), getOff),
 ];
@@ -90,7 +93,10 @@ export const carriageDoor: EventDef = {
   y: 4,
   pages: [
     {
-      ...examinePage([narrate("1-EV3-1-001"), speak("protagonist", 19, "1-EV3-1-002")]),
+      ...examinePage([
+        narrate("1-EV3-1-001"),
+        speak("protagonist", Standing.ProtagonistThinking, "1-EV3-1-002"),
+      ]),
       note: EXAMINE_NOTE,
     },
     { ...examinePage(LEAVING_THE_TRAIN, atProgress(Progress.TrainStopped)), note: EXAMINE_NOTE },

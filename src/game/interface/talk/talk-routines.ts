@@ -16,6 +16,7 @@ import {
   when,
 } from "../../events/commands.ts";
 import { Flag } from "../../state/flags.ts";
+import { Standing } from "../message/standing-ids.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { narrate, speak } from "../../events/messages.ts";
@@ -30,7 +31,7 @@ export function talkMessage(line: TalkLine): Command[] {
   const message =
     line.speaker === "none"
       ? narrate(line.key)
-      : speak(line.speaker, line.picture ?? 1, line.key, { motion });
+      : speak(line.speaker, line.picture ?? Standing.CompanionNormal, line.key, { motion });
   return line.pauseBefore ? [wait(line.pauseBefore), message] : [message];
 }
 
