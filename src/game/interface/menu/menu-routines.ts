@@ -31,6 +31,7 @@ import {
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
+import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
@@ -55,11 +56,11 @@ const sound = (name: string) => playSe(name, 100, 100);
 const app = flagIs(Flag.AppEdition);
 
 /** The piano maps whose events 1 and 2 start over when the piano is left. */
-const PIANO_MAPS = [2, 11, 27] as const;
+const PIANO_MAPS = [MapId.PianoWithCompanion, MapId.SecondPiano, MapId.PianoAlone] as const;
 const PIANO_KEY_AREAS = [80, 82, 81, 83] as const;
 /** Leaving the piano: back to the kitchen it was entered from, by the story so far. */
-const FIRST_KITCHEN = { map: 64, x: 11, y: 9 };
-const SECOND_KITCHEN = { map: 107, x: 11, y: 9 };
+const FIRST_KITCHEN = { map: MapId.Kitchen, x: 11, y: 9 };
+const SECOND_KITCHEN = { map: MapId.SecondKitchen, x: 11, y: 9 };
 const SECOND_STATION_PROGRESS = Progress.CompanionSeparated;
 
 /** The menu input: open while closed, close while open (only when the runtime lets it be called). */

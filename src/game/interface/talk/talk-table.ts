@@ -3,6 +3,7 @@
 // and then the row's common part. The keys are "TALK-" + progress + "-" + number.
 
 import { Standing } from "../message/standing-ids.ts";
+import { MapId } from "../../state/maps.ts";
 
 export type Speaker = "companion" | "protagonist" | "sister" | "none";
 
@@ -120,9 +121,9 @@ export const TALK_TABLE: readonly TalkStage[] = [
   {
     progress: [40],
     byMap: [
-      { maps: [64], lines: lines(40, 1, [c(Standing.CompanionNormal)]) },
+      { maps: [MapId.Kitchen], lines: lines(40, 1, [c(Standing.CompanionNormal)]) },
       {
-        maps: [65],
+        maps: [MapId.Balcony],
         lines: lines(40, 2, [
           c(Standing.CompanionSurprised),
           p(Standing.ProtagonistSmile),
@@ -176,18 +177,18 @@ export const TALK_TABLE: readonly TalkStage[] = [
     progress: [90],
     byMap: [
       {
-        maps: [62],
+        maps: [MapId.ProtagonistsRoom],
         lines: lines(90, 1, [
           s(Standing.ChildSisterSmile, { jump: true }),
           pk(Standing.ChildProtagonistSmile),
         ]),
       },
       {
-        maps: [77],
+        maps: [MapId.NightBalcony],
         lines: lines(90, 3, [s(Standing.ChildSisterNormal), s(Standing.ChildSisterNormal)]),
       },
       {
-        maps: [78, 79, 80],
+        maps: [MapId.NightCorridor, MapId.NightHouse, MapId.NightKitchen],
         lines: lines(90, 5, [
           pk(Standing.ChildProtagonistNormal),
           s(Standing.ChildSisterNormal),
@@ -201,10 +202,10 @@ export const TALK_TABLE: readonly TalkStage[] = [
   {
     progress: [100],
     byMap: [
-      { maps: [62], lines: lines(100, 1, [p(Standing.ProtagonistSurprised)]) },
-      { maps: [65], lines: lines(100, 2, [p(Standing.ProtagonistSmile)]) },
+      { maps: [MapId.ProtagonistsRoom], lines: lines(100, 1, [p(Standing.ProtagonistSurprised)]) },
+      { maps: [MapId.Balcony], lines: lines(100, 2, [p(Standing.ProtagonistSmile)]) },
       {
-        maps: [71],
+        maps: [MapId.Study],
         lines: lines(100, 3, [p(Standing.ProtagonistSmile), p(Standing.ProtagonistNormal)]),
       },
     ],
@@ -233,7 +234,7 @@ export const TALK_TABLE: readonly TalkStage[] = [
     progress: [150],
     byMap: [
       {
-        maps: [82],
+        maps: [MapId.SecondHouse],
         lines: lines(150, 1, [
           p(Standing.ProtagonistSmile),
           p(Standing.ProtagonistNormal),
@@ -243,11 +244,11 @@ export const TALK_TABLE: readonly TalkStage[] = [
         ]),
       },
       {
-        maps: [85],
+        maps: [MapId.Bathroom],
         lines: lines(150, 6, [c(Standing.CompanionSurprised), c(Standing.CompanionNormal)]),
       },
       {
-        maps: [63],
+        maps: [MapId.Toilet],
         lines: lines(150, 8, [c(Standing.CompanionSurprised), c(Standing.CompanionNormal)]),
       },
     ],
@@ -257,7 +258,9 @@ export const TALK_TABLE: readonly TalkStage[] = [
   { progress: [180, 185], common: [P("TALK-180-01", Standing.ProtagonistSmile)] },
   {
     progress: [190],
-    byMap: [{ maps: [15], lines: lines(190, 1, [s(Standing.ChildSisterNormal)]) }],
+    byMap: [
+      { maps: [MapId.ProtagonistsPastRoom], lines: lines(190, 1, [s(Standing.ChildSisterNormal)]) },
+    ],
     otherMaps: lines(190, 2, [s(Standing.ChildSisterSmile), s(Standing.ChildSisterNormal)]),
   },
   { progress: [220], common: lines(220, 1, [c(Standing.CompanionNormal)]) },
@@ -266,17 +269,17 @@ export const TALK_TABLE: readonly TalkStage[] = [
     progress: [250],
     byMap: [
       {
-        maps: [97, 55, 105],
+        maps: [MapId.Terminus, MapId.TicketGate, MapId.UndergroundPassage],
         lines: lines(250, 1, [p(Standing.ProtagonistSurprised), p(Standing.ProtagonistSurprised)]),
       },
-      { maps: [3], lines: lines(250, 3, [p(Standing.ProtagonistSmile)]) },
+      { maps: [MapId.MemoryPlatform], lines: lines(250, 3, [p(Standing.ProtagonistSmile)]) },
       {
-        maps: [24],
+        maps: [MapId.MemoryRestaurant],
         lines: lines(250, 4, [p(Standing.ProtagonistSmile), p(Standing.ProtagonistSurprised)]),
       },
-      { maps: [108], lines: lines(250, 6, [p(Standing.ProtagonistSmile)]) },
-      { maps: [99], lines: lines(250, 7, [p(Standing.ProtagonistSurprised)]) },
-      { maps: [106], lines: lines(250, 8, [p(Standing.ProtagonistSurprised)]) },
+      { maps: [MapId.MemoryCarriage], lines: lines(250, 6, [p(Standing.ProtagonistSmile)]) },
+      { maps: [MapId.InnocentRoom], lines: lines(250, 7, [p(Standing.ProtagonistSurprised)]) },
+      { maps: [MapId.Morgue], lines: lines(250, 8, [p(Standing.ProtagonistSurprised)]) },
     ],
   },
 ];
