@@ -13,6 +13,7 @@ import type {
   Operand,
   PictureLook,
   Easing,
+  SceneName,
   WindowBackground,
   WindowPosition,
 } from "./commands.ts";
@@ -251,3 +252,10 @@ export const filter = (
 ): Command => ({ op: "filter", name, ...opts, on });
 
 export const movie = (name: string): Command => ({ op: "movie", name });
+
+/** A balloon icon over a character; with `wait`, the event waits until it is gone. */
+export const balloon = (target: CharacterRef, icon: number, wait?: boolean): Command =>
+  wait === undefined ? { op: "balloon", target, icon } : { op: "balloon", target, icon, wait };
+
+export const openScene = (scene: SceneName): Command => ({ op: "openScene", scene });
+export const menuAccess = (enabled: boolean): Command => ({ op: "menuAccess", enabled });

@@ -39,10 +39,7 @@ describe("compiled command lists", () => {
 
   it("loops until a break, with nested branches", () => {
     const game = runRoutine([
-      {
-        op: "loop",
-        body: [add(1), when(varIs(1, ">=", 4), [breakLoop()]), add(2)],
-      },
+      loop([add(1), when(varIs(1, ">=", 4), [breakLoop()]), add(2)]),
       add(3),
     ]);
     expect([game.variable(1), game.variable(2), game.variable(3)]).toEqual([4, 3, 1]);

@@ -5,6 +5,7 @@
 import type { Command } from "../../../engine/core/commands.ts";
 import type { PageDef } from "../../../engine/core/content.ts";
 import {
+  breakLoop,
   byLanguage,
   call,
   erasePicture,
@@ -14,8 +15,8 @@ import {
   flagOff,
   flagOn,
   joinParty,
-  moveRoute,
   movePicture,
+  moveRoute,
   picture,
   playerTransparent,
   selfOn,
@@ -56,7 +57,7 @@ const waitForKey: Command = {
           { button: "cancel", mode: "triggered" },
         ],
       },
-      [{ op: "break" }],
+      [breakLoop()],
     ),
   ],
 };

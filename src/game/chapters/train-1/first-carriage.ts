@@ -6,6 +6,7 @@ import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
 import {
   askChoice,
+  balloon,
   call,
   erasePicture,
   fadeIn,
@@ -298,7 +299,7 @@ const unnamedVoice: EventDef = {
         wait(20),
         narrate("1-EV17-1-001", { codes: "\\SE[2]" }),
         call(Routine.Startle),
-        { op: "balloon", target: "player", icon: 1, wait: true },
+        balloon("player", 1, true),
         selfOn("A"),
       ],
     },

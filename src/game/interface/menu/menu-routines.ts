@@ -16,15 +16,21 @@ import {
   flagIs,
   flagOff,
   flagOn,
+  menuAccess,
+  message,
   movePicture,
+  moveRoute,
+  openScene,
   picture,
-  playSe,
   playerTransparent,
+  playSe,
+  resumeBgm,
   script,
   setVar,
   tintPicture,
   tintScreen,
   transfer,
+  unlockInput,
   varIs,
   when,
 } from "../../events/commands.ts";
@@ -132,7 +138,7 @@ const leavePiano: Command[] = [
   flagOff(Flag.PianoProgress2),
   flagOff(Flag.PianoProgress3),
   call(Routine.PianoKeysRelease),
-  { op: "unlockInput" },
+  unlockInput(),
   erasePictures(1, 100),
   ...PIANO_MAPS.flatMap((map) => [1, 2].map((ev) => script(SET_SELF_FLAG, map, ev, "A", false))),
   when(
@@ -140,7 +146,7 @@ const leavePiano: Command[] = [
     [transfer(SECOND_KITCHEN.map, SECOND_KITCHEN.x, SECOND_KITCHEN.y)],
     [transfer(FIRST_KITCHEN.map, FIRST_KITCHEN.x, FIRST_KITCHEN.y)],
   ),
-  { op: "resumeBgm" },
+  resumeBgm(),
   playerTransparent(false),
   call(Routine.UiEnableAll),
   flagOff(Flag.BacklogDisabled),
@@ -187,7 +193,7 @@ const triggered = (button: "left" | "right" | "ok") => ({ button, mode: "trigger
 
 const selection: Command[] = [
   // Holds the protagonist still for the frame.
-  { op: "route", target: "player", steps: [{ step: "wait", frames: 1 }] },
+  moveRoute("player", [{ step: "wait", frames: 1 }]),
   when(triggered("right"), [
     sound(MENU_SOUNDS.cursor),
     addVar(Var.MenuChoice, 1),
@@ -223,7 +229,7 @@ const help: Command[] = [
   ...byLanguage((l) => [picture(Slot.HelpPage, languagePicture(HELP_PAGE, l), { x: 0, y: 8 })]),
   movePicture(Slot.HelpPage, 20, { x: 0, y: 0 }, { wait: true }),
   // Nothing is written: the message only waits for the player to move on.
-  { op: "message", text: "\\SE[0]", background: "transparent", position: "bottom" },
+  message("\\SE[0]", { background: "transparent", position: "bottom" }),
   erasePicture(Slot.HelpPage),
   tintPicture(Slot.MenuPanel, NORMAL, 10),
 ];
@@ -246,18 +252,18 @@ export const MENU_ROUTINES: readonly CommonRoutineDef[] = [
   {
     id: Routine.MenuItems,
     name: "item button",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "items" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("items")],
   },
-  { id: Routine.MenuLoad, name: "load", list: [{ op: "openScene", scene: "load" }] },
+  { id: Routine.MenuLoad, name: "load", list: [openScene("load")] },
   {
     id: Routine.MenuOptions,
     name: "options",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "options" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("options")],
   },
   {
     id: Routine.MenuQuit,
     name: "quit",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "gameEnd" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("gameEnd")],
   },
   { id: Routine.MenuHelp, name: "help", list: help },
   {
@@ -265,14 +271,14 @@ export const MENU_ROUTINES: readonly CommonRoutineDef[] = [
     name: "menu access off",
     trigger: "parallel",
     flag: Flag.MenuDisabled,
-    list: [{ op: "menuAccess", enabled: false }],
+    list: [menuAccess(false)],
   },
   {
     id: Routine.MenuAccessOn,
     name: "menu access on",
     trigger: "parallel",
     flag: Flag.MenuEnabled,
-    list: [{ op: "menuAccess", enabled: true }],
+    list: [menuAccess(true)],
   },
   {
     id: Routine.PianoKeysRelease,

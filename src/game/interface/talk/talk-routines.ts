@@ -10,6 +10,7 @@ import {
   flagIs,
   flagOff,
   flagOn,
+  setVar,
   tintScreen,
   varIs,
   wait,
@@ -48,11 +49,7 @@ function stageCommands(stage: TalkStage): Command[] {
         : { any: maps.map((m) => varIs(Var.MapId, "==", m)) };
     mapPart = [when(cond, say(lines), mapPart)];
   }
-  return [
-    { op: "var", id: Var.MapId, set: "=", value: { game: "mapId" } },
-    ...mapPart,
-    ...say(stage.common ?? []),
-  ];
+  return [setVar(Var.MapId, { game: "mapId" }), ...mapPart, ...say(stage.common ?? [])];
 }
 
 const talkContent: Command[] = [
