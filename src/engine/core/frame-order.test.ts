@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { addVar, flagOff, varOp, wait } from "./command-builders.ts";
 import type { Command } from "./commands.ts";
 import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
 /** Appends digit k to variable 1, so the variable reads as the order things ran in. */
-const logDigit = (k: number): Command[] => [
-  { op: "var", id: 1, set: "*", value: 10 },
-  { op: "var", id: 1, set: "+", value: k },
-];
+const logDigit = (k: number): Command[] => [varOp(1, "*", 10), addVar(1, k)];
 
 describe("one frame", () => {
   it("runs the queued routine, then the autorun, then parallel events, then parallel routines in number order", () => {
@@ -21,7 +19,7 @@ describe("one frame", () => {
             {
               conditions: { flags: [10] },
               trigger: "autorun",
-              list: [...logDigit(2), { op: "flag", id: 10, on: false }],
+              list: [...logDigit(2), flagOff(10)],
             },
           ),
           event(
@@ -32,18 +30,18 @@ describe("one frame", () => {
             {
               conditions: { flags: [11] },
               trigger: "parallel",
-              list: [...logDigit(3), { op: "flag", id: 11, on: false }],
+              list: [...logDigit(3), flagOff(11)],
             },
           ),
         ]),
       ],
       routines: [
         routine(1, logDigit(1)),
-        routine(3, [...logDigit(4), { op: "flag", id: 12, on: false }], {
+        routine(3, [...logDigit(4), flagOff(12)], {
           trigger: "parallel",
           flag: 12,
         }),
-        routine(2, [...logDigit(5), { op: "flag", id: 13, on: false }], {
+        routine(2, [...logDigit(5), flagOff(13)], {
           trigger: "parallel",
           flag: 13,
         }),
@@ -70,15 +68,12 @@ describe("one frame", () => {
             {
               conditions: { flags: [10] },
               trigger: "autorun",
-              list: [
-                { op: "wait", frames: 5 },
-                { op: "flag", id: 10, on: false },
-              ],
+              list: [wait(5), flagOff(10)],
             },
           ),
         ]),
       ],
-      routines: [routine(2, [{ op: "wait", frames: 100 }], { trigger: "parallel", flag: 20 })],
+      routines: [routine(2, [wait(100)], { trigger: "parallel", flag: 20 })],
     });
     const game = gameOnMap(content);
     game.setFlag(20, true);
@@ -95,7 +90,7 @@ describe("one frame", () => {
   it("queued routines run one after another on the main line", () => {
     const content = world({
       maps: [room(1, [])],
-      routines: [routine(1, [{ op: "wait", frames: 5 }, ...logDigit(1)]), routine(2, logDigit(2))],
+      routines: [routine(1, [wait(5), ...logDigit(1)]), routine(2, logDigit(2))],
     });
     const game = gameOnMap(content);
     game.queueRoutine(1);
@@ -112,15 +107,7 @@ describe("parallel routines and their flags", () => {
   const ticking = world({
     maps: [room(1, [])],
     routines: [
-      routine(
-        2,
-        [
-          { op: "var", id: 2, set: "+", value: 1 },
-          { op: "wait", frames: 30 },
-          { op: "var", id: 3, set: "+", value: 1 },
-        ],
-        { trigger: "parallel", flag: 20 },
-      ),
+      routine(2, [addVar(2, 1), wait(30), addVar(3, 1)], { trigger: "parallel", flag: 20 }),
     ],
   });
 
@@ -148,17 +135,12 @@ describe("parallel routines and their flags", () => {
             {
               conditions: { flags: [10] },
               trigger: "autorun",
-              list: [
-                { op: "flag", id: 20, on: false },
-                { op: "flag", id: 10, on: false },
-              ],
+              list: [flagOff(20), flagOff(10)],
             },
           ),
         ]),
       ],
-      routines: [
-        routine(2, [{ op: "var", id: 4, set: "+", value: 1 }], { trigger: "parallel", flag: 20 }),
-      ],
+      routines: [routine(2, [addVar(4, 1)], { trigger: "parallel", flag: 20 })],
     });
     const game = gameOnMap(content);
     game.setFlag(20, true);

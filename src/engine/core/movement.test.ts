@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { addVar, lockInput, unlockInput, wait } from "./command-builders.ts";
 import type { Dir } from "./direction.ts";
 import type { Game } from "./game.ts";
 import { isMoving } from "./characters.ts";
@@ -67,10 +68,7 @@ describe("walking", () => {
       world({
         maps: [room(1, [])],
         start: { map: 1, x: 2, y: 2 },
-        routines: [
-          routine(1, [{ op: "lockInput", keys: ["right"], touch: true }]),
-          routine(2, [{ op: "unlockInput" }]),
-        ],
+        routines: [routine(1, [lockInput(["right"], true)]), routine(2, [unlockInput()])],
       }),
     );
     locked.queueRoutine(1);
@@ -139,10 +137,7 @@ describe("triggers", () => {
               priority: "same",
               trigger: "action",
               graphic: { sheet: "s", index: 0, dir: "up" },
-              list: [
-                { op: "var", id: 1, set: "+", value: 1 },
-                { op: "wait", frames: 5 },
-              ],
+              list: [addVar(1, 1), wait(5)],
             }),
           ]),
         ],
@@ -167,7 +162,7 @@ describe("triggers", () => {
             event(1, 3, 2, {
               priority: "below",
               trigger: "playerTouch",
-              list: [{ op: "var", id: 1, set: "+", value: 1 }],
+              list: [addVar(1, 1)],
             }),
             event(2, 6, 2, {
               priority: "same",
@@ -178,10 +173,7 @@ describe("triggers", () => {
                 route: [{ step: "move", dir: "left" }],
                 repeat: true,
               },
-              list: [
-                { op: "var", id: 2, set: "+", value: 1 },
-                { op: "wait", frames: 600 },
-              ],
+              list: [addVar(2, 1), wait(600)],
             }),
           ]),
         ],

@@ -1,9 +1,24 @@
 import { describe, expect, it } from "vitest";
+import {
+  addVar,
+  breakLoop,
+  choice,
+  exitEvent,
+  flagIs,
+  flagOn,
+  goTo,
+  label,
+  loop,
+  setVar,
+  varIs,
+  varOp,
+  when,
+} from "./command-builders.ts";
 import type { Command } from "./commands.ts";
 import { compileProgram } from "./program.ts";
 import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
-const add = (id: number, value = 1): Command => ({ op: "var", id, set: "+", value });
+const add = (id: number, value = 1): Command => addVar(id, value);
 
 function runRoutine(list: Command[], setup: (g: ReturnType<typeof gameOnMap>) => void = () => {}) {
   const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
@@ -18,23 +33,13 @@ describe("compiled command lists", () => {
     [true, [1, 0]],
     [false, [0, 1]],
   ])("if/else takes one branch (flag %s)", (on, expected) => {
-    const game = runRoutine(
-      [{ op: "if", cond: { flag: 5 }, then: [add(1)], else: [add(2)] }],
-      (g) => g.setFlag(5, on),
-    );
+    const game = runRoutine([when(flagIs(5), [add(1)], [add(2)])], (g) => g.setFlag(5, on));
     expect([game.variable(1), game.variable(2)]).toEqual(expected);
   });
 
   it("loops until a break, with nested branches", () => {
     const game = runRoutine([
-      {
-        op: "loop",
-        body: [
-          add(1),
-          { op: "if", cond: { var: 1, op: ">=", value: 4 }, then: [{ op: "break" }] },
-          add(2),
-        ],
-      },
+      loop([add(1), when(varIs(1, ">=", 4), [breakLoop()]), add(2)]),
       add(3),
     ]);
     expect([game.variable(1), game.variable(2), game.variable(3)]).toEqual([4, 3, 1]);
@@ -42,36 +47,30 @@ describe("compiled command lists", () => {
 
   it("jumps to labels, forward and back, and exits early", () => {
     const game = runRoutine([
-      { op: "label", name: "top" },
+      label("top"),
       add(1),
-      { op: "if", cond: { var: 1, op: "<", value: 3 }, then: [{ op: "goto", label: "top" }] },
-      { op: "goto", label: "skip" },
+      when(varIs(1, "<", 3), [goTo("top")]),
+      goTo("skip"),
       add(2),
-      { op: "label", name: "skip" },
+      label("skip"),
       add(3),
-      { op: "exit" },
+      exitEvent(),
       add(4),
     ]);
     expect([1, 2, 3, 4].map((v) => game.variable(v))).toEqual([3, 0, 1, 0]);
   });
 
   it("a loop without any wait yields instead of freezing the frame", () => {
-    const game = runRoutine([{ op: "loop", body: [add(1)] }]);
+    const game = runRoutine([loop([add(1)])]);
     expect(game.variable(1)).toBeGreaterThan(0);
     expect(game.isEventRunning()).toBe(true);
   });
 
   it.each([
-    [[{ op: "break" }], /break.*outside a loop/],
-    [[{ op: "goto", label: "nowhere" }], /no label "nowhere"/],
-    [
-      [
-        { op: "label", name: "a" },
-        { op: "label", name: "a" },
-      ],
-      /defined twice/,
-    ],
-    [[{ op: "choice", entries: ["a", "b"], branches: [[]] }], /one branch per entry/],
+    [[breakLoop()], /break.*outside a loop/],
+    [[goTo("nowhere")], /no label "nowhere"/],
+    [[label("a"), label("a")], /defined twice/],
+    [[choice(["a", "b"], [[]])], /one branch per entry/],
   ] as [Command[], RegExp][])("refuses a malformed list %#", (list, message) => {
     expect(() => compileProgram("test", list)).toThrow(message);
   });
@@ -88,21 +87,18 @@ describe("variable operations", () => {
     ["/", 0, 10],
     ["%", 0, 10],
   ] as const)("10 %s %d gives %d (division by zero leaves the value)", (set, value, expected) => {
-    const game = runRoutine([
-      { op: "var", id: 1, set: "=", value: 10 },
-      { op: "var", id: 1, set, value },
-    ]);
+    const game = runRoutine([setVar(1, 10), varOp(1, set, value)]);
     expect(game.variable(1)).toBe(expected);
   });
 
   it("negative division cuts toward zero, ranges and game values work", () => {
     const game = runRoutine([
-      { op: "var", id: 1, set: "=", value: -7 },
-      { op: "var", id: 1, set: "/", value: 2 },
-      { op: "var", id: 2, to: 4, set: "=", value: { var: 1 } },
-      { op: "var", id: 5, set: "=", value: { game: "mapId" } },
-      { op: "var", id: 6, set: "=", value: { random: [3, 3] } },
-      { op: "flag", id: 10, to: 12, on: true },
+      setVar(1, -7),
+      varOp(1, "/", 2),
+      varOp(2, "=", { var: 1 }, 4),
+      setVar(5, { game: "mapId" }),
+      setVar(6, { random: [3, 3] }),
+      flagOn(10, 12),
     ]);
     expect([1, 2, 3, 4, 5, 6].map((v) => game.variable(v))).toEqual([-3, -3, -3, -3, 1, 3]);
     expect([10, 11, 12, 13].map((f) => game.flag(f))).toEqual([true, true, true, false]);

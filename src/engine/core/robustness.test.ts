@@ -2,6 +2,7 @@
 // goes on, rather than stopping between two frames.
 
 import { describe, expect, it } from "vitest";
+import { call, flagOn, script, transfer } from "./command-builders.ts";
 import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
 describe("missing pieces", () => {
@@ -9,14 +10,7 @@ describe("missing pieces", () => {
     const warnings: string[] = [];
     const content = world({
       maps: [room(1, [])],
-      routines: [
-        routine(1, [
-          { op: "script", name: "nowhere" },
-          { op: "call", routine: 99 },
-          { op: "transfer", map: 42, x: 1, y: 1 },
-          { op: "flag", id: 5, on: true },
-        ]),
-      ],
+      routines: [routine(1, [script("nowhere"), call(99), transfer(42, 1, 1), flagOn(5)])],
     });
     const game = gameOnMap(content, { warn: (m) => warnings.push(m) });
     game.queueRoutine(1);

@@ -1,4 +1,14 @@
 import { describe, expect, it } from "vitest";
+import {
+  addVar,
+  message,
+  movePicture,
+  picture,
+  playBgm,
+  selfOn,
+  tintScreen,
+  wait,
+} from "./command-builders.ts";
 import { MemoryBackend } from "../platform/memory-backend.ts";
 import { event, room, routine, steps, world } from "../testing/test-world.ts";
 import type { GameContent } from "./content.ts";
@@ -19,21 +29,13 @@ const scene: GameContent = world({
           {
             trigger: "autorun",
             list: [
-              { op: "play", channel: "bgm", name: "Theme", volume: 70, pitch: 90 },
-              { op: "picture", slot: 5, name: "still", x: 0, y: 0, opacity: 0 },
-              {
-                op: "movePicture",
-                slot: 5,
-                x: 300,
-                y: 40,
-                opacity: 255,
-                frames: 200,
-                easing: "easeInOut",
-              },
-              { op: "tint", tone: [-50, -50, -20, 80], frames: 150 },
-              { op: "wait", frames: 120 },
-              { op: "message", text: "Still here?\\. Good." },
-              { op: "self", letter: "A", on: true },
+              playBgm("Theme", 70, 90),
+              picture(5, "still", { x: 0, y: 0, opacity: 0 }),
+              movePicture(5, 200, { x: 300, y: 40, opacity: 255 }, { easing: "easeInOut" }),
+              tintScreen([-50, -50, -20, 80], 150),
+              wait(120),
+              message("Still here?\\. Good."),
+              selfOn("A"),
             ],
           },
           { conditions: { self: "A" } },
@@ -49,14 +51,7 @@ const scene: GameContent = world({
     ),
   ],
   routines: [
-    routine(
-      3,
-      [
-        { op: "var", id: 9, set: "+", value: { random: [1, 6] } },
-        { op: "wait", frames: 7 },
-      ],
-      { trigger: "parallel", flag: 30 },
-    ),
+    routine(3, [addVar(9, { random: [1, 6] }), wait(7)], { trigger: "parallel", flag: 30 }),
   ],
   shared: { flags: [120, 202, 203], vars: [21] },
 });

@@ -4,6 +4,7 @@
 // through a transfer.
 
 import { describe, expect, it } from "vitest";
+import { fadeOut, flagOn, goToTitle, transfer, wait } from "./command-builders.ts";
 import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 import { Game } from "./game.ts";
 
@@ -13,7 +14,7 @@ function titleWorld() {
       room(1, [
         event(1, 3, 3, {
           trigger: "autorun",
-          list: [{ op: "returnToTitle" }, { op: "flag", id: 120, on: true }],
+          list: [goToTitle(), flagOn(120)],
         }),
       ]),
     ],
@@ -68,13 +69,7 @@ describe("a transfer after the event faded the screen out", () => {
   it("keeps the screen dark on the new map", () => {
     const content = world({
       maps: [room(1, [], 12, 10), room(2, [], 12, 10)],
-      routines: [
-        routine(1, [
-          { op: "fadeOut", frames: 10 },
-          { op: "transfer", map: 2, x: 2, y: 2, fade: "black" },
-          { op: "wait", frames: 60 },
-        ]),
-      ],
+      routines: [routine(1, [fadeOut(10), transfer(2, 2, 2), wait(60)])],
     });
     const game = gameOnMap(content);
     game.queueRoutine(1);

@@ -1,4 +1,17 @@
 import { describe, expect, it } from "vitest";
+import {
+  erasePictures,
+  fadeOut,
+  message,
+  movePicture,
+  moveRoute,
+  picture,
+  setVar,
+  shakeScreen,
+  textPicture,
+  tintScreen,
+  wait,
+} from "./command-builders.ts";
 import type { Command } from "./commands.ts";
 import type { Easing } from "./commands.ts";
 import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
@@ -8,9 +21,7 @@ function frameAfter(list: Command[], pressOkEvery = 0): number {
   const game = gameOnMap(
     world({
       maps: [room(1, [])],
-      routines: [
-        routine(1, [...list, { op: "var", id: 1, set: "=", value: { game: "timerSeconds" } }]),
-      ],
+      routines: [routine(1, [...list, setVar(1, { game: "timerSeconds" })])],
     }),
   );
   game.queueRoutine(1);
@@ -25,55 +36,41 @@ function frameAfter(list: Command[], pressOkEvery = 0): number {
 describe("waits, counted in frames", () => {
   it.each([
     ["nothing", [], 1],
-    ["wait 1", [{ op: "wait", frames: 1 }], 2],
-    ["wait 30", [{ op: "wait", frames: 30 }], 31],
-    [
-      "two waits add up",
-      [
-        { op: "wait", frames: 10 },
-        { op: "wait", frames: 5 },
-      ],
-      16,
-    ],
+    ["wait 1", [wait(1)], 2],
+    ["wait 30", [wait(30)], 31],
+    ["two waits add up", [wait(10), wait(5)], 16],
     [
       "a waited picture move",
-      [
-        { op: "picture", slot: 3, name: "p", x: 0, y: 0 },
-        { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40, wait: true },
-      ],
+      [picture(3, "p", { x: 0, y: 0 }), movePicture(3, 40, { x: 100, y: 0 }, { wait: true })],
       41,
     ],
     [
       "an unwaited picture move",
-      [
-        { op: "picture", slot: 3, name: "p", x: 0, y: 0 },
-        { op: "movePicture", slot: 3, x: 100, y: 0, frames: 40 },
-      ],
+      [picture(3, "p", { x: 0, y: 0 }), movePicture(3, 40, { x: 100, y: 0 })],
       1,
     ],
-    ["a fade out", [{ op: "fadeOut", frames: 20 }], 21],
-    ["a waited tint", [{ op: "tint", tone: [-68, -68, 0, 68], frames: 12, wait: true }], 13],
-    ["a waited shake", [{ op: "shake", power: 5, speed: 5, frames: 20, wait: true }], 21],
+    ["a fade out", [fadeOut(20)], 21],
+    ["a waited tint", [tintScreen([-68, -68, 0, 68], 12, true)], 13],
+    ["a waited shake", [shakeScreen(5, 5, 20, true)], 21],
   ] as [string, Command[], number][])("%s", (_name, list, frame) => {
     expect(frameAfter(list)).toBe(frame);
   });
 
   it("a message waits until it is fully shown and confirmed", () => {
-    const frames = frameAfter([{ op: "message", text: "abcd" }], 10);
+    const frames = frameAfter([message("abcd")], 10);
     expect(frames).toBe(11);
   });
 
   it("a move route with wait holds the event until the character has arrived", () => {
     const list: Command[] = [
-      {
-        op: "route",
-        target: "player",
-        steps: [
+      moveRoute(
+        "player",
+        [
           { step: "move", dir: "right" },
           { step: "move", dir: "right" },
         ],
-        wait: true,
-      },
+        { wait: true },
+      ),
     ];
     // Two tiles at speed 4 take 32 frames, the route's own steps one frame each.
     expect(frameAfter(list)).toBeGreaterThanOrEqual(33);
@@ -88,8 +85,8 @@ describe("picture tweens", () => {
         maps: [room(1, [])],
         routines: [
           routine(1, [
-            { op: "picture", slot: 1, name: "p", x: 0, y: 0, opacity: 0 },
-            { op: "movePicture", slot: 1, x: 100, y: 50, opacity: 255, frames: 20, easing },
+            picture(1, "p", { x: 0, y: 0, opacity: 0 }),
+            movePicture(1, 20, { x: 100, y: 50, opacity: 255 }, { easing }),
           ]),
         ],
       }),
@@ -119,17 +116,8 @@ describe("picture tweens", () => {
           maps: [room(1, [])],
           routines: [
             routine(1, [
-              { op: "picture", slot: 1, name: "p", x: 0, y: 0, scaleX: 50 },
-              {
-                op: "movePicture",
-                slot: 1,
-                x: 100,
-                y: 50,
-                scaleX: 150,
-                opacity: 10,
-                frames: 10,
-                easing,
-              },
+              picture(1, "p", { x: 0, y: 0, scaleX: 50 }),
+              movePicture(1, 10, { x: 100, y: 50, scaleX: 150, opacity: 10 }, { easing }),
             ]),
           ],
         }),
@@ -153,12 +141,12 @@ describe("picture tweens", () => {
         maps: [room(1, [])],
         routines: [
           routine(1, [
-            { op: "pictureText", text: "\\FS[13]Hint" },
-            { op: "picture", slot: 12, name: "", x: 800, y: 10, origin: "topRight" },
-            { op: "picture", slot: 13, name: "", x: 0, y: 0 },
-            { op: "picture", slot: 2, name: "a", x: 0, y: 0 },
-            { op: "picture", slot: 3, name: "b", x: 0, y: 0 },
-            { op: "erasePicture", slot: 2, to: 3 },
+            textPicture("\\FS[13]Hint"),
+            picture(12, "", { x: 800, y: 10, origin: "topRight" }),
+            picture(13, "", { x: 0, y: 0 }),
+            picture(2, "a", { x: 0, y: 0 }),
+            picture(3, "b", { x: 0, y: 0 }),
+            erasePictures(2, 3),
           ]),
         ],
       }),

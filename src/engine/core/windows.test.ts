@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Command } from "./commands.ts";
+import { choice, message, numberInput, playSe, setVar } from "./command-builders.ts";
+import type { ChoiceCommand, Command } from "./commands.ts";
 import type { Game } from "./game.ts";
 import type { InputKey } from "./commands.ts";
 import { messageFullyShown } from "./windows.ts";
@@ -33,14 +34,11 @@ describe("messages", () => {
     ["a long pause", "ab\\|cd", 4 + 60],
     ["instant stretch", "\\>abcdefgh\\<ij", 3],
   ])("%s", (_name, text, frames) => {
-    expect(framesToShow(running([{ op: "message", text }]))).toBe(frames);
+    expect(framesToShow(running([message(text)]))).toBe(frames);
   });
 
   it("waits for a key at \\! and closes by itself after \\^", () => {
-    const game = running([
-      { op: "message", text: "ab\\!cd\\^" },
-      { op: "var", id: 1, set: "=", value: 1 },
-    ]);
+    const game = running([message("ab\\!cd\\^"), setVar(1, 1)]);
     steps(game, 30);
     expect(
       plainText(game.state.windows.message!.tokens.slice(0, game.state.windows.message!.shown)),
@@ -52,7 +50,7 @@ describe("messages", () => {
   });
 
   it("confirming while the text types shows it all; the next confirm closes it", () => {
-    const game = running([{ op: "message", text: "a long line of text" }]);
+    const game = running([message("a long line of text")]);
     steps(game, 2);
     press(game, "ok");
     expect(messageFullyShown(game.state.windows.message!)).toBe(true);
@@ -61,7 +59,7 @@ describe("messages", () => {
   });
 
   it("a tap moves a message on like the ok key, and does not walk the player", () => {
-    const game = running([{ op: "message", text: "ab" }]);
+    const game = running([message("ab")]);
     steps(game, 3);
     game.step({ taps: [{ x: 600, y: 500 }] });
     expect(game.state.windows.message).toBeNull();
@@ -69,32 +67,20 @@ describe("messages", () => {
   });
 
   it("expands variables and actor names, and keeps codes out of the plain text", () => {
-    const game = running([
-      { op: "var", id: 3, set: "=", value: 42 },
-      { op: "message", text: "\\C[2]\\N[1]\\C[0] has \\V[3]\\I[5]." },
-    ]);
+    const game = running([setVar(3, 42), message("\\C[2]\\N[1]\\C[0] has \\V[3]\\I[5].")]);
     steps(game, 1);
     expect(plainText(game.state.windows.message!.tokens)).toBe("Lead has 42.");
   });
 });
 
 describe("choices", () => {
-  const choice = (extra: Partial<Extract<Command, { op: "choice" }>>): Command[] => [
-    { op: "message", text: "Which?" },
-    {
-      op: "choice",
-      entries: ["one", "two", "three"],
-      branches: [
-        [{ op: "var", id: 1, set: "=", value: 1 }],
-        [{ op: "var", id: 1, set: "=", value: 2 }],
-        [{ op: "var", id: 1, set: "=", value: 3 }],
-      ],
-      ...extra,
-    },
+  const which = (extra: Omit<ChoiceCommand, "op" | "entries" | "branches">): Command[] => [
+    message("Which?"),
+    choice(["one", "two", "three"], [[setVar(1, 1)], [setVar(1, 2)], [setVar(1, 3)]], extra),
   ];
 
   it("shows with its question; the chosen position goes to variable 8 and picks the branch", () => {
-    const game = running(choice({ initial: 2 }));
+    const game = running(which({ initial: 2 }));
     steps(game, 8);
     expect(game.state.windows.message).not.toBeNull();
     expect(game.state.windows.choice?.index).toBe(1);
@@ -112,12 +98,12 @@ describe("choices", () => {
       "cancel has its own branch",
       {
         cancel: "branch" as const,
-        onCancel: [{ op: "var", id: 1, set: "=", value: 9 } as Command],
+        onCancel: [setVar(1, 9) as Command],
       },
       [0, 9],
     ],
   ])("%s", (_name, extra, expected) => {
-    const game = running(choice(extra));
+    const game = running(which(extra));
     steps(game, 8);
     press(game, "cancel");
     steps(game, 1);
@@ -126,7 +112,7 @@ describe("choices", () => {
   });
 
   it("a touch on an entry highlights it, a second touch on it chooses it", () => {
-    const game = running(choice({}));
+    const game = running(which({}));
     steps(game, 8);
     game.step({ pick: 2 });
     game.step();
@@ -137,7 +123,7 @@ describe("choices", () => {
   });
 
   it("number input edits digit by digit into its variable", () => {
-    const game = running([{ op: "numberInput", var: 5, digits: 3 }]);
+    const game = running([numberInput(5, 3)]);
     steps(game, 1);
     press(game, "up"); // 100
     press(game, "right");
@@ -151,7 +137,7 @@ describe("choices", () => {
 
 describe("sounds of a frame", () => {
   it("stay queued after the frame that played them, for the sound output, and are gone the frame after", () => {
-    const game = running([{ op: "play", channel: "se", name: "Knock", volume: 80 }]);
+    const game = running([playSe("Knock", 80)]);
     game.step();
     expect(game.state.audio.seQueue.map((se) => se.name)).toEqual(["Knock"]);
     game.step();

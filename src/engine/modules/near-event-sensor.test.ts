@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { message } from "../core/command-builders.ts";
 import { isMoving } from "../core/characters.ts";
 import { BALLOON_FRAMES } from "../core/command-handlers/character-commands.ts";
 import type { EventDef, PageDef } from "../core/content.ts";
@@ -26,7 +27,7 @@ const SETTINGS: NearEventSensorSettings = {
 const examine: PageDef = {
   trigger: "action",
   priority: "same",
-  list: [{ op: "message", text: "A seat." }],
+  list: [message("A seat.")],
 };
 
 /** The player at (2, 1) facing left, the event to his right at (3, 1). */

@@ -1,6 +1,7 @@
 // The text log: what it keeps, for how long, and when it opens.
 
 import { describe, expect, it } from "vitest";
+import { choice, message } from "../core/command-builders.ts";
 import type { Command } from "../core/commands.ts";
 import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 import { installTextLog, TEXT_LOG_SCENE, textLogEntries, textLogLines } from "./text-log.ts";
@@ -34,9 +35,9 @@ function advanceAll(game: ReturnType<typeof logGame>) {
 describe("the text log", () => {
   it("keeps messages as written and answers with their mark, dropping codes and empty waits", () => {
     const game = logGame([
-      { op: "message", text: "\\SE[2]\\FS[20]Hello\\I[3]\nthere" },
-      { op: "message", text: "\\SE[0]" },
-      { op: "choice", entries: ["Yes", "No"], branches: [[], []], cancel: "disallow" },
+      message("\\SE[2]\\FS[20]Hello\\I[3]\nthere"),
+      message("\\SE[0]"),
+      choice(["Yes", "No"], [[], []], { cancel: "disallow" }),
     ]);
     advanceAll(game);
     expect(textLogEntries(game)).toEqual([
@@ -47,13 +48,13 @@ describe("the text log", () => {
   });
 
   it("drops the oldest message past the limit", () => {
-    const game = logGame(["a", "b", "c", "d"].map((text) => ({ op: "message", text }) as Command));
+    const game = logGame(["a", "b", "c", "d"].map((text) => message(text)));
     advanceAll(game);
     expect(textLogEntries(game).map((e) => e.text)).toEqual(["b", "c", "d"]);
   });
 
   it("opens on the log key unless its flag is on, and records either way", () => {
-    const game = logGame([{ op: "message", text: "first" }]);
+    const game = logGame([message("first")]);
     game.setFlag(98, true);
     steps(game, 3);
     game.step({ keys: ["backlog"] });

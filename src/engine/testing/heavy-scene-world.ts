@@ -3,6 +3,17 @@
 // two screen filters, darkness with three lights) and then leaves a message open for good.
 // The bare PixiJS comparison page draws the same picture table.
 
+import {
+  darkness,
+  filter,
+  light,
+  message,
+  movePicture,
+  picture,
+  rotatePicture,
+  selfOn,
+  tintPicture,
+} from "../core/command-builders.ts";
 import type { Blend, Command, Easing, Origin, Tone } from "../core/commands.ts";
 import type { GameContent } from "../core/content.ts";
 
@@ -89,20 +100,12 @@ function pictureCommands(): Command[] {
   const list: Command[] = [];
   for (const p of HEAVY_PICTURES) {
     const look = { origin: p.origin, scaleX: p.scaleX, scaleY: p.scaleY, opacity: p.opacity };
-    list.push({
-      op: "picture",
-      slot: p.slot,
-      name: p.name,
-      x: p.x,
-      y: p.y,
-      blend: p.blend,
-      ...look,
-    });
-    if (p.tone) list.push({ op: "tintPicture", slot: p.slot, tone: p.tone, frames: 0 });
-    if (p.rotation) list.push({ op: "rotatePicture", slot: p.slot, speed: p.rotation });
+    list.push(picture(p.slot, p.name, { x: p.x, y: p.y, blend: p.blend, ...look }));
+    if (p.tone) list.push(tintPicture(p.slot, p.tone, 0));
+    if (p.rotation) list.push(rotatePicture(p.slot, p.rotation));
     if (p.move) {
       const { x, y, frames, easing } = p.move;
-      list.push({ op: "movePicture", slot: p.slot, x, y, frames, easing, ...look });
+      list.push(movePicture(p.slot, frames, { x, y, ...look }, { easing }));
     }
   }
   return list;
@@ -170,22 +173,15 @@ export function heavySceneWorld(): GameContent {
                 trigger: "autorun",
                 list: [
                   ...pictureCommands(),
-                  { op: "filter", name: "split", kind: "rgbSplit", strength: 3, on: true },
-                  {
-                    op: "filter",
-                    name: "warp",
-                    kind: "displacement",
-                    strength: 2,
-                    overWindows: true,
-                    on: true,
-                  },
-                  { op: "darkness", level: 60 },
-                  { op: "light", target: "player", radius: 3, color: 0 },
-                  { op: "light", target: { x: 13, y: 8 }, radius: 2, color: 1 },
-                  { op: "light", target: { x: 3, y: 3 }, radius: 2, color: 2 },
+                  filter("split", true, { kind: "rgbSplit", strength: 3 }),
+                  filter("warp", true, { kind: "displacement", strength: 2, overWindows: true }),
+                  darkness(60),
+                  light("player", 3, 0),
+                  light({ x: 13, y: 8 }, 2, 1),
+                  light({ x: 3, y: 3 }, 2, 2),
                   // Nobody confirms it: the scene stays as it is with the window open.
-                  { op: "message", background: "normal", position: "bottom", text: HEAVY_MESSAGE },
-                  { op: "self", letter: "A", on: true },
+                  message(HEAVY_MESSAGE, { background: "normal", position: "bottom" }),
+                  selfOn("A"),
                 ],
               },
               { conditions: { self: "A" } },

@@ -3,10 +3,23 @@
 // one can reach. Tests, the benchmarks and the replay tool's `--world sandbox` use it to
 // exercise the runtime on its own.
 
+import {
+  addVar,
+  choice,
+  flagOff,
+  flagOn,
+  message,
+  playSe,
+  selfOn,
+  transfer,
+  wait,
+} from "../core/command-builders.ts";
 import type { GameContent, MapDef } from "../core/content.ts";
 
 export const SANDBOX_HALL = 1;
 export const SANDBOX_ANNEX = 2;
+/** The runtime's own sound volume, for a sound that asks for none in particular. */
+const DEFAULT_SE_VOLUME = 90;
 
 const hall: MapDef = {
   id: SANDBOX_HALL,
@@ -47,19 +60,10 @@ const hall: MapDef = {
           priority: "same",
           trigger: "action",
           list: [
-            { op: "message", text: "Hello there. Staying long?", speaker: "Greeter" },
-            {
-              op: "choice",
-              entries: ["Yes", "No"],
+            message("Hello there. Staying long?", { speaker: "Greeter" }),
+            choice(["Yes", "No"], [[addVar(1, 1), selfOn("A")], [message("Maybe later, then.")]], {
               cancel: 2,
-              branches: [
-                [
-                  { op: "var", id: 1, set: "+", value: 1 },
-                  { op: "self", letter: "A", on: true },
-                ],
-                [{ op: "message", text: "Maybe later, then." }],
-              ],
-            },
+            }),
           ],
         },
         {
@@ -67,7 +71,7 @@ const hall: MapDef = {
           graphic: { sheet: "People1", index: 0, dir: "down" },
           priority: "same",
           trigger: "action",
-          list: [{ op: "message", text: "Good to see you again.", speaker: "Greeter" }],
+          list: [message("Good to see you again.", { speaker: "Greeter" })],
         },
       ],
     },
@@ -80,11 +84,7 @@ const hall: MapDef = {
         {
           priority: "below",
           trigger: "playerTouch",
-          list: [
-            { op: "flag", id: 10, on: true },
-            { op: "var", id: 2, set: "+", value: 1 },
-            { op: "play", channel: "se", name: "Switch1", volume: 80 },
-          ],
+          list: [flagOn(10), addVar(2, 1), playSe("Switch1", 80)],
         },
       ],
     },
@@ -99,7 +99,7 @@ const hall: MapDef = {
           priority: "same",
           move: { type: "random", speed: 3, frequency: 3 },
           trigger: "action",
-          list: [{ op: "message", text: "Lovely weather inside." }],
+          list: [message("Lovely weather inside.")],
         },
       ],
     },
@@ -116,10 +116,7 @@ const hall: MapDef = {
           priority: "same",
           move: { type: "approach", speed: 3, frequency: 5 },
           trigger: "eventTouch",
-          list: [
-            { op: "flag", id: 21, on: true },
-            { op: "flag", id: 20, on: false },
-          ],
+          list: [flagOn(21), flagOff(20)],
         },
       ],
     },
@@ -133,10 +130,7 @@ const hall: MapDef = {
         {
           conditions: { flags: [30] },
           trigger: "parallel",
-          list: [
-            { op: "var", id: 3, set: "+", value: 1 },
-            { op: "wait", frames: 10 },
-          ],
+          list: [addVar(3, 1), wait(10)],
         },
       ],
     },
@@ -149,7 +143,7 @@ const hall: MapDef = {
         {
           priority: "below",
           trigger: "playerTouch",
-          list: [{ op: "transfer", map: SANDBOX_ANNEX, x: 5, y: 5, dir: "up", fade: "black" }],
+          list: [transfer(SANDBOX_ANNEX, 5, 5, { dir: "up" })],
         },
       ],
     },
@@ -163,10 +157,7 @@ const hall: MapDef = {
         {
           conditions: { flags: [40] },
           trigger: "autorun",
-          list: [
-            { op: "message", text: "The alarm rings." },
-            { op: "flag", id: 40, on: false },
-          ],
+          list: [message("The alarm rings."), flagOff(40)],
         },
       ],
     },
@@ -196,7 +187,7 @@ const annex: MapDef = {
         {
           priority: "below",
           trigger: "playerTouch",
-          list: [{ op: "transfer", map: SANDBOX_HALL, x: 16, y: 6, dir: "down", fade: "black" }],
+          list: [transfer(SANDBOX_HALL, 16, 6, { dir: "down" })],
         },
       ],
     },
@@ -208,23 +199,20 @@ export function sandboxWorld(): GameContent {
     gameId: "sandbox",
     maps: { [hall.id]: hall, [annex.id]: annex },
     commonRoutines: {
-      1: { id: 1, name: "Chime", list: [{ op: "play", channel: "se", name: "Chime" }] },
+      1: { id: 1, name: "Chime", list: [playSe("Chime", DEFAULT_SE_VOLUME)] },
       2: {
         id: 2,
         name: "Counter",
         trigger: "parallel",
         flag: 50,
-        list: [{ op: "var", id: 5, set: "+", value: 1 }],
+        list: [addVar(5, 1)],
       },
       3: {
         id: 3,
         name: "Once",
         trigger: "autorun",
         flag: 51,
-        list: [
-          { op: "var", id: 6, set: "+", value: 1 },
-          { op: "flag", id: 51, on: false },
-        ],
+        list: [addVar(6, 1), flagOff(51)],
       },
     },
     database: {

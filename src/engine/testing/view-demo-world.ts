@@ -2,6 +2,17 @@
 // blend mode and tint, a text picture, darkness with lights around the player and two tiles,
 // and a dimmed message. Screenshots, browser tests and the browser benchmark start here.
 
+import {
+  choice,
+  light,
+  message,
+  movie,
+  picture,
+  rotatePicture,
+  selfOn,
+  textPicture,
+  tintPicture,
+} from "../core/command-builders.ts";
 import type { Command } from "../core/commands.ts";
 import type { GameContent } from "../core/content.ts";
 
@@ -17,40 +28,17 @@ function pictureShowcase(): Command[] {
   ];
   const list: Command[] = [];
   blends.forEach((blend, i) => {
-    list.push({
-      op: "picture",
-      slot: 10 + i,
-      name: `demo_card_${blend}`,
-      x: 40 + i * 190,
-      y: 40,
-      scaleX: 22,
-      scaleY: 30,
-      blend,
-    });
-    list.push({
-      op: "picture",
-      slot: 20 + i,
-      name: `demo_card_tint${i}`,
-      x: 40 + i * 190,
-      y: 250,
-      scaleX: 22,
-      scaleY: 30,
-    });
-    list.push({ op: "tintPicture", slot: 20 + i, tone: tints[i], frames: 0 });
+    const card = { x: 40 + i * 190, scaleX: 22, scaleY: 30 };
+    list.push(picture(10 + i, `demo_card_${blend}`, { ...card, y: 40, blend }));
+    list.push(picture(20 + i, `demo_card_tint${i}`, { ...card, y: 250 }));
+    list.push(tintPicture(20 + i, tints[i], 0));
   });
-  list.push({ op: "pictureText", text: "\\FS[20]Text picture", size: 20 });
-  list.push({ op: "picture", slot: 30, name: "", x: 800, y: 10, origin: "topRight" });
-  list.push({
-    op: "picture",
-    slot: 31,
-    name: "UI_button_menu",
-    x: 408,
-    y: 470,
-    origin: "center",
-    scaleX: 100,
-    scaleY: 100,
-  });
-  list.push({ op: "rotatePicture", slot: 31, speed: 2 });
+  list.push(textPicture("\\FS[20]Text picture", 20));
+  list.push(picture(30, "", { x: 800, y: 10, origin: "topRight" }));
+  list.push(
+    picture(31, "UI_button_menu", { x: 408, y: 470, origin: "center", scaleX: 100, scaleY: 100 }),
+  );
+  list.push(rotatePicture(31, 2));
   return list;
 }
 
@@ -105,10 +93,10 @@ export function viewDemoWorld(): GameContent {
                 trigger: "autorun",
                 list: [
                   ...pictureShowcase(),
-                  { op: "light", target: "player", radius: 3, color: 0 },
-                  { op: "light", target: { x: 12, y: 8 }, radius: 2, color: 1 },
-                  { op: "light", target: { x: 3, y: 2 }, radius: 2, color: 2 },
-                  { op: "self", letter: "A", on: true },
+                  light("player", 3, 0),
+                  light({ x: 12, y: 8 }, 2, 1),
+                  light({ x: 3, y: 2 }, 2, 2),
+                  selfOn("A"),
                 ],
               },
               { conditions: { self: "A" } },
@@ -118,17 +106,16 @@ export function viewDemoWorld(): GameContent {
       },
     },
     commonRoutines: {
-      2: { id: 2, name: "A movie", list: [{ op: "movie", name: "demo_movie" }] },
+      2: { id: 2, name: "A movie", list: [movie("demo_movie")] },
       1: {
         id: 1,
         name: "Mixed-language message",
         list: [
-          {
-            op: "message",
-            background: "dim",
-            text: "\\C[2]夜行列車\\C[0]は止まらない。 밤기차는 멈추지 않는다.\n夜行列车不会停下。 รถไฟกลางคืนไม่หยุด\nThe night train \\I[5] does not stop.",
-          },
-          { op: "choice", entries: ["Stay", "Leave", "Listen"], branches: [[], [], []] },
+          message(
+            "\\C[2]夜行列車\\C[0]は止まらない。 밤기차는 멈추지 않는다.\n夜行列车不会停下。 รถไฟกลางคืนไม่หยุด\nThe night train \\I[5] does not stop.",
+            { background: "dim" },
+          ),
+          choice(["Stay", "Leave", "Listen"], [[], [], []]),
         ],
       },
     },

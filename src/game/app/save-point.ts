@@ -2,7 +2,7 @@
 // counted once (self flag A marks it as used).
 
 import type { Command } from "../../engine/core/commands.ts";
-import { addVar, call, selfOn, when } from "../events/commands.ts";
+import { addVar, call, openScene, selfOn, when } from "../events/commands.ts";
 import { narrate } from "../events/messages.ts";
 import { Routine } from "../state/routines.ts";
 import { Var } from "../state/variables.ts";
@@ -11,7 +11,7 @@ export function savePoint(key: string): Command[] {
   return [
     call(Routine.Language),
     narrate(key),
-    { op: "openScene", scene: "save" },
+    openScene("save"),
     when({ self: "A", on: false }, [addVar(Var.SaveCount, 1)]),
     selfOn("A"),
   ];

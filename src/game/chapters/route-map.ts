@@ -2,12 +2,15 @@
 // the map screen is drawn it names the item, so using it visibly does something.
 
 import type { CommonRoutineDef } from "../../engine/core/content.ts";
-import { call } from "../events/commands.ts";
+import type { GamePart } from "../../engine/core/game-parts.ts";
+import { call, message } from "../events/commands.ts";
 import { Item } from "../state/items.ts";
 import { Routine } from "../state/routines.ts";
 
 export const routeMapRoutine: CommonRoutineDef = {
   id: Routine.RouteMap,
   name: "route map",
-  list: [call(Routine.Language), { op: "message", text: `\\II[${Item.RouteMap}]` }],
+  list: [call(Routine.Language), message(`\\II[${Item.RouteMap}]`)],
 };
+
+export const ROUTE_MAP_PART: GamePart = { name: "route map", routines: [routeMapRoutine] };

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Command } from "../../engine/core/commands.ts";
 import type { GameContent } from "../../engine/core/content.ts";
 import { WALL_HOTSPOT_TAG } from "../events/wall-hotspot.ts";
-import { SET_SELF_FLAG } from "../interface/menu/menu-routines.ts";
+import { SET_SELF_FLAG } from "../events/event-scripts.ts";
 import { REGISTER_BUTTON } from "../interface/picture-button-scripts.ts";
 import { MAP_SIZES } from "../state/map-sizes.ts";
 import { MAP_TREE } from "../state/map-tree.ts";

@@ -15,7 +15,7 @@ import type { EventDef, GameContent, MapDef, PageDef } from "../../engine/core/c
 import { inBounds, isFloor, type MapGrid, parseGrid } from "../../engine/core/map-grid.ts";
 import { isWallHotspot } from "../events/wall-hotspot.ts";
 import { REGISTER_BUTTON } from "../interface/picture-button-scripts.ts";
-import { SET_SELF_FLAG } from "../interface/menu/menu-routines.ts";
+import { SET_SELF_FLAG } from "../events/event-scripts.ts";
 import type { MessageTable } from "../localization/text-tables.ts";
 import type { MapSize } from "../state/map-sizes.ts";
 import { Routine } from "../state/routines.ts";

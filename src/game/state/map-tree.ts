@@ -2,6 +2,8 @@
 // a number, then the place as an inline language block. The save list shows it; a map without
 // one shows no place. No name is drawn on entering a map.
 
+import { MapId } from "./maps.ts";
+
 interface MapEntry {
   id: number;
   role: string;
@@ -81,87 +83,90 @@ const INSIDE_TERMINUS = place(3, [
 ]);
 
 export const MAP_TREE: readonly MapGroup[] = [
-  { group: "Pre-title", maps: [{ id: 109, role: "language prompt" }] },
-  { group: "Template events", maps: [{ id: 48, role: "events copied into other maps" }] },
+  { group: "Pre-title", maps: [{ id: MapId.PreTitle, role: "language prompt" }] },
+  {
+    group: "Template events",
+    maps: [{ id: MapId.TemplateEvents, role: "events copied into other maps" }],
+  },
   {
     group: "Game flow",
     maps: [
-      { id: 8, role: "game over" },
-      { id: 9, role: "chapter select" },
-      { id: 50, role: "opening" },
+      { id: MapId.GameOver, role: "game over" },
+      { id: MapId.ChapterSelect, role: "chapter select" },
+      { id: MapId.Opening, role: "opening" },
     ],
   },
   {
     group: "Remembrance",
     maps: [
-      { id: 18, role: "remembrance room" },
-      { id: 25, role: "gallery" },
+      { id: MapId.RemembranceRoom, role: "remembrance room" },
+      { id: MapId.Gallery, role: "gallery" },
     ],
   },
   {
     group: "Piano",
     maps: [
-      { id: 2, role: "piano" },
-      { id: 27, role: "piano" },
-      { id: 11, role: "piano" },
+      { id: MapId.PianoWithCompanion, role: "piano" },
+      { id: MapId.PianoAlone, role: "piano" },
+      { id: MapId.SecondPiano, role: "piano" },
     ],
   },
   {
     group: "Chapter 1 train",
     maps: [
-      { id: 57, role: "moving carriage", displayName: ABOARD_AKANE },
-      { id: 56, role: "driver's seat", displayName: ABOARD_AKANE },
+      { id: MapId.FirstCarriage, role: "moving carriage", displayName: ABOARD_AKANE },
+      { id: MapId.DriversCab, role: "driver's seat", displayName: ABOARD_AKANE },
     ],
   },
   {
     group: "Chapter 1 first station",
     maps: [
-      { id: 60, role: "station" },
-      { id: 70, role: "housing estate" },
-      { id: 67, role: "house", displayName: RUINS_AT_SEA },
-      { id: 79, role: "house at night", displayName: past(1) },
-      { id: 5, role: "escape", displayName: UNKNOWN },
-      { id: 59, role: "corridor", displayName: RUINS_AT_SEA },
-      { id: 78, role: "night corridor", displayName: past(1) },
-      { id: 7, role: "corridor escape", displayName: UNKNOWN },
-      { id: 71, role: "study", displayName: RUINS_AT_SEA },
-      { id: 62, role: "protagonist's room", displayName: past(1) },
-      { id: 61, role: "the X room", displayName: UNKNOWN },
-      { id: 65, role: "balcony" },
-      { id: 77, role: "night balcony", displayName: past(1) },
-      { id: 64, role: "kitchen", displayName: RUINS_AT_SEA },
-      { id: 80, role: "night kitchen", displayName: past(1) },
-      { id: 6, role: "kitchen escape", displayName: UNKNOWN },
+      { id: MapId.FirstStation, role: "station" },
+      { id: MapId.HousingEstate, role: "housing estate" },
+      { id: MapId.FirstHouse, role: "house", displayName: RUINS_AT_SEA },
+      { id: MapId.NightHouse, role: "house at night", displayName: past(1) },
+      { id: MapId.HouseEscape, role: "escape", displayName: UNKNOWN },
+      { id: MapId.Corridor, role: "corridor", displayName: RUINS_AT_SEA },
+      { id: MapId.NightCorridor, role: "night corridor", displayName: past(1) },
+      { id: MapId.CorridorEscape, role: "corridor escape", displayName: UNKNOWN },
+      { id: MapId.Study, role: "study", displayName: RUINS_AT_SEA },
+      { id: MapId.ProtagonistsRoom, role: "protagonist's room", displayName: past(1) },
+      { id: MapId.XRoom, role: "the X room", displayName: UNKNOWN },
+      { id: MapId.Balcony, role: "balcony" },
+      { id: MapId.NightBalcony, role: "night balcony", displayName: past(1) },
+      { id: MapId.Kitchen, role: "kitchen", displayName: RUINS_AT_SEA },
+      { id: MapId.NightKitchen, role: "night kitchen", displayName: past(1) },
+      { id: MapId.KitchenEscape, role: "kitchen escape", displayName: UNKNOWN },
     ],
   },
   {
     group: "Chapter 2 train",
     maps: [
-      { id: 75, role: "moving carriage 2", displayName: SUDDEN_SHOWER },
-      { id: 76, role: "driver's seat 2", displayName: SUDDEN_SHOWER },
+      { id: MapId.SecondCarriage, role: "moving carriage 2", displayName: SUDDEN_SHOWER },
+      { id: MapId.SecondDriversCab, role: "driver's seat 2", displayName: SUDDEN_SHOWER },
     ],
   },
   {
     group: "Chapter 2 second station",
     maps: [
-      { id: 103, role: "station", displayName: UNDERGROUND_RUINS },
-      { id: 82, role: "house", displayName: UNDERGROUND_RUINS },
-      { id: 63, role: "toilet", displayName: UNDERGROUND_RUINS },
-      { id: 85, role: "bathroom" },
-      { id: 107, role: "kitchen", displayName: UNDERGROUND_RUINS },
-      { id: 110, role: "past kitchen", displayName: past(2) },
-      { id: 112, role: "past house", displayName: past(2) },
-      { id: 12, role: "past corridor", displayName: past(2) },
-      { id: 13, role: "past room", displayName: past(2) },
-      { id: 15, role: "the protagonist's room", displayName: past(2) },
-      { id: 111, role: "past storeroom", displayName: past(2) },
+      { id: MapId.SecondStation, role: "station", displayName: UNDERGROUND_RUINS },
+      { id: MapId.SecondHouse, role: "house", displayName: UNDERGROUND_RUINS },
+      { id: MapId.Toilet, role: "toilet", displayName: UNDERGROUND_RUINS },
+      { id: MapId.Bathroom, role: "bathroom" },
+      { id: MapId.SecondKitchen, role: "kitchen", displayName: UNDERGROUND_RUINS },
+      { id: MapId.PastKitchen, role: "past kitchen", displayName: past(2) },
+      { id: MapId.PastHouse, role: "past house", displayName: past(2) },
+      { id: MapId.PastCorridor, role: "past corridor", displayName: past(2) },
+      { id: MapId.PastRoom, role: "past room", displayName: past(2) },
+      { id: MapId.ProtagonistsPastRoom, role: "the protagonist's room", displayName: past(2) },
+      { id: MapId.PastStoreroom, role: "past storeroom", displayName: past(2) },
     ],
   },
   {
     group: "Chapter 3",
     maps: [
       {
-        id: 87,
+        id: MapId.ThirdCarriage,
         role: "moving carriage 3",
         displayName: place(3, [
           "黄昏の車内",
@@ -172,11 +177,11 @@ export const MAP_TREE: readonly MapGroup[] = [
           "В сумеречном поезде",
         ]),
       },
-      { id: 98, role: "driver's seat 3" },
-      { id: 16, role: "driver's-seat puzzle" },
-      { id: 90, role: "railway crossing" },
+      { id: MapId.ThirdDriversCab, role: "driver's seat 3" },
+      { id: MapId.DriversSeatPuzzle, role: "driver's-seat puzzle" },
+      { id: MapId.RailwayCrossing, role: "railway crossing" },
       {
-        id: 101,
+        id: MapId.SistersCarriage,
         role: "the sister's carriage",
         displayName: place(3, [
           "追憶の車内",
@@ -192,16 +197,16 @@ export const MAP_TREE: readonly MapGroup[] = [
   {
     group: "Terminus",
     maps: [
-      { id: 97, role: "terminus", displayName: TERMINUS },
-      { id: 55, role: "ticket gate" },
-      { id: 105, role: "underground passage", displayName: INSIDE_TERMINUS },
-      { id: 3, role: "past room", displayName: INSIDE_TERMINUS },
-      { id: 24, role: "past room", displayName: INSIDE_TERMINUS },
-      { id: 108, role: "past room", displayName: INSIDE_TERMINUS },
-      { id: 99, role: "children's room", displayName: INSIDE_TERMINUS },
-      { id: 14, role: "driver's seat" },
+      { id: MapId.Terminus, role: "terminus", displayName: TERMINUS },
+      { id: MapId.TicketGate, role: "ticket gate" },
+      { id: MapId.UndergroundPassage, role: "underground passage", displayName: INSIDE_TERMINUS },
+      { id: MapId.MemoryPlatform, role: "past room", displayName: INSIDE_TERMINUS },
+      { id: MapId.MemoryRestaurant, role: "past room", displayName: INSIDE_TERMINUS },
+      { id: MapId.MemoryCarriage, role: "past room", displayName: INSIDE_TERMINUS },
+      { id: MapId.InnocentRoom, role: "children's room", displayName: INSIDE_TERMINUS },
+      { id: MapId.HiddenCab, role: "driver's seat" },
       {
-        id: 106,
+        id: MapId.Morgue,
         role: "morgue",
         displayName: place(3, [
           "死体安置所",
@@ -218,20 +223,20 @@ export const MAP_TREE: readonly MapGroup[] = [
     group: "Last battle",
     maps: [
       {
-        id: 19,
+        id: MapId.LastBattle1,
         role: "last battle stage",
         displayName: place(3, ["深淵", "심연", "深渊", "Abyss", "ห้วงเหว", "Бездна"]),
       },
-      { id: 20, role: "last battle stage" },
-      { id: 21, role: "last battle stage" },
-      { id: 26, role: "last-battle game over" },
+      { id: MapId.LastBattle2, role: "last battle stage" },
+      { id: MapId.LastBattle3, role: "last battle stage" },
+      { id: MapId.LastBattleGameOver, role: "last-battle game over" },
     ],
   },
   {
     group: "Sister ending",
     maps: [
-      { id: 22, role: "ending" },
-      { id: 23, role: "ending piano" },
+      { id: MapId.SisterEnding, role: "ending" },
+      { id: MapId.EndingPiano, role: "ending piano" },
     ],
   },
 ];

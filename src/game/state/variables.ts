@@ -1,4 +1,4 @@
-// The variables this game gives meaning to, and the story positions of the progress variable.
+// The variables this game gives meaning to; the progress variable's positions are in progress.ts.
 
 export const Var = {
   SecondStationPuzzle: 4,
@@ -40,10 +40,4 @@ export const Var = {
 
 export const RESERVED_VARS: readonly number[] = [
   2, 3, 6, 7, 9, 13, 15, 18, 19, 23, 24, 25, 27, 28, 38, 40, 42, 45, 46, 56, 57, 58, 62,
-];
-
-/** Every value the progress variable takes, in story order. */
-export const PROGRESS_VALUES: readonly number[] = [
-  0, 10, 20, 30, 40, 45, 50, 55, 60, 70, 75, 80, 90, 100, 110, 120, 125, 130, 140, 150, 160, 170,
-  180, 185, 190, 200, 210, 220, 230, 240, 245, 250,
 ];

@@ -4,6 +4,8 @@
 
 import type { Game } from "../../engine/core/game.ts";
 import type { StateDump } from "../../engine/replay/state-dump.ts";
+import { MapId } from "../state/maps.ts";
+import { Progress } from "../state/progress.ts";
 import { Var } from "../state/variables.ts";
 import { play } from "./game-harness.ts";
 
@@ -24,14 +26,14 @@ export const OPENING_STAGE: WalkthroughStage = {
     choose 4
     until scene title 30
     press ok
-    until map 50 100
+    until map ${MapId.Opening} 100
     until message 400
     advance
-    until map 57 4000
+    until map ${MapId.FirstCarriage} 4000
     until flag 98 off 1000
   `,
-  progress: 0,
-  map: 57,
+  progress: Progress.NewGame,
+  map: MapId.FirstCarriage,
 };
 
 export interface StageResult {

@@ -6,6 +6,7 @@
 import type { ScriptFn } from "../../engine/core/content.ts";
 import type { Game } from "../../engine/core/game.ts";
 import { textKey } from "../events/commands.ts";
+import { MapId } from "../state/maps.ts";
 
 export const TITLE_UNLOCKS_KEY = "titleCommands";
 
@@ -23,8 +24,8 @@ const REMEMBRANCE_LABEL =
   "\\LANG[5]Комната Воспоминаний\\LANGEND";
 
 /** Where the two added entries start their game. */
-const CHAPTER_SELECT_START = { map: 9, x: 1, y: 1 };
-const REMEMBRANCE_START = { map: 18, x: 7, y: 11 };
+const CHAPTER_SELECT_START = { map: MapId.ChapterSelect, x: 1, y: 1 };
+const REMEMBRANCE_START = { map: MapId.RemembranceRoom, x: 7, y: 11 };
 
 type Unlocks = Record<(typeof ADDED_IDS)[number], boolean>;
 

@@ -5,6 +5,7 @@
 import type { Command } from "../../../engine/core/commands.ts";
 import type { PageDef } from "../../../engine/core/content.ts";
 import {
+  breakLoop,
   byLanguage,
   call,
   erasePicture,
@@ -14,8 +15,8 @@ import {
   flagOff,
   flagOn,
   joinParty,
-  moveRoute,
   movePicture,
+  moveRoute,
   picture,
   playerTransparent,
   selfOn,
@@ -24,12 +25,14 @@ import {
   when,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { Slot } from "../../state/picture-slots.ts";
-import { Var } from "../../state/variables.ts";
 import { Routine } from "../../state/routines.ts";
+import { Progress } from "../../state/progress.ts";
 import { CarriageEvent } from "./carriage-events.ts";
 
 export const SLEEPING_STILL = "0000_2_1scene";
@@ -55,7 +58,7 @@ const waitForKey: Command = {
           { tapped: true },
         ],
       },
-      [{ op: "break" }],
+      [breakLoop()],
     ),
   ],
 };
@@ -104,28 +107,28 @@ export const FIRST_ARRIVAL: Command[] = [
   // 3. A voice from nowhere, then the companion.
   wait(200),
   narrate("OP-001", { codes: "\\SE[2]" }),
-  speak("companion", 43, "OP-002"),
+  speak("companion", Standing.CompanionWorried, "OP-002"),
   fadeOut(),
   picture(Slot.StillLayer2, WAKING_STILL, { x: 0, y: 0, opacity: 255 }),
   fadeIn(),
   wait(60),
-  speak("protagonist", 11, "OP-003"),
+  speak("protagonist", Standing.ProtagonistNormal, "OP-003"),
   wait(50),
-  speak("protagonist", 14, "OP-004"),
-  speak("companion", 1, "OP-005"),
+  speak("protagonist", Standing.ProtagonistTroubled, "OP-004"),
+  speak("companion", Standing.CompanionNormal, "OP-005"),
   wait(80),
-  speak("protagonist", 13, "OP-006"),
-  speak("companion", 4, "OP-007"),
+  speak("protagonist", Standing.ProtagonistSurprised, "OP-006"),
+  speak("companion", Standing.CompanionTroubled, "OP-007"),
   wait(60),
-  speak("protagonist", 18, "OP-008"),
-  speak("protagonist", 16, "OP-009"),
-  speak("companion", 2, "OP-010"),
-  speak("companion", 94, "OP-011"),
+  speak("protagonist", Standing.ProtagonistScared, "OP-008"),
+  speak("protagonist", Standing.ProtagonistSad, "OP-009"),
+  speak("companion", Standing.CompanionSmile, "OP-010"),
+  speak("companion", Standing.CompanionGentle, "OP-011"),
   wait(100),
   call(Routine.Sparkle),
-  speak("protagonist", 12, "OP-012", { motion: "jump" }),
-  speak("companion", 2, "OP-013"),
-  speak("companion", 1, "OP-014"),
+  speak("protagonist", Standing.ProtagonistSmile, "OP-012", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "OP-013"),
+  speak("companion", Standing.CompanionNormal, "OP-014"),
   // 4. Awake: the companion is with him from here, though not drawn behind him on the train.
   fadeOut(),
   erasePicture(Slot.MainStill),
@@ -137,14 +140,14 @@ export const FIRST_ARRIVAL: Command[] = [
   // 5. How to ask him for a hint.
   when(
     flagIs(Flag.AppEdition),
-    [speak("companion", 1, "OP-015-phone")],
-    [speak("companion", 1, "OP-015")],
+    [speak("companion", Standing.CompanionNormal, "OP-015-phone")],
+    [speak("companion", Standing.CompanionNormal, "OP-015")],
   ),
-  speak("protagonist", 20, "OP-016"),
+  speak("protagonist", Standing.ProtagonistAnnoyed, "OP-016"),
   call(Routine.SharpHit),
-  speak("companion", 2, "OP-017"),
+  speak("companion", Standing.CompanionSmile, "OP-017"),
   call(Routine.Dejected),
-  speak("protagonist", 59, "OP-018"),
+  speak("protagonist", Standing.ProtagonistDowncast, "OP-018"),
   wait(20),
   // 6. The phone edition's controls are on screen already.
   when(flagIs(Flag.AppEdition, false), controlsGuide),
@@ -157,5 +160,5 @@ export const FIRST_ARRIVAL_PAGES: PageDef[] = [
   { trigger: "autorun", list: FIRST_ARRIVAL },
   { conditions: { self: "A" } },
   // Later in the story the carriage is never woken up in again, however it is reached.
-  { conditions: { variable: { id: Var.Progress, atLeast: 10 } } },
+  { conditions: atProgress(Progress.TrainStopped) },
 ];

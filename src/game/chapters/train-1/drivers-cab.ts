@@ -18,22 +18,20 @@ import {
   transfer,
   wait,
 } from "../../events/commands.ts";
+import { examinable, examinePage } from "../../events/examinable.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
+import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
+import { atProgress, once } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { ARRIVAL_NEEDS, CabEvent, CARRIAGE_FROM_CAB } from "./carriage-events.ts";
-import {
-  atProgress,
-  carriageShake,
-  countFirstExamination,
-  examinable,
-  examinePage,
-  once,
-  selfOnOther,
-} from "./train-objects.ts";
+import { carriageShake } from "./carriage-shake.ts";
 
 const MAP = MapId.DriversCab;
 
@@ -54,20 +52,20 @@ export const CLOSING_TALK: Command[] = [
   fadeIn(),
   fadeOutAudio("bgm", 1),
   // 2.
-  speak("protagonist", 19, "2-EV2-1-001"),
-  speak("companion", 47, "2-EV2-1-002"),
-  speak("companion", 5, "2-EV2-1-003"),
-  speak("protagonist", 14, "2-EV2-1-004"),
-  speak("companion", 1, "2-EV2-1-005"),
+  speak("protagonist", Standing.ProtagonistThinking, "2-EV2-1-001"),
+  speak("companion", Standing.CompanionThinking, "2-EV2-1-002"),
+  speak("companion", Standing.CompanionSerious, "2-EV2-1-003"),
+  speak("protagonist", Standing.ProtagonistTroubled, "2-EV2-1-004"),
+  speak("companion", Standing.CompanionNormal, "2-EV2-1-005"),
   call(Routine.SharpHit),
-  speak("protagonist", 13, "2-EV2-1-006", { motion: "jump" }),
-  speak("companion", 2, "2-EV2-1-007"),
-  speak("protagonist", 16, "2-EV2-1-008"),
-  speak("companion", 94, "2-EV2-1-009"),
-  speak("protagonist", 11, "2-EV2-1-010"),
-  speak("companion", 2, "2-EV2-1-011"),
+  speak("protagonist", Standing.ProtagonistSurprised, "2-EV2-1-006", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "2-EV2-1-007"),
+  speak("protagonist", Standing.ProtagonistSad, "2-EV2-1-008"),
+  speak("companion", Standing.CompanionGentle, "2-EV2-1-009"),
+  speak("protagonist", Standing.ProtagonistNormal, "2-EV2-1-010"),
+  speak("companion", Standing.CompanionSmile, "2-EV2-1-011"),
   call(Routine.Sparkle),
-  speak("protagonist", 12, "2-EV2-1-012"),
+  speak("protagonist", Standing.ProtagonistSmile, "2-EV2-1-012"),
   // 3.
   fadeOut(),
   call(Routine.CompanionStepsBack),
@@ -121,21 +119,29 @@ const crewDoor = examinable(CabEvent.CrewDoor, "crew door", { x: 7, y: 4 }, [
 ]);
 
 const driversSeat = examinable(CabEvent.DriversSeat, "driver's seat", { x: 10, y: 6 }, [
-  examinePage([narrate("2-EV8-1-001"), speak("companion", 3, "2-EV8-1-002")]),
+  examinePage([
+    narrate("2-EV8-1-001"),
+    speak("companion", Standing.CompanionSurprised, "2-EV8-1-002"),
+  ]),
 ]);
 
-const timetable = examinable(CabEvent.Timetable, "timetable", { x: 8, y: 4 }, [
-  examinePage([
-    narrate("2-EV9-1-001"),
-    speak("companion", 47, "2-EV9-1-002"),
-    speak("protagonist", 14, "2-EV9-1-003"),
-    speak("companion", 4, "2-EV9-1-004"),
-    speak("protagonist", 59, "2-EV9-1-005"),
-    speak("companion", 94, "2-EV9-1-006"),
-    ...countFirstExamination(),
-  ]),
-  examinePage([narrate("2-EV9-1-001")], once),
-]);
+const timetable = examinable(
+  CabEvent.Timetable,
+  "timetable",
+  { x: 8, y: 4 },
+  firstLookThenShort(
+    [
+      narrate("2-EV9-1-001"),
+      speak("companion", Standing.CompanionThinking, "2-EV9-1-002"),
+      speak("protagonist", Standing.ProtagonistTroubled, "2-EV9-1-003"),
+      speak("companion", Standing.CompanionTroubled, "2-EV9-1-004"),
+      speak("protagonist", Standing.ProtagonistDowncast, "2-EV9-1-005"),
+      speak("companion", Standing.CompanionGentle, "2-EV9-1-006"),
+    ],
+    [narrate("2-EV9-1-001")],
+    { counted: true },
+  ),
+);
 
 /** The music steps back for a moment while he reads the label. */
 const fireExtinguisher = examinable(
@@ -155,32 +161,41 @@ const fireExtinguisher = examinable(
 );
 
 const paperLines = [narrate("2-EV12-1-001"), narrate("2-EV12-1-002")];
-const paper = examinable(CabEvent.Paper, "paper", { x: 6, y: 5 }, [
-  examinePage([
-    ...paperLines,
-    speak("companion", 3, "2-EV12-1-003"),
-    speak("protagonist", 18, "2-EV12-1-004"),
-    speak("companion", 43, "2-EV12-1-005"),
-    speak("protagonist", 14, "2-EV12-1-006"),
-    ...countFirstExamination(),
-  ]),
-  examinePage(paperLines, once),
-]);
+const paper = examinable(
+  CabEvent.Paper,
+  "paper",
+  { x: 6, y: 5 },
+  firstLookThenShort(
+    [
+      ...paperLines,
+      speak("companion", Standing.CompanionSurprised, "2-EV12-1-003"),
+      speak("protagonist", Standing.ProtagonistScared, "2-EV12-1-004"),
+      speak("companion", Standing.CompanionWorried, "2-EV12-1-005"),
+      speak("protagonist", Standing.ProtagonistTroubled, "2-EV12-1-006"),
+    ],
+    paperLines,
+    { counted: true },
+  ),
+);
 
 /** The locker is two tiles wide; its talk plays the first time either half is tried. */
 function lockerHalf(id: number, x: number, other: number): EventDef {
   const tried = [call(Routine.Locked), narrate("2-EV13-1-001")];
-  return examinable(id, "locker", { x, y: 4 }, [
-    examinePage([
-      ...tried,
-      speak("companion", 47, "2-EV13-1-002"),
-      speak("protagonist", 19, "2-EV13-1-003"),
-      speak("companion", 2, "2-EV13-1-004"),
-      selfOn("A"),
-      selfOnOther(MAP, other),
-    ]),
-    examinePage(tried, once),
-  ]);
+  return examinable(
+    id,
+    "locker",
+    { x, y: 4 },
+    firstLookThenShort(
+      [
+        ...tried,
+        speak("companion", Standing.CompanionThinking, "2-EV13-1-002"),
+        speak("protagonist", Standing.ProtagonistThinking, "2-EV13-1-003"),
+        speak("companion", Standing.CompanionSmile, "2-EV13-1-004"),
+        selfOnOther(MAP, other),
+      ],
+      tried,
+    ),
+  );
 }
 
 export const driversCab: MapDef = {
@@ -190,7 +205,7 @@ export const driversCab: MapDef = {
   events: [
     onWall(exit),
     closingTalk,
-    carriageShake(CabEvent.Shake, atProgress(10)),
+    carriageShake(CabEvent.Shake, atProgress(Progress.TrainStopped)),
     onWall(crewDoor),
     onWall(oneLine(CabEvent.Boxes, "cardboard boxes", { x: 7, y: 10 }, "2-EV5-1-001")),
     onWall(oneLine(CabEvent.Toolbox, "toolbox", { x: 8, y: 10 }, "2-EV6-1-001")),

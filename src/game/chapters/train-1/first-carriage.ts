@@ -6,6 +6,7 @@ import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
 import {
   askChoice,
+  balloon,
   call,
   erasePicture,
   fadeIn,
@@ -22,7 +23,12 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
+import { EXAMINE_NOTE, examinable, examinePage } from "../../events/examinable.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
+import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
+import { atProgress, once } from "../../events/page-conditions.ts";
 import { savePoint } from "../../app/save-point.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { Flag } from "../../state/flags.ts";
@@ -30,20 +36,12 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { FIRST_ARRIVAL_PAGES } from "./carriage-arrival.ts";
 import { CAB_DOOR_NEEDS, CAB_ENTRY, CarriageEvent } from "./carriage-events.ts";
 import { carriageDoor } from "./leaving-the-train.ts";
 import { TRAIN_STOP_PAGES } from "./train-stop.ts";
-import {
-  atProgress,
-  carriageShake,
-  countFirstExamination,
-  EXAMINE_NOTE,
-  examinable,
-  examinePage,
-  once,
-  selfOnOther,
-} from "./train-objects.ts";
+import { carriageShake } from "./carriage-shake.ts";
 
 const MAP = MapId.FirstCarriage;
 
@@ -82,11 +80,11 @@ const windowFirst: Command[] = [
   narrate("1-EV6-1-003", overView),
   fadePicture(Slot.MainStill, 20, 0),
   erasePicture(Slot.MainStill),
-  speak("companion", 1, "1-EV6-1-004"),
-  speak("protagonist", 14, "1-EV6-1-005"),
-  speak("companion", 47, "1-EV6-1-006"),
-  speak("protagonist", 19, "1-EV6-1-007"),
-  speak("companion", 3, "1-EV6-1-008"),
+  speak("companion", Standing.CompanionNormal, "1-EV6-1-004"),
+  speak("protagonist", Standing.ProtagonistTroubled, "1-EV6-1-005"),
+  speak("companion", Standing.CompanionThinking, "1-EV6-1-006"),
+  speak("protagonist", Standing.ProtagonistThinking, "1-EV6-1-007"),
+  speak("companion", Standing.CompanionSurprised, "1-EV6-1-008"),
   // A crossing bell that is not there, and the crossing of the opening for a moment.
   playSe("humikiri_SE", 40),
   picture(Slot.MainStill, CROSSING_STILL, { x: 0, y: 0, opacity: 0 }),
@@ -97,11 +95,10 @@ const windowFirst: Command[] = [
   erasePicture(Slot.MainStill),
   flagOn(Flag.VerticalShake),
   wait(75),
-  speak("protagonist", 18, "1-EV6-1-009"),
-  speak("companion", 4, "1-EV6-1-010"),
+  speak("protagonist", Standing.ProtagonistScared, "1-EV6-1-009"),
+  speak("companion", Standing.CompanionTroubled, "1-EV6-1-010"),
   call(Routine.Dejected),
-  speak("protagonist", 59, "1-EV6-1-011"),
-  ...countFirstExamination(),
+  speak("protagonist", Standing.ProtagonistDowncast, "1-EV6-1-011"),
 ];
 
 const windowAgain: Command[] = [
@@ -114,71 +111,84 @@ const windowAgain: Command[] = [
   flagOn(Flag.VerticalShake),
 ];
 
+const [windowFirstLook, windowLaterLook] = firstLookThenShort(windowFirst, windowAgain, {
+  counted: true,
+});
+
 const carriageWindow = examinable(CarriageEvent.Window, "window", { x: 24, y: 4 }, [
   // It glints until first looked through.
-  { ...examinePage(windowFirst), graphic: { sheet: "!kira", index: 0 } },
-  examinePage(windowAgain, once),
-  examinePage([narrate("1-EV6-3-001")], atProgress(10)),
+  { ...windowFirstLook, graphic: { sheet: "!kira", index: 0 } },
+  windowLaterLook,
+  examinePage([narrate("1-EV6-3-001")], atProgress(Progress.TrainStopped)),
 ]);
 
-const poster = examinable(CarriageEvent.Poster, "poster", { x: 22, y: 4 }, [
-  examinePage([
-    speak("companion", 1, "1-EV5-1-001"),
-    speak("protagonist", 19, "1-EV5-1-002"),
-    speak("companion", 2, "1-EV5-1-003"),
-    speak("protagonist", 14, "1-EV5-1-004"),
-    speak("companion", 47, "1-EV5-1-005"),
-    speak("protagonist", 11, "1-EV5-1-006"),
-    call(Routine.Startle),
-    speak("companion", 3, "1-EV5-1-007"),
-    selfOn("A"),
-  ]),
-  examinePage([narrate("1-EV5-2-001")], once),
-]);
+const poster = examinable(
+  CarriageEvent.Poster,
+  "poster",
+  { x: 22, y: 4 },
+  firstLookThenShort(
+    [
+      speak("companion", Standing.CompanionNormal, "1-EV5-1-001"),
+      speak("protagonist", Standing.ProtagonistThinking, "1-EV5-1-002"),
+      speak("companion", Standing.CompanionSmile, "1-EV5-1-003"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV5-1-004"),
+      speak("companion", Standing.CompanionThinking, "1-EV5-1-005"),
+      speak("protagonist", Standing.ProtagonistNormal, "1-EV5-1-006"),
+      call(Routine.Startle),
+      speak("companion", Standing.CompanionSurprised, "1-EV5-1-007"),
+    ],
+    [narrate("1-EV5-2-001")],
+  ),
+);
 
 const secondCarriageDoor = examinable(
   CarriageEvent.SecondCarriageDoor,
   "door to the second carriage",
   { x: 0, y: 8 },
   [
-    examinePage([
-      narrate("1-EV4-1-001"),
-      speak("companion", 4, "1-EV4-1-002"),
-      speak("protagonist", 19, "1-EV4-1-003"),
-      speak("companion", 2, "1-EV4-1-004"),
-      call(Routine.Sparkle),
-      speak("protagonist", 12, "1-EV4-1-005"),
-      speak("companion", 1, "1-EV4-1-006"),
-      speak("protagonist", 59, "1-EV4-1-007"),
-      call(Routine.Dejected),
-      speak("companion", 43, "1-EV4-1-008"),
-      speak("protagonist", 14, "1-EV4-1-009"),
-      selfOn("A"),
-    ]),
-    examinePage([narrate("1-EV4-1-001")], once),
-    examinePage([narrate("1-EV4-3-001")], atProgress(10)),
+    ...firstLookThenShort(
+      [
+        narrate("1-EV4-1-001"),
+        speak("companion", Standing.CompanionTroubled, "1-EV4-1-002"),
+        speak("protagonist", Standing.ProtagonistThinking, "1-EV4-1-003"),
+        speak("companion", Standing.CompanionSmile, "1-EV4-1-004"),
+        call(Routine.Sparkle),
+        speak("protagonist", Standing.ProtagonistSmile, "1-EV4-1-005"),
+        speak("companion", Standing.CompanionNormal, "1-EV4-1-006"),
+        speak("protagonist", Standing.ProtagonistDowncast, "1-EV4-1-007"),
+        call(Routine.Dejected),
+        speak("companion", Standing.CompanionWorried, "1-EV4-1-008"),
+        speak("protagonist", Standing.ProtagonistTroubled, "1-EV4-1-009"),
+      ],
+      [narrate("1-EV4-1-001")],
+    ),
+    examinePage([narrate("1-EV4-3-001")], atProgress(Progress.TrainStopped)),
   ],
 );
 
 const notice = examinable(CarriageEvent.Notice, "notice", { x: 26, y: 4 }, [
   examinePage([narrate("1-EV7-1-001")]),
-  examinePage([narrate("1-EV7-2-001")], atProgress(10)),
+  examinePage([narrate("1-EV7-2-001")], atProgress(Progress.TrainStopped)),
 ]);
 
 /** The far-side door is two tiles wide; its talk plays the first time either half is looked at. */
 function frontDoorHalf(id: number, x: number, other: number): EventDef {
-  return examinable(id, "front door", { x, y: 11 }, [
-    examinePage([
-      narrate("1-EV8-1-001"),
-      speak("companion", 47, "1-EV8-1-002"),
-      speak("protagonist", 14, "1-EV8-1-003"),
-      speak("companion", 2, "1-EV8-1-004"),
-      speak("protagonist", 11, "1-EV8-1-005"),
-      selfOn("A"),
-      selfOnOther(MAP, other),
-    ]),
-    examinePage([narrate("1-EV8-1-001")], once),
-  ]);
+  return examinable(
+    id,
+    "front door",
+    { x, y: 11 },
+    firstLookThenShort(
+      [
+        narrate("1-EV8-1-001"),
+        speak("companion", Standing.CompanionThinking, "1-EV8-1-002"),
+        speak("protagonist", Standing.ProtagonistTroubled, "1-EV8-1-003"),
+        speak("companion", Standing.CompanionSmile, "1-EV8-1-004"),
+        speak("protagonist", Standing.ProtagonistNormal, "1-EV8-1-005"),
+        selfOnOther(MAP, other),
+      ],
+      [narrate("1-EV8-1-001")],
+    ),
+  );
 }
 
 /** A glint over the bag's place, gone once the hole has been looked into. */
@@ -190,27 +200,32 @@ const sparkle: EventDef = {
   pages: [
     { graphic: { sheet: "!kira", index: 0 }, priority: "above", through: true },
     { conditions: once },
-    { conditions: atProgress(10) },
+    { conditions: atProgress(Progress.TrainStopped) },
   ],
 };
 
-const bagHole = examinable(CarriageEvent.BagHole, "hole where the bag stood", { x: 3, y: 5 }, [
-  examinePage([
-    narrate("1-EV19-1-001"),
-    speak("companion", 3, "1-EV19-1-002"),
-    speak("protagonist", 11, "1-EV19-1-003"),
-    speak("companion", 4, "1-EV19-1-004"),
-    speak("protagonist", 14, "1-EV19-1-005"),
-    speak("companion", 43, "1-EV19-1-006"),
-    narrate("1-EV19-1-007"),
-    ...countFirstExamination(),
-    selfOnOther(MAP, CarriageEvent.Sparkle),
-  ]),
-  examinePage([narrate("1-EV19-1-001")], once),
-]);
+const bagHole = examinable(
+  CarriageEvent.BagHole,
+  "hole where the bag stood",
+  { x: 3, y: 5 },
+  firstLookThenShort(
+    [
+      narrate("1-EV19-1-001"),
+      speak("companion", Standing.CompanionSurprised, "1-EV19-1-002"),
+      speak("protagonist", Standing.ProtagonistNormal, "1-EV19-1-003"),
+      speak("companion", Standing.CompanionTroubled, "1-EV19-1-004"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV19-1-005"),
+      speak("companion", Standing.CompanionWorried, "1-EV19-1-006"),
+      narrate("1-EV19-1-007"),
+      selfOnOther(MAP, CarriageEvent.Sparkle),
+    ],
+    [narrate("1-EV19-1-001")],
+    { counted: true },
+  ),
+);
 
 /** The emergency stop: the first look counts, whatever the answer. */
-function emergencyStop(counted: boolean): Command[] {
+function emergencyStop(): Command[] {
   return [
     narrate("1-EV15-1-001"),
     narrate("1-EV15-1-002"),
@@ -218,9 +233,8 @@ function emergencyStop(counted: boolean): Command[] {
     when(varIs(Var.ChoiceResult, "==", 1), [
       call(Routine.Locked),
       wait(30),
-      speak("protagonist", 14, "1-EV15-1-003"),
+      speak("protagonist", Standing.ProtagonistTroubled, "1-EV15-1-003"),
     ]),
-    ...(counted ? countFirstExamination() : []),
   ];
 }
 
@@ -229,10 +243,9 @@ const emergencyStopButton = examinable(
   "emergency stop button",
   { x: 8, y: 4 },
   [
-    examinePage(emergencyStop(true)),
-    examinePage(emergencyStop(false), once),
+    ...firstLookThenShort(emergencyStop(), emergencyStop(), { counted: true }),
     // Nothing left to stop.
-    examinePage([narrate("1-EV15-1-001")], atProgress(10)),
+    examinePage([narrate("1-EV15-1-001")], atProgress(Progress.TrainStopped)),
   ],
 );
 
@@ -250,7 +263,7 @@ const cabDoor: EventDef = {
         call(Routine.Language),
         when(
           varIs(Var.FirstExamineSpot, "<", CAB_DOOR_NEEDS),
-          [speak("companion", 1, "1-EV11-1-001")],
+          [speak("companion", Standing.CompanionNormal, "1-EV11-1-001")],
           [
             call(Routine.TrainDoor),
             fadeOut(),
@@ -261,10 +274,10 @@ const cabDoor: EventDef = {
       ],
     },
     {
-      conditions: atProgress(10),
+      conditions: atProgress(Progress.TrainStopped),
       trigger: "playerTouch",
       priority: "same",
-      list: [call(Routine.Language), speak("companion", 2, "1-EV11-2-001")],
+      list: [call(Routine.Language), speak("companion", Standing.CompanionSmile, "1-EV11-2-001")],
     },
   ],
 };
@@ -287,12 +300,12 @@ const unnamedVoice: EventDef = {
         wait(20),
         narrate("1-EV17-1-001", { codes: "\\SE[2]" }),
         call(Routine.Startle),
-        { op: "balloon", target: "player", icon: 1, wait: true },
+        balloon("player", 1, true),
         selfOn("A"),
       ],
     },
     { conditions: once },
-    { conditions: atProgress(10) },
+    { conditions: atProgress(Progress.TrainStopped) },
   ],
 };
 
@@ -328,7 +341,7 @@ export const firstCarriage: MapDef = {
     onWall(frontDoorHalf(CarriageEvent.FrontDoorRight, 7, CarriageEvent.FrontDoor)),
     sparkle,
     onWall(cabDoor),
-    carriageShake(CarriageEvent.Shake, atProgress(10)),
+    carriageShake(CarriageEvent.Shake, atProgress(Progress.TrainStopped)),
     savePointFlower,
     onWall(emergencyStopButton),
     unnamedVoice,

@@ -22,14 +22,17 @@ import {
   when,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
 import { LOGO_CODES } from "../../title/logo-codes.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { CarriageEvent, PLATFORM_ARRIVAL } from "./carriage-events.ts";
-import { atProgress, EXAMINE_NOTE, examinePage } from "./train-objects.ts";
+import { EXAMINE_NOTE, examinePage } from "../../events/examinable.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 
 export const TITLE_CARD = "_logo/call_logo_";
 
@@ -40,7 +43,7 @@ const recollection = (key: string, after: number): Command[] => [
 ];
 
 const getOff: Command[] = [
-  speak("companion", 2, "1-EV3-2-003", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "1-EV3-2-003", { motion: "jump" }),
   wait(40),
   fadeOut(),
   wait(120),
@@ -76,7 +79,9 @@ export const LEAVING_THE_TRAIN: Command[] = [
   askChoice(["1-EV3-2-Q-YES", "1-EV3-2-Q-NO"]),
   wait(30),
   // 2. Not yet: nothing changes, and the door asks again next time.
-  when(varIs(Var.ChoiceResult, "==", 2), [speak("companion", 4, "1-EV3-2-002")]),
+  when(varIs(Var.ChoiceResult, "==", 2), [
+    speak("companion", Standing.CompanionTroubled, "1-EV3-2-002"),
+  ]),
   // 3.
   when(varIs(Var.ChoiceResult, "==", 1), getOff),
 ];
@@ -88,13 +93,16 @@ export const carriageDoor: EventDef = {
   y: 4,
   pages: [
     {
-      ...examinePage([narrate("1-EV3-1-001"), speak("protagonist", 19, "1-EV3-1-002")]),
+      ...examinePage([
+        narrate("1-EV3-1-001"),
+        speak("protagonist", Standing.ProtagonistThinking, "1-EV3-1-002"),
+      ]),
       note: EXAMINE_NOTE,
     },
-    { ...examinePage(LEAVING_THE_TRAIN, atProgress(10)), note: EXAMINE_NOTE },
+    { ...examinePage(LEAVING_THE_TRAIN, atProgress(Progress.TrainStopped)), note: EXAMINE_NOTE },
     // Back from the station: the door simply leads out again.
     {
-      conditions: atProgress(20),
+      conditions: atProgress(Progress.LeftTheTrain),
       trigger: "playerTouch",
       priority: "same",
       list: [

@@ -20,9 +20,12 @@ import {
   wait,
 } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
+import { atProgress } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { Progress } from "../../state/progress.ts";
 import { ARRIVAL_NEEDS } from "./carriage-events.ts";
 
 const left: RouteStep = { step: "move", dir: "left" };
@@ -66,10 +69,10 @@ export const TRAIN_STOP: Command[] = [
   narrate("1-EV2-1-001", { codes: ANNOUNCEMENT }),
   narrate("1-EV2-1-002", { codes: ANNOUNCEMENT }),
   // 4.
-  speak("companion", 2, "1-EV2-1-003", { motion: "jump" }),
+  speak("companion", Standing.CompanionSmile, "1-EV2-1-003", { motion: "jump" }),
   moveRoute("player", [{ step: "turn", dir: "right" }], { wait: true }),
-  speak("protagonist", 11, "1-EV2-1-004"),
-  speak("companion", 2, "1-EV2-1-005"),
+  speak("protagonist", Standing.ProtagonistNormal, "1-EV2-1-004"),
+  speak("companion", Standing.CompanionSmile, "1-EV2-1-005"),
   // 5.
   fadeOut(),
   flagOff(Flag.FollowersMoveIndependently),
@@ -96,5 +99,5 @@ export const TRAIN_STOP_PAGES: PageDef[] = [
   },
   { conditions: { self: "A" } },
   // Stopped already (or long gone): the train does not pull in twice.
-  { conditions: { variable: { id: Var.Progress, atLeast: 10 } } },
+  { conditions: atProgress(Progress.TrainStopped) },
 ];

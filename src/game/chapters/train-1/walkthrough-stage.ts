@@ -4,6 +4,7 @@
 // through the carriage door onto the first station's platform.
 
 import { MapId } from "../../state/maps.ts";
+import { Progress } from "../../state/progress.ts";
 import type { WalkthroughStage } from "../../testing/walkthrough.ts";
 
 const advance = (n: number) => Array(n).fill("advance").join("\n");
@@ -18,7 +19,7 @@ export const WAKE_STAGE: WalkthroughStage = {
     press ok
     until idle 200
   `,
-  progress: 0,
+  progress: Progress.NewGame,
   map: MapId.FirstCarriage,
 };
 
@@ -71,7 +72,7 @@ export const TRAIN_STAGE: WalkthroughStage = {
     ${advance(6)}
     until idle 300
   `,
-  progress: 10,
+  progress: Progress.TrainStopped,
   map: MapId.FirstCarriage,
 };
 
@@ -89,6 +90,6 @@ export const LEAVING_STAGE: WalkthroughStage = {
     until map ${MapId.FirstStation} 800
     until idle 600
   `,
-  progress: 20,
+  progress: Progress.LeftTheTrain,
   map: MapId.FirstStation,
 };

@@ -1,8 +1,8 @@
-// The shared cue routines and the sensing services every map uses, gathered for the game's
-// assembly.
+// The shared cue routines and the sensing services every map uses, as a part of the game.
 
 import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
+import type { GamePart } from "../../../engine/core/game-parts.ts";
 import { BALLOON_POSITION_ROUTINE } from "./balloon-position.ts";
 import { CUE_EFFECT_ROUTINES } from "./cue-routines.ts";
 import { FOLLOWER_ROUTINES, installFollowerControl } from "./follower-control.ts";
@@ -25,3 +25,10 @@ export function installCues(game: Game): void {
   installFollowerControl(game);
   installVerticalShake(game);
 }
+
+export const CUES_PART: GamePart = {
+  name: "cues",
+  routines: CUE_ROUTINES,
+  scripts: CUE_SCRIPTS,
+  install: installCues,
+};

@@ -6,6 +6,7 @@ import type { Command, Cond } from "../../../engine/core/commands.ts";
 import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
 import { fadeInBgm, playBgm, playBgs, scriptIs, stopAudio, when } from "../../events/commands.ts";
 import { Flag } from "../../state/flags.ts";
+import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 
@@ -24,19 +25,25 @@ export interface MusicRow {
 }
 
 export const MUSIC_TABLE: readonly MusicRow[] = [
-  { progress: [10], bgm: null, bgs: null },
-  { progress: [30, 40], bgm: { name: "0000_05_kakuri-byoutou", volume: 20 } },
-  { progress: [50, 60], bgm: null },
-  { progress: [70], bgm: { name: "Clock-Second_Hand03-1_Dry-Loop_", volume: 30 } },
-  { progress: [80], bgm: { name: "Waltz_for_Cloudy_Days", volume: 20 } },
-  { progress: [100], bgm: null },
+  { progress: [Progress.TrainStopped], bgm: null, bgs: null },
   {
-    progress: [130],
+    progress: [Progress.FirstHouseEntered, Progress.StudySolved],
+    bgm: { name: "0000_05_kakuri-byoutou", volume: 20 },
+  },
+  { progress: [Progress.RoomKeyTaken, Progress.RecollectionBegins], bgm: null },
+  {
+    progress: [Progress.NightOfThePast],
+    bgm: { name: "Clock-Second_Hand03-1_Dry-Loop_", volume: 30 },
+  },
+  { progress: [Progress.HidingOver], bgm: { name: "Waltz_for_Cloudy_Days", volume: 20 } },
+  { progress: [Progress.NightEnds], bgm: null },
+  {
+    progress: [Progress.FarDoorOpens],
     bgm: { name: "doukutumizu", volume: 5 },
     bgmFadeIn: 2,
     bgs: { name: "rainandthunder", volume: 2 },
   },
-  { progress: [180], bgm: null, bgs: null },
+  { progress: [Progress.SinkScene], bgm: null, bgs: null },
 ];
 
 const MUSIC_PLAYING = "musicPlaying";

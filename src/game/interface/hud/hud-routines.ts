@@ -4,7 +4,7 @@
 // every frame; "talk unavailable" (97) darkens whatever is shown, even in the frame it appears.
 
 import type { Command } from "../../../engine/core/commands.ts";
-import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
+import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import {
   call,
   erasePicture,
@@ -20,6 +20,7 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
+import { EVENT_RUNNING } from "../../events/event-scripts.ts";
 import { Flag } from "../../state/flags.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
@@ -36,12 +37,6 @@ import {
   NORMAL_TONE,
   talkButtonArt,
 } from "./hud-art.ts";
-
-export const EVENT_RUNNING = "game.eventRunning";
-
-export const HUD_SCRIPTS: Record<string, ScriptFn> = {
-  [EVENT_RUNNING]: (ctx) => ctx.game.isEventRunning(),
-};
 
 const eventRunning = scriptIs(EVENT_RUNNING);
 

@@ -5,7 +5,7 @@
 // leaves the piano instead.
 
 import type { Command } from "../../../engine/core/commands.ts";
-import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
+import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import {
   addVar,
@@ -16,20 +16,29 @@ import {
   flagIs,
   flagOff,
   flagOn,
+  menuAccess,
+  message,
   movePicture,
+  moveRoute,
+  openScene,
   picture,
-  playSe,
   playerTransparent,
+  playSe,
+  resumeBgm,
   script,
   setVar,
   tintPicture,
   tintScreen,
   transfer,
+  unlockInput,
   varIs,
   when,
 } from "../../events/commands.ts";
+import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
+import { MapId } from "../../state/maps.ts";
+import { Progress } from "../../state/progress.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
@@ -53,19 +62,12 @@ const sound = (name: string) => playSe(name, 100, 100);
 const app = flagIs(Flag.AppEdition);
 
 /** The piano maps whose events 1 and 2 start over when the piano is left. */
-const PIANO_MAPS = [2, 11, 27] as const;
+const PIANO_MAPS = [MapId.PianoWithCompanion, MapId.SecondPiano, MapId.PianoAlone] as const;
 const PIANO_KEY_AREAS = [80, 82, 81, 83] as const;
 /** Leaving the piano: back to the kitchen it was entered from, by the story so far. */
-const FIRST_KITCHEN = { map: 64, x: 11, y: 9 };
-const SECOND_KITCHEN = { map: 107, x: 11, y: 9 };
-const SECOND_STATION_PROGRESS = 170;
-
-export const SET_SELF_FLAG = "selfFlag.set";
-
-export const MENU_SCRIPTS: Record<string, ScriptFn> = {
-  [SET_SELF_FLAG]: (ctx, map, event, letter, on) =>
-    ctx.game.setSelfFlag(Number(map), Number(event), letter as "A", on === true),
-};
+const FIRST_KITCHEN = { map: MapId.Kitchen, x: 11, y: 9 };
+const SECOND_KITCHEN = { map: MapId.SecondKitchen, x: 11, y: 9 };
+const SECOND_STATION_PROGRESS = Progress.CompanionSeparated;
 
 /** The menu input: open while closed, close while open (only when the runtime lets it be called). */
 export function installMenuCall(game: Game): void {
@@ -137,7 +139,7 @@ const leavePiano: Command[] = [
   flagOff(Flag.PianoProgress2),
   flagOff(Flag.PianoProgress3),
   call(Routine.PianoKeysRelease),
-  { op: "unlockInput" },
+  unlockInput(),
   erasePictures(1, 100),
   ...PIANO_MAPS.flatMap((map) => [1, 2].map((ev) => script(SET_SELF_FLAG, map, ev, "A", false))),
   when(
@@ -145,7 +147,7 @@ const leavePiano: Command[] = [
     [transfer(SECOND_KITCHEN.map, SECOND_KITCHEN.x, SECOND_KITCHEN.y)],
     [transfer(FIRST_KITCHEN.map, FIRST_KITCHEN.x, FIRST_KITCHEN.y)],
   ),
-  { op: "resumeBgm" },
+  resumeBgm(),
   playerTransparent(false),
   call(Routine.UiEnableAll),
   flagOff(Flag.BacklogDisabled),
@@ -192,7 +194,7 @@ const triggered = (button: "left" | "right" | "ok") => ({ button, mode: "trigger
 
 const selection: Command[] = [
   // Holds the protagonist still for the frame.
-  { op: "route", target: "player", steps: [{ step: "wait", frames: 1 }] },
+  moveRoute("player", [{ step: "wait", frames: 1 }]),
   when(triggered("right"), [
     sound(MENU_SOUNDS.cursor),
     addVar(Var.MenuChoice, 1),
@@ -228,7 +230,7 @@ const help: Command[] = [
   ...byLanguage((l) => [picture(Slot.HelpPage, languagePicture(HELP_PAGE, l), { x: 0, y: 8 })]),
   movePicture(Slot.HelpPage, 20, { x: 0, y: 0 }, { wait: true }),
   // Nothing is written: the message only waits for the player to move on.
-  { op: "message", text: "\\SE[0]", background: "transparent", position: "bottom" },
+  message("\\SE[0]", { background: "transparent", position: "bottom" }),
   erasePicture(Slot.HelpPage),
   tintPicture(Slot.MenuPanel, NORMAL, 10),
 ];
@@ -251,18 +253,18 @@ export const MENU_ROUTINES: readonly CommonRoutineDef[] = [
   {
     id: Routine.MenuItems,
     name: "item button",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "items" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("items")],
   },
-  { id: Routine.MenuLoad, name: "load", list: [{ op: "openScene", scene: "load" }] },
+  { id: Routine.MenuLoad, name: "load", list: [openScene("load")] },
   {
     id: Routine.MenuOptions,
     name: "options",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "options" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("options")],
   },
   {
     id: Routine.MenuQuit,
     name: "quit",
-    list: [sound(MENU_SOUNDS.enter), { op: "openScene", scene: "gameEnd" }],
+    list: [sound(MENU_SOUNDS.enter), openScene("gameEnd")],
   },
   { id: Routine.MenuHelp, name: "help", list: help },
   {
@@ -270,14 +272,14 @@ export const MENU_ROUTINES: readonly CommonRoutineDef[] = [
     name: "menu access off",
     trigger: "parallel",
     flag: Flag.MenuDisabled,
-    list: [{ op: "menuAccess", enabled: false }],
+    list: [menuAccess(false)],
   },
   {
     id: Routine.MenuAccessOn,
     name: "menu access on",
     trigger: "parallel",
     flag: Flag.MenuEnabled,
-    list: [{ op: "menuAccess", enabled: true }],
+    list: [menuAccess(true)],
   },
   {
     id: Routine.PianoKeysRelease,

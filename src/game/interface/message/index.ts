@@ -1,8 +1,9 @@
 // How messages are presented (keywords, standing pictures, letter sounds, shaking text and the
-// other message codes), gathered for the game's assembly.
+// other message codes), as a part of the game.
 
 import type { CommonRoutineDef, ScriptFn } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
+import type { GamePart } from "../../../engine/core/game-parts.ts";
 import { installMessageKeywords } from "../../../engine/modules/message-keywords.ts";
 import { setMessageLook } from "../../../engine/modules/message-look.ts";
 import { installMessageRoutines } from "../../../engine/modules/message-routines.ts";
@@ -45,3 +46,10 @@ export function installMessagePresentation(game: Game): void {
   setMessageLook(game, MESSAGE_LOOK);
   game.extend.addDumpExtra((g) => ({ standing: standingDump(g) }));
 }
+
+export const MESSAGE_PART: GamePart = {
+  name: "message presentation",
+  routines: MESSAGE_ROUTINES,
+  scripts: MESSAGE_SCRIPTS,
+  install: installMessagePresentation,
+};

@@ -26,6 +26,7 @@ import { DATABASE } from "../../state/database.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { installMessagePresentation, MESSAGE_ROUTINES, MESSAGE_SCRIPTS } from "./index.ts";
+import { Standing } from "./standing-ids.ts";
 import { STANDING_PICTURES } from "./standing-pictures.ts";
 
 const SCENE = 900;
@@ -140,6 +141,14 @@ describe("standing pictures", () => {
       "sora_67_po",
       "syu_kako_301",
     ]);
+  });
+
+  it("gives every figure one name of its own", () => {
+    const named = Object.values(Standing) as number[];
+    expect(new Set(named).size).toBe(named.length);
+    expect([...named].sort((a, b) => a - b)).toEqual(
+      STANDING_PICTURES.map((e) => e.id).sort((a, b) => a - b),
+    );
   });
 
   it("shows the speakers of a conversation, darkens the one listening, and clears for narration", () => {

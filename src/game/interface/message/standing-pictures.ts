@@ -8,6 +8,7 @@ import type {
   StandingPictureEntry,
   StandingPictureSettings,
 } from "../../../engine/modules/standing-pictures.ts";
+import { Standing } from "./standing-ids.ts";
 
 type Place = { x: number; y: number };
 
@@ -28,22 +29,22 @@ const FAMILIES: Family[] = [
     right: { x: 670, y: 500 },
     left: COMPANION_LEFT,
     expressions: {
-      1: "normal",
-      2: "smile",
-      3: "surprised",
-      4: "troubled",
-      5: "serious",
-      6: "sad",
-      7: "angry",
-      43: "worried",
-      44: "grin",
-      47: "thinking",
-      48: "relieved",
-      49: "pained",
-      90: "tearful",
-      91: "ha",
-      94: "gentle",
-      95: "last",
+      [Standing.CompanionNormal]: "normal",
+      [Standing.CompanionSmile]: "smile",
+      [Standing.CompanionSurprised]: "surprised",
+      [Standing.CompanionTroubled]: "troubled",
+      [Standing.CompanionSerious]: "serious",
+      [Standing.CompanionSad]: "sad",
+      [Standing.CompanionAngry]: "angry",
+      [Standing.CompanionWorried]: "worried",
+      [Standing.CompanionGrin]: "grin",
+      [Standing.CompanionThinking]: "thinking",
+      [Standing.CompanionRelieved]: "relieved",
+      [Standing.CompanionPained]: "pained",
+      [Standing.CompanionTearful]: "tearful",
+      [Standing.CompanionHa]: "ha",
+      [Standing.CompanionGentle]: "gentle",
+      [Standing.CompanionLast]: "last",
     },
   },
   {
@@ -51,39 +52,45 @@ const FAMILIES: Family[] = [
     prefix: (id) => `syu_kako_${id}`,
     right: { x: 670, y: 500 },
     left: COMPANION_LEFT,
-    expressions: { 301: "", 302: "", 303: "", 304: "", 305: "" },
+    expressions: {
+      [Standing.CompanionPast1]: "",
+      [Standing.CompanionPast2]: "",
+      [Standing.CompanionPast3]: "",
+      [Standing.CompanionPast4]: "",
+      [Standing.CompanionPast5]: "",
+    },
   },
   {
     prefix: (id) => `sora_${id}`,
     right: { x: 640, y: 500 },
     left: { x: 110, y: 500 },
     expressions: {
-      11: "normal",
-      12: "smile",
-      13: "surprised",
-      14: "troubled",
-      15: "serious",
-      16: "sad",
-      17: "angry",
-      18: "scared",
-      19: "thinking",
-      20: "annoyed",
-      23: "flustered",
-      27: "tired",
-      51: "doubtful",
-      52: "mumu",
-      54: "akirame",
-      55: "shocked",
-      56: "pained",
-      57: "relieved",
-      58: "wry",
-      59: "downcast",
-      60: "resolute",
-      61: "crying",
-      62: "blank",
-      63: "panicked",
-      66: "killself",
-      67: "po",
+      [Standing.ProtagonistNormal]: "normal",
+      [Standing.ProtagonistSmile]: "smile",
+      [Standing.ProtagonistSurprised]: "surprised",
+      [Standing.ProtagonistTroubled]: "troubled",
+      [Standing.ProtagonistSerious]: "serious",
+      [Standing.ProtagonistSad]: "sad",
+      [Standing.ProtagonistAngry]: "angry",
+      [Standing.ProtagonistScared]: "scared",
+      [Standing.ProtagonistThinking]: "thinking",
+      [Standing.ProtagonistAnnoyed]: "annoyed",
+      [Standing.ProtagonistFlustered]: "flustered",
+      [Standing.ProtagonistTired]: "tired",
+      [Standing.ProtagonistDoubtful]: "doubtful",
+      [Standing.ProtagonistMumu]: "mumu",
+      [Standing.ProtagonistAkirame]: "akirame",
+      [Standing.ProtagonistShocked]: "shocked",
+      [Standing.ProtagonistPained]: "pained",
+      [Standing.ProtagonistRelieved]: "relieved",
+      [Standing.ProtagonistWry]: "wry",
+      [Standing.ProtagonistDowncast]: "downcast",
+      [Standing.ProtagonistResolute]: "resolute",
+      [Standing.ProtagonistCrying]: "crying",
+      [Standing.ProtagonistBlank]: "blank",
+      [Standing.ProtagonistPanicked]: "panicked",
+      [Standing.ProtagonistKillself]: "killself",
+      [Standing.ProtagonistPo]: "po",
     },
   },
   {
@@ -92,24 +99,29 @@ const FAMILIES: Family[] = [
     right: { x: 640, y: 500 },
     left: { x: 110, y: 500 },
     expressions: {
-      211: "normal",
-      212: "smile",
-      213: "surprised",
-      215: "sulky",
-      216: "sad",
-      217: "scared",
-      218: "crying",
-      219: "angry",
-      220: "teen_normal",
-      221: "teen_serious",
-      222: "teen_sad",
+      [Standing.ChildProtagonistNormal]: "normal",
+      [Standing.ChildProtagonistSmile]: "smile",
+      [Standing.ChildProtagonistSurprised]: "surprised",
+      [Standing.ChildProtagonistSulky]: "sulky",
+      [Standing.ChildProtagonistSad]: "sad",
+      [Standing.ChildProtagonistScared]: "scared",
+      [Standing.ChildProtagonistCrying]: "crying",
+      [Standing.ChildProtagonistAngry]: "angry",
+      [Standing.TeenProtagonistNormal]: "teen_normal",
+      [Standing.TeenProtagonistSerious]: "teen_serious",
+      [Standing.TeenProtagonistSad]: "teen_sad",
     },
   },
   {
     prefix: (id) => `yuna_${id}`,
     right: { x: 670, y: 500 },
     left: COMPANION_LEFT,
-    expressions: { 81: "normal", 82: "smile", 83: "sad", 84: "crying" },
+    expressions: {
+      [Standing.SisterNormal]: "normal",
+      [Standing.SisterSmile]: "smile",
+      [Standing.SisterSad]: "sad",
+      [Standing.SisterCrying]: "crying",
+    },
   },
   {
     // 201–205 the child, 206–208 the middle-school pupil.
@@ -117,26 +129,34 @@ const FAMILIES: Family[] = [
     right: { x: 670, y: 500 },
     left: COMPANION_LEFT,
     expressions: {
-      201: "normal",
-      202: "smile",
-      203: "surprised",
-      205: "sad",
-      206: "teen_normal",
-      207: "teen_smile",
-      208: "teen_sad",
+      [Standing.ChildSisterNormal]: "normal",
+      [Standing.ChildSisterSmile]: "smile",
+      [Standing.ChildSisterSurprised]: "surprised",
+      [Standing.ChildSisterSad]: "sad",
+      [Standing.TeenSisterNormal]: "teen_normal",
+      [Standing.TeenSisterSmile]: "teen_smile",
+      [Standing.TeenSisterSad]: "teen_sad",
     },
   },
 ];
 
 /** The few figures that stand elsewhere or are drawn larger than the rest. */
-const RIGHT_PLACE: Record<number, Place> = { 91: { x: 700, y: 450 }, 95: { x: 670, y: 460 } };
-const LEFT_PLACE: Record<number, Place> = {
-  52: { x: 110, y: 490 },
-  54: { x: 110, y: 490 },
-  66: { x: 110, y: 450 },
-  67: { x: 110, y: 450 },
+const RIGHT_PLACE: Record<number, Place> = {
+  [Standing.CompanionHa]: { x: 700, y: 450 },
+  [Standing.CompanionLast]: { x: 670, y: 460 },
 };
-const SCALE: Record<number, number> = { 52: 31, 54: 31, 66: 32, 67: 32 };
+const LEFT_PLACE: Record<number, Place> = {
+  [Standing.ProtagonistMumu]: { x: 110, y: 490 },
+  [Standing.ProtagonistAkirame]: { x: 110, y: 490 },
+  [Standing.ProtagonistKillself]: { x: 110, y: 450 },
+  [Standing.ProtagonistPo]: { x: 110, y: 450 },
+};
+const SCALE: Record<number, number> = {
+  [Standing.ProtagonistMumu]: 31,
+  [Standing.ProtagonistAkirame]: 31,
+  [Standing.ProtagonistKillself]: 32,
+  [Standing.ProtagonistPo]: 32,
+};
 const NORMAL_SCALE = 30;
 
 export const STANDING_PICTURES: readonly StandingPictureEntry[] = FAMILIES.flatMap((family) =>
@@ -170,7 +190,7 @@ export const STANDING_PICTURE_SETTINGS: StandingPictureSettings = {
 
 /** Whether a picture shows the sister as a child or as a grown woman; null for anyone else. */
 export function sisterPictureAge(id: number): "child" | "adult" | null {
-  if (id >= 201 && id <= 208) return "child";
-  if (id >= 81 && id <= 84) return "adult";
+  if (id >= Standing.ChildSisterNormal && id <= Standing.TeenSisterSad) return "child";
+  if (id >= Standing.SisterNormal && id <= Standing.SisterCrying) return "adult";
   return null;
 }

@@ -10,12 +10,14 @@ import {
   flagIs,
   flagOff,
   flagOn,
+  setVar,
   tintScreen,
   varIs,
   wait,
   when,
 } from "../../events/commands.ts";
 import { Flag } from "../../state/flags.ts";
+import { Standing } from "../message/standing-ids.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { narrate, speak } from "../../events/messages.ts";
@@ -30,7 +32,7 @@ export function talkMessage(line: TalkLine): Command[] {
   const message =
     line.speaker === "none"
       ? narrate(line.key)
-      : speak(line.speaker, line.picture ?? 1, line.key, { motion });
+      : speak(line.speaker, line.picture ?? Standing.CompanionNormal, line.key, { motion });
   return line.pauseBefore ? [wait(line.pauseBefore), message] : [message];
 }
 
@@ -47,11 +49,7 @@ function stageCommands(stage: TalkStage): Command[] {
         : { any: maps.map((m) => varIs(Var.MapId, "==", m)) };
     mapPart = [when(cond, say(lines), mapPart)];
   }
-  return [
-    { op: "var", id: Var.MapId, set: "=", value: { game: "mapId" } },
-    ...mapPart,
-    ...say(stage.common ?? []),
-  ];
+  return [setVar(Var.MapId, { game: "mapId" }), ...mapPart, ...say(stage.common ?? [])];
 }
 
 const talkContent: Command[] = [

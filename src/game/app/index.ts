@@ -1,0 +1,24 @@
+// The app layer as a part of the game: the app-edition check, saving and loading with their
+// screens and clean-ups, and the phone edition's rating and sharing.
+
+import type { GamePart } from "../../engine/core/game-parts.ts";
+import { APP_EDITION_CHECK, APP_EDITION_SCRIPTS } from "./app-edition-check.ts";
+import { APP_SERVICE_ROUTINES, APP_SERVICE_SCRIPTS } from "./app-services.ts";
+import {
+  installLoadInterceptor,
+  installScratchSaveCleanUp,
+  SAVE_ROUTINES,
+  SAVE_SCRIPTS,
+} from "./save-routines.ts";
+import { SAVE_SCREEN } from "./save-screen.ts";
+
+export const APP_PART: GamePart = {
+  name: "app",
+  routines: [APP_EDITION_CHECK, ...SAVE_ROUTINES, ...APP_SERVICE_ROUTINES],
+  scripts: { ...APP_EDITION_SCRIPTS, ...SAVE_SCRIPTS, ...APP_SERVICE_SCRIPTS },
+  install(game) {
+    game.extend.setSaveScreen(SAVE_SCREEN);
+    installLoadInterceptor(game);
+    installScratchSaveCleanUp(game);
+  },
+};

@@ -1,0 +1,34 @@
+// Every part this game is made of, in the order their install steps run: the languages first
+// (later text codes sit inside table texts), then the title, the interface, the app layer and
+// the chapters. A new chapter is a folder whose index.ts exports its part, plus one line here.
+
+import type { GamePart } from "../../engine/core/game-parts.ts";
+import { APP_PART } from "../app/index.ts";
+import { BOOT_PART } from "../boot/index.ts";
+import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
+import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
+import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
+import { CUES_PART } from "../interface/cues/index.ts";
+import { HUD_PART } from "../interface/hud/index.ts";
+import { INTERFACE_PART } from "../interface/index.ts";
+import { MENU_PART } from "../interface/menu/index.ts";
+import { MESSAGE_PART } from "../interface/message/index.ts";
+import { TALK_PART } from "../interface/talk/index.ts";
+import { LOCALIZATION_PART } from "../localization/index.ts";
+import { TITLE_PART } from "../title/index.ts";
+
+export const GAME_PARTS: readonly GamePart[] = [
+  LOCALIZATION_PART,
+  BOOT_PART,
+  TITLE_PART,
+  EVENT_SCRIPTS_PART,
+  CUES_PART,
+  MESSAGE_PART,
+  INTERFACE_PART,
+  HUD_PART,
+  MENU_PART,
+  TALK_PART,
+  APP_PART,
+  ROUTE_MAP_PART,
+  CHAPTER1_TRAIN_PART,
+];
