@@ -4,7 +4,8 @@
 import { writeSharedValues } from "../modules/shared-values.ts";
 import type { Game } from "./game.ts";
 import type { GameState } from "./game-state.ts";
-import { restoreState, StateFormatError } from "./state-codec.ts";
+import { StateFormatError } from "./state-codec.ts";
+import { checkedState } from "./state-validation.ts";
 
 /** Slots 0 (auto-save) to 20 (the scratch slot). */
 export const SLOT_COUNT = 21;
@@ -51,21 +52,45 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
 /** Restores a slot; an unreadable one changes nothing and says why. */
 export function loadGame(game: Game, slot: number): SaveResult {
   if (!game.saves) return { ok: false, reason: "Loading is not available." };
-  const read = game.saves.read(slot);
-  if (!read.ok) return read;
-  try {
-    restoreInto(game, read.data);
-  } catch (error) {
-    if (error instanceof StateFormatError) return { ok: false, reason: error.message };
-    throw error;
-  }
+  // The generation that passes the whole check is the one loaded: a current one that fails
+  // falls back to the previous, as a bad checksum does.
+  let restored: GameState | null = null;
+  const read = game.saves.read(slot, (data) => {
+    const checked = checkLoad(game, data);
+    if (!checked.ok) return checked.reason;
+    restored = checked.state;
+    return null;
+  });
+  if (!read.ok || !restored) return read.ok ? { ok: false, reason: "Loading failed." } : read;
+  commitState(game, restored);
   for (const hook of game.afterLoad) hook(game);
   return { ok: true };
 }
 
+function checkLoad(
+  game: Game,
+  saved: unknown,
+): { ok: true; state: GameState } | { ok: false; reason: string } {
+  try {
+    return { ok: true, state: checkedState(saved, game) };
+  } catch (error) {
+    if (error instanceof StateFormatError) return { ok: false, reason: error.message };
+    throw error;
+  }
+}
+
+/** Why a saved state cannot be loaded into this game, or null when it can. */
+export function loadProblem(game: Game, saved: unknown): string | null {
+  const checked = checkLoad(game, saved);
+  return checked.ok ? null : checked.reason;
+}
+
 /** Replaces the state with a saved one; the shared numbers keep their current values. */
 export function restoreInto(game: Game, saved: unknown): void {
-  const next = restoreState(saved);
+  commitState(game, checkedState(saved, game));
+}
+
+function commitState(game: Game, next: GameState): void {
   const { flags, vars } = game.sharedNumbers();
   for (const id of flags) next.registry.flags[id] = game.state.registry.flags[id];
   for (const id of vars) next.registry.vars[id] = game.state.registry.vars[id];
