@@ -2,7 +2,7 @@
 // held; the shared values are written with every save and are never replaced by a load.
 
 import { writeSharedValues } from "../modules/shared-values.ts";
-import type { Game } from "./game.ts";
+import { Game } from "./game.ts";
 import type { GameState } from "./game-state.ts";
 import { StateFormatError } from "./state-codec.ts";
 import { checkedState } from "./state-validation.ts";
@@ -10,6 +10,9 @@ import { checkedState } from "./state-validation.ts";
 /** Slots 0 (auto-save) to 20 (the scratch slot). */
 export const SLOT_COUNT = 21;
 const LAST_LISTED_SLOT = 19;
+// Frames a scratch game plays an imported save before it is trusted: a state that breaks
+// every frame breaks on the first.
+const TRIAL_FRAMES = 2;
 
 export type SaveResult = { ok: true } | { ok: false; reason: string };
 
@@ -83,6 +86,24 @@ function checkLoad(
 export function loadProblem(game: Game, saved: unknown): string | null {
   const checked = checkLoad(game, saved);
   return checked.ok ? null : checked.reason;
+}
+
+/**
+ * Why an imported save cannot be played, or null when it can: the whole load is tried in a
+ * scratch game of the same content (no storage, so nothing is written) and its first frames
+ * are played there.
+ */
+export function importProblem(game: Game, saved: unknown): string | null {
+  const checked = checkLoad(game, saved);
+  if (!checked.ok) return checked.reason;
+  const scratch = new Game(game.content, { seed: game.state.rng.seed, warn: () => {} });
+  try {
+    commitState(scratch, checked.state);
+    for (let i = 0; i < TRIAL_FRAMES; i++) scratch.step();
+    return null;
+  } catch (error) {
+    return `This save cannot be played (${error instanceof Error ? error.message : String(error)}).`;
+  }
 }
 
 /** Replaces the state with a saved one; the shared numbers keep their current values. */

@@ -7,7 +7,16 @@ import { findPath, type PathQuery } from "./path-search.ts";
 const open = (width: number, height: number) => new Uint8Array(width * height).fill(1);
 
 function query(over: Partial<PathQuery>): PathQuery {
-  return { width: 8, height: 6, fromX: 1, fromY: 1, toX: 6, toY: 4, enterable: open(8, 6), ...over };
+  return {
+    width: 8,
+    height: 6,
+    fromX: 1,
+    fromY: 1,
+    toX: 6,
+    toY: 4,
+    enterable: open(8, 6),
+    ...over,
+  };
 }
 
 describe("findPath", () => {

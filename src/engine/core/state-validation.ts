@@ -243,7 +243,10 @@ class StateChecker {
   }
 
   private registry(reg: Rec): void {
-    need((reg.vars as unknown[]).every((v) => Number.isSafeInteger(v)), "variables");
+    need(
+      (reg.vars as unknown[]).every((v) => Number.isSafeInteger(v)),
+      "variables",
+    );
     need(
       Object.entries(reg.self as Rec).every(
         ([key, on]) => on === true && /^\d{1,9},\d{1,9},[A-D]$/.test(key),
@@ -429,7 +432,9 @@ class StateChecker {
 
   private pictures(slots: unknown[]): void {
     need(slots[0] === null || slots[0] === undefined, "picture slot 0");
-    slots.forEach((p, slot) => need(p === null || this.pictureOk(p), `picture ${slot}`));
+    slots.forEach((p, slot) => {
+      need(p === null || this.pictureOk(p), `picture ${slot}`);
+    });
   }
 
   private layoutOk(v: unknown): v is Rec {
