@@ -34,6 +34,8 @@ const MAX_SPEED = 7;
 const MAX_FREQUENCY = 5;
 const MAX_OPACITY = 255;
 const MAX_ITEM_COUNT = 9999;
+/** How far characters may stand while there is no map. */
+const NO_MAP_EXTENT = 1024;
 /** Keys that would reach an object's prototype if copied by name. */
 const FORBIDDEN_KEYS = new Set(["__proto__", "prototype", "constructor"]);
 
@@ -322,13 +324,16 @@ class StateChecker {
     need(to === null || (isRec(to) && this.onGrid(to.x, to.y)), "player destination");
   }
 
+  // Without a map (the title), characters wait on whole tiles that mean nothing yet.
   private onGrid(x: unknown, y: unknown): boolean {
+    if (this.size.width === 0) return whole(x, 0, NO_MAP_EXTENT) && whole(y, 0, NO_MAP_EXTENT);
     return whole(x, 0, this.size.width - 1) && whole(y, 0, this.size.height - 1);
   }
 
   // Drawn positions may lag a step (or a jump) behind the tile, never leave the map's area.
   private near(v: unknown, extent: number): boolean {
-    return finite(v) && v >= -extent && v <= 2 * extent;
+    const reach = extent || NO_MAP_EXTENT;
+    return finite(v) && v >= -reach && v <= 2 * reach;
   }
 
   private readonly charOk = (v: unknown): boolean => {

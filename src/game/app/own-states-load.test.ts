@@ -1,0 +1,30 @@
+// The deep load check never turns away a state the game made itself: every few frames of the
+// walkthrough, the live state as a save would hold it passes the check.
+
+import { describe, expect, it } from "vitest";
+import { loadProblem } from "../../engine/core/game-saving.ts";
+import { LEAVING_STAGE, TRAIN_STAGE, WAKE_STAGE } from "../chapters/train-1/walkthrough-stage.ts";
+import { deviceStorage, launch } from "../testing/game-harness.ts";
+import { OPENING_STAGE, playWalkthrough } from "../testing/walkthrough.ts";
+
+// Often enough to meet every kind of scene, wait and picture the walkthrough passes.
+const SAMPLE_EVERY = 7;
+
+describe("the load check and the game's own states", () => {
+  it("passes every state the walkthrough goes through", async () => {
+    const game = launch(await deviceStorage());
+    const step = game.step.bind(game);
+    const refused = new Map<string, number>();
+    let frames = 0;
+    game.step = (input) => {
+      step(input);
+      frames += 1;
+      if (frames % SAMPLE_EVERY !== 0) return;
+      const problem = loadProblem(game, JSON.parse(JSON.stringify(game.state)));
+      if (problem && !refused.has(problem)) refused.set(problem, game.state.frame);
+    };
+    playWalkthrough(game, [OPENING_STAGE, WAKE_STAGE, TRAIN_STAGE, LEAVING_STAGE]);
+    expect(frames).toBeGreaterThan(1000);
+    expect(Object.fromEntries(refused)).toEqual({});
+  });
+});
