@@ -164,6 +164,7 @@ describe("hostile save payloads", () => {
     play(game, "press backlog");
     expect(submitImport(game, text).ok).toBe(false);
     expect(otherSlots(storage, HOSTILE_SLOT)).toBe(others);
+    expect(game.loadGame(IMPORT_SLOT)).toEqual({ ok: true });
     expect(game.loadGame(GOOD_SLOT)).toEqual({ ok: true });
   });
 
