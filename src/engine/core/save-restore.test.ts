@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryBackend } from "../platform/memory-backend.ts";
 import { event, room, routine, steps, world } from "../testing/test-world.ts";
 import type { GameContent } from "./content.ts";
@@ -213,6 +213,33 @@ describe("saves with a sound checksum that cannot be loaded", () => {
     expect(storage.keys("save/2/").map((key) => storage.get(key))).toEqual(before);
     game.setVariable(4, 0);
     expect(game.loadGame(2)).toEqual({ ok: true });
+    expect(game.variable(4)).toBe(11);
+  });
+});
+
+describe("a save the storage cannot take", () => {
+  it("a background write refused for lack of room leaves the list showing the file as it is stored", async () => {
+    const backend = new MemoryBackend();
+    const onProblem = vi.fn();
+    const storage = await GameStorage.open(backend, { onProblem });
+    const game = started(storage);
+    game.setVariable(4, 11);
+    game.saveGame(4);
+    await storage.flush();
+
+    vi.spyOn(backend, "writeBatch").mockRejectedValue(
+      new DOMException("full", "QuotaExceededError"),
+    );
+    game.setVariable(4, 22);
+    game.saveGame(4);
+    game.saveGame(5);
+    expect(game.saves!.exists(5)).toBe(true);
+    await storage.flush();
+
+    expect(onProblem).toHaveBeenCalledWith("Saving failed: storage is full.", expect.anything());
+    expect(game.saves!.header(5)).toEqual({ status: "empty" });
+    expect(game.saves!.header(4)).toMatchObject({ status: "ok", fromPrevious: false });
+    expect(game.loadGame(4)).toEqual({ ok: true });
     expect(game.variable(4)).toBe(11);
   });
 });
