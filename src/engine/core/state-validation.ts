@@ -4,6 +4,7 @@
 // tiles or off the map, or carries huge texts is refused whole, with a reason, before it can
 // stall or break a frame.
 
+import { MODULE_STATE_CHECKS } from "../modules/module-state-checks.ts";
 import type { GameContent } from "./content.ts";
 import { DIRS } from "./direction.ts";
 import type { GameState } from "./game-state.ts";
@@ -231,6 +232,14 @@ class StateChecker {
       "page bookkeeping",
     );
     need(whole(s.holdingsRevision), "holdings revision");
+    const context = {
+      interpreterOk: (v: unknown) => this.interpreterOk(v),
+      routineExists: (id: number) => !!this.lib.content.commonRoutines[id],
+    };
+    for (const [key, value] of Object.entries(s.modules as Rec)) {
+      const check = MODULE_STATE_CHECKS[key];
+      need(!check || check(value, context), `module ${key}`);
+    }
   }
 
   private scenes(scenes: unknown[]): void {

@@ -105,6 +105,11 @@ const HOSTILE: [string, (text: string) => string][] = [
   ["a huge text", edited((s) => (s.pictureText = { value: "x".repeat(1_000_000) }))],
   ["a route step of no kind", edited((s) => (s.player.route = route([{ step: "fly" }])))],
   ["a route index past its steps", edited((s) => (s.player.route = { ...route([]), index: 9 }))],
+  ["a module state of the wrong shape", edited((s) => (s.modules.standingPictures = { left: 3 }))],
+  [
+    "a message routine naming an unknown program",
+    edited((s) => (s.modules.messageRoutines = [interpreter("common:9999")])),
+  ],
   ["a number too big for JSON", (text) => text.replace(/"frame":\d+/, '"frame":1e400')],
   ["a prototype key", (text) => text.replace('"modules":{', '"modules":{"__proto__":{"a":1},')],
   ["a constructor key", (text) => text.replace('"items":{', '"items":{"constructor":1,')],
@@ -156,6 +161,16 @@ describe("hostile save payloads", () => {
     expect(loaded.ok).toBe(false);
     expect((loaded as { reason: string }).reason).toMatch(/\w/);
     expect(JSON.stringify(game.state)).toBe(before);
+
+    // Chosen on the load list, it says why and stays on the list.
+    game.openScene("load");
+    (game.topScene() as { index: number }).index = HOSTILE_SLOT;
+    play(game, "press ok");
+    expect(game.topScene()).toMatchObject({
+      name: "load",
+      notice: loaded.ok ? null : loaded.reason,
+    });
+    game.popScene();
 
     // The same text pasted into another file is turned away and writes nothing.
     const text = game.saves!.exportText(HOSTILE_SLOT)!;

@@ -1,8 +1,10 @@
 // The deep load check never turns away a state the game made itself: every few frames of the
-// walkthrough, the live state as a save would hold it passes the check.
+// walkthrough, the live state as a save would hold it passes the check, and every module
+// state met on the way has a check of its own.
 
 import { describe, expect, it } from "vitest";
 import { loadProblem } from "../../engine/core/game-saving.ts";
+import { MODULE_STATE_CHECKS } from "../../engine/modules/module-state-checks.ts";
 import { LEAVING_STAGE, TRAIN_STAGE, WAKE_STAGE } from "../chapters/train-1/walkthrough-stage.ts";
 import { deviceStorage, launch } from "../testing/game-harness.ts";
 import { OPENING_STAGE, playWalkthrough } from "../testing/walkthrough.ts";
@@ -15,10 +17,12 @@ describe("the load check and the game's own states", () => {
     const game = launch(await deviceStorage());
     const step = game.step.bind(game);
     const refused = new Map<string, number>();
+    const moduleKeys = new Set<string>();
     let frames = 0;
     game.step = (input) => {
       step(input);
       frames += 1;
+      for (const key of Object.keys(game.state.modules)) moduleKeys.add(key);
       if (frames % SAMPLE_EVERY !== 0) return;
       const problem = loadProblem(game, JSON.parse(JSON.stringify(game.state)));
       if (problem && !refused.has(problem)) refused.set(problem, game.state.frame);
@@ -26,5 +30,7 @@ describe("the load check and the game's own states", () => {
     playWalkthrough(game, [OPENING_STAGE, WAKE_STAGE, TRAIN_STAGE, LEAVING_STAGE]);
     expect(frames).toBeGreaterThan(1000);
     expect(Object.fromEntries(refused)).toEqual({});
+    // Every module that keeps state has its state checked on load.
+    expect([...moduleKeys].filter((key) => !MODULE_STATE_CHECKS[key])).toEqual([]);
   });
 });
