@@ -263,6 +263,11 @@ describe("SaveSlots damage", () => {
       change: (text: string) => text.replace('"newer"', `"${"x".repeat(1_000_000)}"`),
     },
     {
+      damage: "a prototype key among its extras",
+      change: (text: string) =>
+        text.replace('{"game":', '{"extra":{"a":{"__proto__":{"x":1}}},"game":'),
+    },
+    {
       damage: "a party of a thousand",
       change: (text: string) => {
         const header = JSON.parse(text);

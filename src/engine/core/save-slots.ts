@@ -181,6 +181,22 @@ function isCount(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 
+// Keys that would reach an object's prototype if a reader copied the header's extras by name.
+const PROTOTYPE_KEYS = new Set(["__proto__", "prototype", "constructor"]);
+
+function reachesPrototype(root: unknown): boolean {
+  const stack = [root];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value !== "object" || value === null) continue;
+    for (const key of Object.keys(value)) {
+      if (PROTOTYPE_KEYS.has(key)) return true;
+      stack.push((value as Record<string, unknown>)[key]);
+    }
+  }
+  return false;
+}
+
 function shortText(value: unknown): value is string {
   return typeof value === "string" && value.length <= MAX_HEADER_TEXT;
 }
@@ -478,7 +494,7 @@ export class SaveSlots {
       !isCount(playFrames) ||
       !shortText(mapName) ||
       !party ||
-      (raw.extra !== undefined && !isRecord(raw.extra))
+      (raw.extra !== undefined && (!isRecord(raw.extra) || reachesPrototype(raw.extra)))
     ) {
       return damaged;
     }
