@@ -254,8 +254,9 @@ class StateChecker {
   }
 
   private registry(reg: Rec): void {
+    // Whole numbers, however large: setting a variable cuts fractions and nothing else.
     need(
-      (reg.vars as unknown[]).every((v) => Number.isSafeInteger(v)),
+      (reg.vars as unknown[]).every((v) => Number.isInteger(v)),
       "variables",
     );
     need(
