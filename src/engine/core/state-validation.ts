@@ -237,7 +237,7 @@ class StateChecker {
       routineExists: (id: number) => !!this.lib.content.commonRoutines[id],
     };
     for (const [key, value] of Object.entries(s.modules as Rec)) {
-      const check = MODULE_STATE_CHECKS[key];
+      const check = Object.hasOwn(MODULE_STATE_CHECKS, key) ? MODULE_STATE_CHECKS[key] : null;
       need(!check || check(value, context), `module ${key}`);
     }
   }
