@@ -412,7 +412,12 @@ class StateChecker {
     for (const frame of v.frames) {
       if (!isRec(frame) || typeof frame.program !== "string") return false;
       if (!this.lib.programs.has(frame.program)) return false;
-      const length = this.lib.programs.get(frame.program).code.length;
+      // A frame stamped with its program's hash is the interpreter's to restart when the
+      // program has changed since, so its position may lie past the end of today's program.
+      const length =
+        frame.hash === undefined
+          ? this.lib.programs.get(frame.program).code.length
+          : Number.MAX_SAFE_INTEGER;
       if (!whole(frame.pc, 0, length)) return false;
     }
     const mapOk = v.mapId === 0 || (whole(v.mapId, 1) && !!this.lib.content.maps[v.mapId]);
