@@ -4,6 +4,7 @@
 // runtime reads the lists and calls the pieces.
 
 import type { Game } from "./game.ts";
+import type { ModuleStateCheck } from "./module-state-check.ts";
 import type { OptionEntry } from "./scenes/options-scene.ts";
 import { defaultOptionEntries } from "./scenes/options-scene.ts";
 import { DEFAULT_SAVE_SCREEN, type SaveScreenSettings } from "./scenes/save-screen-settings.ts";
@@ -73,6 +74,7 @@ export class GameExtensions {
   private readonly titleStarts: TitleStartHook[] = [];
   private readonly actions: Record<string, GameHook> = {};
   private readonly scenes: Record<string, SceneUpdater> = {};
+  private readonly stateCheckTable: Record<string, ModuleStateCheck> = {};
   private readonly dumps: DumpExtra[] = [];
   private nameSources: NameSources = {};
 
@@ -104,6 +106,10 @@ export class GameExtensions {
     return this.thumbnailFn;
   }
 
+  /** The checks of module states in a loaded save, by module key. */
+  get stateChecks(): Readonly<Record<string, ModuleStateCheck>> {
+    return this.stateCheckTable;
+  }
   get textExpanders(): readonly TextExpander[] {
     return this.expanders;
   }
@@ -212,6 +218,11 @@ export class GameExtensions {
   /** A scene the game drives itself (or drives differently), by name. */
   addScene(name: string, fn: SceneUpdater): void {
     this.claim(this.scenes, name, fn, "scene");
+  }
+
+  /** How a loaded save's state under a module's key is checked. */
+  addStateCheck(key: string, check: ModuleStateCheck): void {
+    this.claim(this.stateCheckTable, key, check, "module state check");
   }
 
   // ----- single pieces -----

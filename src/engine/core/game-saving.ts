@@ -2,13 +2,18 @@
 // held; the shared values are written with every save and are never replaced by a load.
 
 import { writeSharedValues } from "./shared-values.ts";
-import type { Game } from "./game.ts";
+import { Game } from "./game.ts";
 import type { GameContent } from "./content.ts";
 import type { GameState } from "./game-state.ts";
 import { carryHeldKeys } from "./input.ts";
-import { resumeChangedPrograms, stampPrograms } from "./program-stamps.ts";
+import { stampPrograms } from "./program-stamps.ts";
 import { DEFAULT_SLOT_POLICY, type SaveSlotPolicy } from "./save-slot-policy.ts";
-import { restoreState, StateFormatError } from "./state-codec.ts";
+import { StateFormatError } from "./state-codec.ts";
+import { checkedState } from "./state-validation.ts";
+
+// Frames a scratch game plays an imported save before it is trusted: a state that breaks
+// every frame breaks on the first.
+const TRIAL_FRAMES = 2;
 
 export type SaveResult = { ok: true } | { ok: false; reason: string };
 
@@ -57,25 +62,70 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
 /** Restores a slot; an unreadable one changes nothing and says why. */
 export function loadGame(game: Game, slot: number): SaveResult {
   if (!game.saves) return { ok: false, reason: "Loading is not available." };
-  const read = game.saves.read(slot);
-  if (!read.ok) return read;
-  try {
-    restoreInto(game, read.data);
-  } catch (error) {
-    if (error instanceof StateFormatError) return { ok: false, reason: error.message };
-    throw error;
-  }
+  // The generation that passes the whole check is the one loaded: a current one that fails
+  // falls back to the previous, as a bad checksum does.
+  let restored: { state: GameState; restarted: string[] } | null = null;
+  const read = game.saves.read(slot, (data) => {
+    const checked = checkLoad(game, data);
+    if (!checked.ok) return checked.reason;
+    restored = checked;
+    return null;
+  });
+  if (!read.ok || !restored) return read.ok ? { ok: false, reason: "Loading failed." } : read;
+  commitState(game, restored);
   for (const hook of game.extend.afterLoad) hook(game);
   return { ok: true };
 }
 
+function checkLoad(
+  game: Game,
+  saved: unknown,
+): { ok: true; state: GameState; restarted: string[] } | { ok: false; reason: string } {
+  try {
+    return { ok: true, ...checkedState(saved, game) };
+  } catch (error) {
+    if (error instanceof StateFormatError) return { ok: false, reason: error.message };
+    throw error;
+  }
+}
+
+/** Why a saved state cannot be loaded into this game, or null when it can. */
+export function loadProblem(game: Game, saved: unknown): string | null {
+  const checked = checkLoad(game, saved);
+  return checked.ok ? null : checked.reason;
+}
+
 /**
- * Replaces the state with a saved one; the shared numbers keep their current values. Events
- * and routines edited since the save start again from their top, with one warning.
+ * Why an imported save cannot be played, or null when it can: the whole load is tried in a
+ * scratch game of the same content (no storage, so nothing is written) and its first frames
+ * are played there.
  */
+export function importProblem(game: Game, saved: unknown): string | null {
+  const checked = checkLoad(game, saved);
+  if (!checked.ok) return checked.reason;
+  const scratch = new Game(game.content, { seed: game.state.rng.seed, warn: () => {} });
+  try {
+    commitState(scratch, checked);
+    for (let i = 0; i < TRIAL_FRAMES; i++) scratch.step();
+    return null;
+  } catch (error) {
+    return `This save cannot be played (${error instanceof Error ? error.message : String(error)}).`;
+  }
+}
+
+/** Replaces the state with a saved one; the shared numbers keep their current values. */
 export function restoreInto(game: Game, saved: unknown): void {
-  const next = restoreState(saved, game.programs);
-  const restarted = resumeChangedPrograms(next, game.programs);
+  commitState(game, checkedState(saved, game));
+}
+
+/**
+ * Puts a checked state in place. Events and routines edited since the save start again from
+ * their top, with one warning; the shared numbers keep their current values.
+ */
+function commitState(
+  game: Game,
+  { state: next, restarted }: { state: GameState; restarted: string[] },
+): void {
   if (restarted.length)
     game.warn(
       `This save comes from another version of the game: ${restarted.join(", ")} ` +

@@ -1,4 +1,4 @@
-// Tests for the synchronous storage mirror: write order, failures kept and retried, load failures.
+// Tests for the synchronous storage mirror: write order, failed writes undone, load failures.
 
 import { describe, expect, it, vi } from "vitest";
 import type { KeyChange, KeyValueBackend } from "./key-value-backend.ts";
@@ -88,34 +88,43 @@ describe("GameStorage", () => {
     );
   });
 
-  it("keeps a failed write in the mirror, reports it once, and retries it before the next batch", async () => {
+  it("undoes a failed write in the mirror, so it shows what is stored, and reports it", async () => {
     const backend = new ControlledBackend();
+    backend.stored.set("header", "h0");
     const onProblem = vi.fn();
     const storage = await GameStorage.open(backend, { onProblem });
-    backend.failNext = 2;
+    backend.failNext = 1;
     storage.write([
       { key: "data", value: "d1" },
       { key: "header", value: "h1" },
     ]);
-    await backend.drain(storage);
-    // A later flush tries again, and fails as well.
-    await backend.drain(storage);
     expect(storage.get("header")).toBe("h1");
+    await backend.drain(storage);
+    expect(storage.get("header")).toBe("h0");
+    expect(storage.has("data")).toBe(false);
     expect(storage.unsaved).toBe(true);
     expect(storage.problems).toEqual(["Saving failed: storage is full."]);
-    expect(onProblem).toHaveBeenCalledTimes(2);
+    expect(onProblem).toHaveBeenCalledTimes(1);
 
+    // Nothing is tried again behind the player's back; the next save goes through.
     backend.log.length = 0;
-    storage.write([{ key: "other", value: "o" }]);
+    storage.write([{ key: "header", value: "h2" }]);
     await backend.drain(storage);
-    expect(backend.log).toEqual([
-      "start data,header (1 in flight)",
-      "done data,header",
-      "start other (1 in flight)",
-      "done other",
-    ]);
+    expect(backend.log).toEqual(["start header (1 in flight)", "done header"]);
+    expect(storage.get("header")).toBe("h2");
+    expect(backend.stored.get("header")).toBe("h2");
+  });
+
+  it("a failed write leaves a newer queued value of the same key showing until it is tried", async () => {
+    const backend = new ControlledBackend();
+    const storage = await GameStorage.open(backend);
+    backend.failNext = 1;
+    storage.write([{ key: "a", value: "first" }]);
+    storage.write([{ key: "a", value: "second" }]);
+    await backend.drain(storage);
+    expect(storage.get("a")).toBe("second");
+    expect(backend.stored.get("a")).toBe("second");
     expect(storage.unsaved).toBe(false);
-    expect(backend.stored.get("header")).toBe("h1");
   });
 
   it("never writes a retried key over a newer queued value", async () => {

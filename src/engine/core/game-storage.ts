@@ -1,7 +1,8 @@
 // The game's synchronous view of everything it has stored. Reads and writes hit an in-memory
 // mirror at once, so the deterministic core never awaits; writes then reach the backend in
-// the background, one batch after another. The backend is passed in, so this file stays free
-// of browser and Node modules.
+// the background, one batch after another. A batch the backend refuses is undone in the
+// mirror, so what the game lists is what is really stored. The backend is passed in, so this
+// file stays free of browser and Node modules.
 
 import type { BackendKind, KeyChange, KeyValueBackend } from "./key-value-backend.ts";
 
@@ -35,15 +36,16 @@ export class GameStorage {
   onProblem: ProblemListener | undefined;
 
   private readonly mirror: Map<string, string>;
+  // What the backend is known to hold: loaded, then kept up with every batch it took.
+  private readonly stored: Map<string, string>;
   // Null when loading failed: writing then could overwrite data we never saw.
   private readonly backend: KeyValueBackend | null;
   private readonly problemList: string[] = [];
   private queue: Promise<void> = Promise.resolve();
   // How many queued batches still touch each key.
   private readonly queuedKeys = new Map<string, number>();
-  // Keys whose last write failed, in write order; retried before the next batch.
+  // Keys whose last write failed and that no write has reached the backend with since.
   private readonly failedKeys = new Set<string>();
-  private retryQueued = false;
 
   private constructor(
     kind: BackendKind,
@@ -54,6 +56,7 @@ export class GameStorage {
     this.kind = kind;
     this.backend = backend;
     this.mirror = entries;
+    this.stored = new Map(entries);
     this.volatile = backend === null || kind === "memory";
     this.onProblem = options?.onProblem;
   }
@@ -75,7 +78,7 @@ export class GameStorage {
     return this.problemList;
   }
 
-  /** True while some written value has failed to reach the backend. */
+  /** True while some key's last write failed to reach the backend (and was undone). */
   get unsaved(): boolean {
     return this.failedKeys.size > 0;
   }
@@ -107,16 +110,11 @@ export class GameStorage {
       else this.mirror.set(key, value);
     }
     if (!this.backend) return;
-    if (this.failedKeys.size > 0) this.queueRetry();
     this.queueBatch(batch);
   }
 
-  /**
-   * Resolves once everything queued so far has been tried; never rejects (failures go to
-   * `problems`). Values that failed earlier are tried again first.
-   */
+  /** Resolves once everything queued so far has been tried; never rejects (failures go to `problems`). */
   flush(): Promise<void> {
-    if (this.backend && this.failedKeys.size > 0) this.queueRetry();
     return this.queue;
   }
 
@@ -132,28 +130,23 @@ export class GameStorage {
     });
   }
 
-  private queueRetry(): void {
-    if (this.retryQueued) return;
-    this.retryQueued = true;
-    this.queue = this.queue.then(async () => {
-      this.retryQueued = false;
-      // Keys a queued batch will write anyway are left to it: it carries their newer value.
-      const batch = [...this.failedKeys]
-        .filter((key) => !this.queuedKeys.has(key))
-        .map((key) => ({ key, value: this.mirror.get(key) ?? null }));
-      if (batch.length > 0) await this.send(batch);
-    });
-  }
-
   private async send(batch: KeyChange[]): Promise<void> {
     try {
       await this.backend!.writeBatch(batch);
-      for (const { key } of batch) this.failedKeys.delete(key);
+      for (const { key, value } of batch) {
+        this.failedKeys.delete(key);
+        if (value === null) this.stored.delete(key);
+        else this.stored.set(key, value);
+      }
     } catch (error) {
       for (const { key } of batch) {
-        // Re-adding moves the key to the end, keeping the batch's order on retry.
-        this.failedKeys.delete(key);
         this.failedKeys.add(key);
+        // A later queued batch carries a newer value for the key: the mirror shows that one
+        // until it too is tried. Otherwise the mirror goes back to what the backend holds.
+        if (this.queuedKeys.get(key)! > 1) continue;
+        const held = this.stored.get(key);
+        if (held === undefined) this.mirror.delete(key);
+        else this.mirror.set(key, held);
       }
       this.report(describeWriteFailure(error), error);
     }

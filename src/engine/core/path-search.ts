@@ -80,8 +80,20 @@ class OpenSet {
 const DX = [0, -1, 1, 0];
 const DY = [1, 0, 0, -1];
 
+function isTile(x: number, y: number, width: number, height: number): boolean {
+  return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < width && y < height;
+}
+
 export function findPath(q: PathQuery): PathResult {
   const { width, height } = q;
+  // Only whole tiles on the map can be searched: anything else (a position between tiles,
+  // off the map, not a number) has no path, rather than a search that never ends.
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
+    return { dirs: [], reached: false };
+  }
+  if (!isTile(q.fromX, q.fromY, width, height) || !isTile(q.toX, q.toY, width, height)) {
+    return { dirs: [], reached: false };
+  }
   const start = q.fromY * width + q.fromX;
   const goal = q.toY * width + q.toX;
   if (start === goal) return { dirs: [], reached: true };
@@ -97,7 +109,7 @@ export function findPath(q: PathQuery): PathResult {
   let best = start;
   let bestH = h(q.fromX, q.fromY);
   let visited = 0;
-  const maxNodes = q.maxNodes ?? size;
+  const maxNodes = Math.min(q.maxNodes ?? size, size);
   const { enterable, canStep } = q;
   if (!enterable && !canStep) throw new Error("A path search needs canStep or enterable");
   while (open.size && visited < maxNodes) {
@@ -132,7 +144,8 @@ export function findPath(q: PathQuery): PathResult {
 function unwind(via: Int8Array, width: number, start: number, end: number): Dir[] {
   const dirs: Dir[] = [];
   let node = end;
-  while (node !== start) {
+  // A path never visits a tile twice, so it is never longer than the map has tiles.
+  for (let left = via.length; node !== start && left > 0; left--) {
     const d = via[node];
     if (d < 0) break;
     dirs.push(DIRS[d]);

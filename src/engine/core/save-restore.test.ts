@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   addVar,
   message,
@@ -16,6 +16,7 @@ import { Game } from "./game.ts";
 import { STATE_VERSION } from "./game-state.ts";
 import { GameStorage } from "./game-storage.ts";
 import { SaveSlots } from "./save-slots.ts";
+import { submitImport } from "./scenes/save-load-scene.ts";
 
 const scene: GameContent = world({
   maps: [
@@ -170,5 +171,71 @@ describe("unreadable slots", () => {
     expect(JSON.stringify(game.state)).toBe(before);
     expect(game.loadGame(1)).toEqual({ ok: true });
     expect(game.saves!.header(1).status).toBe("ok");
+  });
+});
+
+describe("saves with a sound checksum that cannot be loaded", () => {
+  const slots = (storage: GameStorage) =>
+    new SaveSlots({ storage, slotCount: 21, gameId: "test", formatVersion: 1 });
+  const info = { savedAt: 0, playFrames: 0, mapName: "", party: [] };
+  const onNoMap = (game: Game) => ({ ...game.snapshot(), map: { ...game.state.map, id: 404 } });
+
+  it("a current generation that fails the load check falls back to the previous one", async () => {
+    const { storage } = await freshStorage();
+    const game = started(storage);
+    game.setVariable(4, 11);
+    game.saveGame(3);
+    slots(storage).write(3, info, onNoMap(game));
+    game.setVariable(4, 0);
+    expect(game.loadGame(3)).toEqual({ ok: true });
+    expect(game.variable(4)).toBe(11);
+  });
+
+  it("an import that fails to load writes nothing, and the slot's save still loads", async () => {
+    const { storage } = await freshStorage();
+    const game = started(storage);
+    game.setVariable(4, 11);
+    game.saveGame(2);
+    game.saveGame(3);
+    slots(storage).write(3, info, onNoMap(game));
+    const hostile = game.saves!.exportText(3)!;
+    const before = storage.keys("save/2/").map((key) => storage.get(key));
+
+    game.openScene("load");
+    Object.assign(game.topScene(), { index: 2, importing: true });
+    const result = submitImport(game, hostile);
+    expect(result.ok).toBe(false);
+    expect((game.topScene() as { notice: string }).notice).toBe(result.reason);
+    expect(storage.keys("save/2/").map((key) => storage.get(key))).toEqual(before);
+    game.setVariable(4, 0);
+    expect(game.loadGame(2)).toEqual({ ok: true });
+    expect(game.variable(4)).toBe(11);
+  });
+});
+
+describe("a save the storage cannot take", () => {
+  it("a background write refused for lack of room leaves the list showing the file as it is stored", async () => {
+    const backend = new MemoryBackend();
+    const onProblem = vi.fn();
+    const storage = await GameStorage.open(backend, { onProblem });
+    const game = started(storage);
+    game.setVariable(4, 11);
+    game.saveGame(4);
+    await storage.flush();
+
+    vi.spyOn(backend, "writeBatch").mockRejectedValue(
+      new DOMException("full", "QuotaExceededError"),
+    );
+    game.setVariable(4, 22);
+    game.saveGame(4);
+    game.saveGame(5);
+    expect(game.saves!.exists(5)).toBe(true);
+    await storage.flush();
+
+    expect(onProblem).toHaveBeenCalledWith("Saving failed: storage is full.", expect.anything());
+    expect(game.saves!.header(5)).toEqual({ status: "empty" });
+    expect(game.saves!.header(4)).toMatchObject({ status: "ok", fromPrevious: false });
+    expect(game.loadGame(4)).toEqual({ ok: true });
+    expect(game.variable(4)).toBe(11);
   });
 });

@@ -3,10 +3,12 @@
 
 import { describe, expect, it } from "vitest";
 import { MemoryBackend } from "../platform/memory-backend.ts";
+import type { KeyChange } from "./key-value-backend.ts";
 import { GameStorage } from "./game-storage.ts";
 import { digestText, SaveSlots, type SlotHeaderInfo, slotKeys } from "./save-slots.ts";
 
 const GAME = "night-line";
+const DEEP = 5000;
 
 function info(overrides: Partial<SlotHeaderInfo> = {}): SlotHeaderInfo {
   return {
@@ -250,6 +252,67 @@ describe("SaveSlots damage", () => {
     expect(slots.anyExists()).toBe(true);
   });
 
+  it.each([
+    {
+      damage: "nested 5,000 levels deep",
+      change: (text: string) =>
+        text.replace('{"game":', `{"extra":{"x":${"[".repeat(DEEP)}${"]".repeat(DEEP)}},"game":`),
+    },
+    {
+      damage: "a map name of a million letters",
+      change: (text: string) => text.replace('"newer"', `"${"x".repeat(1_000_000)}"`),
+    },
+    {
+      damage: "a prototype key among its extras",
+      change: (text: string) =>
+        text.replace('{"game":', '{"extra":{"a":{"__proto__":{"x":1}}},"game":'),
+    },
+    {
+      damage: "a party of a thousand",
+      change: (text: string) => {
+        const header = JSON.parse(text);
+        return JSON.stringify({ ...header, party: Array(1000).fill(header.party[0]) });
+      },
+    },
+  ])("lists a current header with $damage as the previous save", async ({ change }) => {
+    const { storage, slots, keys } = await twoGenerations();
+    storage.write([{ key: keys.header, value: change(storage.get(keys.header)!) }]);
+    expect(slots.header(3)).toMatchObject({ status: "ok", header: { mapName: "older" } });
+    expect(slots.list()[3]).toMatchObject({ status: "ok", fromPrevious: true });
+  });
+
+  it("falls back to the previous save, or refuses an import, when the game's own check fails", async () => {
+    const { storage, slots } = await twoGenerations();
+    const onlyOlder = (data: unknown) =>
+      (data as { counter: number }).counter === 11111 ? null : "Not this one.";
+    expect(slots.read(3, onlyOlder)).toMatchObject({ ok: true, data: { counter: 11111 } });
+    expect(slots.read(3, () => "Never.")).toEqual({ ok: false, reason: "Never." });
+
+    const text = slots.exportText(3)!;
+    const before = slotContents(storage, 3);
+    expect(slots.importText(3, text, () => "Cannot be played.")).toEqual({
+      ok: false,
+      reason: "Cannot be played.",
+    });
+    expect(slotContents(storage, 3)).toEqual(before);
+  });
+
+  it("a removal cut short leaves the current save or nothing, never the older one", async () => {
+    for (let done = 0; done <= 4; done++) {
+      const { storage, slots } = await twoGenerations();
+      const write = storage.write.bind(storage);
+      const batches: KeyChange[][] = [];
+      storage.write = (changes) => void batches.push([...changes]);
+      slots.remove(3);
+      storage.write = write;
+      write(batches[0].slice(0, done));
+      const listed = slots.header(3);
+      if (listed.status !== "empty") expect(listed).toMatchObject({ header: { mapName: "newer" } });
+      const read = slots.read(3);
+      if (read.ok) expect(read.data).toEqual({ counter: 22222 });
+    }
+  });
+
   it("removes both generations of a slot and nothing else", async () => {
     const { storage, slots } = await twoGenerations();
     slots.write(5, info(), { other: true });
@@ -340,6 +403,23 @@ describe("SaveSlots export and import", () => {
       what: "in a newer text version",
       text: async () => (await exported()).replace("SAVE1:", "SAVE2:"),
       reason: "This save text was made by a newer version of the game.",
+    },
+    {
+      what: "nested 5,000 levels deep in its header",
+      text: async () =>
+        encodeBody(
+          decodeBody(await exported()).replace(
+            '{"header":{',
+            `{"header":{"extra":{"x":${"[".repeat(DEEP)}${"]".repeat(DEEP)}},`,
+          ),
+        ),
+      reason: broken,
+    },
+    {
+      what: "a header with a map name of a million letters",
+      text: async () =>
+        encodeBody(decodeBody(await exported()).replace("駅のホーム", "x".repeat(1_000_000))),
+      reason: broken,
     },
     { what: "not base64", text: async () => "SAVE1:0123abcd:@@not*base64!!", reason: broken },
     { what: "not UTF-8", text: async () => `SAVE1:${"0".repeat(8)}:/w==`, reason: broken },

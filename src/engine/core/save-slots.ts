@@ -3,6 +3,7 @@
 // save falls back to the one before it. Also the copyable text form of a slot and its import.
 
 import type { GameStorage } from "./game-storage.ts";
+import { jsonDepthWithin } from "./json-depth.ts";
 import type { KeyChange } from "./key-value-backend.ts";
 
 export interface PartyMemberInfo {
@@ -45,6 +46,9 @@ export type SlotReadResult =
 
 export type SlotImportResult = { ok: true; header: SlotHeader } | { ok: false; reason: string };
 
+/** Why a payload cannot be used (the game's own check, run before it is trusted), or null. */
+export type PayloadCheck = (data: unknown, header: SlotHeader) => string | null;
+
 export interface SaveSlotsOptions {
   storage: GameStorage;
   /** Slots are numbered 0 to slotCount - 1. */
@@ -85,6 +89,12 @@ const BROKEN_TEXT = "This save text is incomplete or has been changed.";
 const EXPORT_VERSION = 1;
 const THUMBNAIL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// Deeper than any save we write; deeper texts are refused unread.
+const MAX_JSON_DEPTH = 100;
+// What a list row can show; anything longer is not a header we wrote.
+const MAX_HEADER_TEXT = 256;
+const MAX_PARTY = 16;
+const MAX_THUMBNAIL = 1_000_000;
 
 type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -155,6 +165,7 @@ function base64ToText(base64: string): string | null {
 }
 
 function parseJson(text: string): Checked<unknown> {
+  if (!jsonDepthWithin(text, MAX_JSON_DEPTH)) return { ok: false, reason: DAMAGED };
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -170,13 +181,33 @@ function isCount(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0;
 }
 
+// Keys that would reach an object's prototype if a reader copied the header's extras by name.
+const PROTOTYPE_KEYS = new Set(["__proto__", "prototype", "constructor"]);
+
+function reachesPrototype(root: unknown): boolean {
+  const stack = [root];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value !== "object" || value === null) continue;
+    for (const key of Object.keys(value)) {
+      if (PROTOTYPE_KEYS.has(key)) return true;
+      stack.push((value as Record<string, unknown>)[key]);
+    }
+  }
+  return false;
+}
+
+function shortText(value: unknown): value is string {
+  return typeof value === "string" && value.length <= MAX_HEADER_TEXT;
+}
+
 function checkParty(value: unknown): PartyMemberInfo[] | null {
-  if (!Array.isArray(value)) return null;
+  if (!Array.isArray(value) || value.length > MAX_PARTY) return null;
   const party: PartyMemberInfo[] = [];
   for (const member of value) {
     if (!isRecord(member)) return null;
     const { name, sheet, index } = member;
-    if (typeof name !== "string" || typeof sheet !== "string" || !isCount(index)) return null;
+    if (!shortText(name) || !shortText(sheet) || !isCount(index)) return null;
     party.push({ name, sheet, index });
   }
   return party;
@@ -186,13 +217,17 @@ function checkParty(value: unknown): PartyMemberInfo[] | null {
 function infoProblem(info: SlotHeaderInfo): string | null {
   if (!Number.isFinite(info.savedAt)) return "savedAt must be a finite number";
   if (!isCount(info.playFrames)) return "playFrames must be a whole number of frames";
-  if (typeof info.mapName !== "string") return "mapName must be text";
+  if (!shortText(info.mapName)) return `mapName must be text of at most ${MAX_HEADER_TEXT}`;
   if (!checkParty(info.party)) return "party must list { name, sheet, index } entries";
-  if (info.thumbnail !== undefined && !THUMBNAIL.test(info.thumbnail)) {
+  if (info.thumbnail !== undefined && !thumbnailOk(info.thumbnail)) {
     return "thumbnail must be a base64 image data URL";
   }
   if (info.extra !== undefined && !isRecord(info.extra)) return "extra must be an object";
   return null;
+}
+
+function thumbnailOk(value: unknown): value is string {
+  return typeof value === "string" && value.length <= MAX_THUMBNAIL && THUMBNAIL.test(value);
 }
 
 // The payload record is this prefix, the payload's JSON text verbatim, and "}": the checksum
@@ -257,11 +292,12 @@ export class SaveSlots {
 
   /**
    * Loads `slot`, fully checked, falling back to the previous generation when the current
-   * one fails. Bad data gives a reason, never an exception.
+   * one fails: its checksum, or the game's own `check` of the payload. Bad data gives a
+   * reason, never an exception.
    */
-  read(slot: number): SlotReadResult {
+  read(slot: number, check?: PayloadCheck): SlotReadResult {
     this.checkSlot(slot);
-    const current = this.verifyPair(slot, false, true);
+    const current = this.checkedPair(slot, false, check);
     if (current?.ok) {
       return {
         ok: true,
@@ -270,7 +306,7 @@ export class SaveSlots {
         fromPrevious: false,
       };
     }
-    const previous = this.verifyPair(slot, true, true);
+    const previous = this.checkedPair(slot, true, check);
     if (previous?.ok) {
       return {
         ok: true,
@@ -304,12 +340,13 @@ export class SaveSlots {
   remove(slot: number): void {
     this.checkSlot(slot);
     const keys = slotKeys(slot);
-    // Headers first: where the backend cannot do it all at once, the slot still vanishes first.
+    // The previous generation goes first: where the backend cannot do it all at once, a
+    // removal cut short leaves the current save or nothing, never the older one brought back.
     this.storage.write([
-      { key: keys.header, value: null },
       { key: keys.headerPrev, value: null },
-      { key: keys.data, value: null },
       { key: keys.dataPrev, value: null },
+      { key: keys.header, value: null },
+      { key: keys.data, value: null },
     ]);
   }
 
@@ -324,10 +361,11 @@ export class SaveSlots {
   }
 
   /**
-   * Writes an exported text into `slot` once every check has passed; the slot's old save
-   * becomes its previous generation. Anything wrong leaves the slot as it was.
+   * Writes an exported text into `slot` once every check has passed, the game's own `check`
+   * of the payload last; the slot's old save becomes its previous generation. Anything wrong
+   * leaves the slot as it was.
    */
-  importText(slot: number, text: string): SlotImportResult {
+  importText(slot: number, text: string, check?: PayloadCheck): SlotImportResult {
     this.checkSlot(slot);
     const refuse = (reason: string): SlotImportResult => ({ ok: false, reason });
     if (typeof text !== "string") return refuse(NOT_SAVE_TEXT);
@@ -354,7 +392,10 @@ export class SaveSlots {
     if (digest.checksum !== header.value.checksum || digest.size !== header.value.size) {
       return refuse(BROKEN_TEXT);
     }
-    if (!parseJson(dataText).ok) return refuse(BROKEN_TEXT);
+    const data = parseJson(dataText);
+    if (!data.ok) return refuse(BROKEN_TEXT);
+    const problem = check?.(data.value, header.value) ?? null;
+    if (problem !== null) return refuse(problem);
     const written = this.writeRecord(slot, header.value, dataText, header.value.format);
     return { ok: true, header: written };
   }
@@ -451,9 +492,9 @@ export class SaveSlots {
       typeof savedAt !== "number" ||
       !Number.isFinite(savedAt) ||
       !isCount(playFrames) ||
-      typeof mapName !== "string" ||
+      !shortText(mapName) ||
       !party ||
-      (raw.extra !== undefined && !isRecord(raw.extra))
+      (raw.extra !== undefined && (!isRecord(raw.extra) || reachesPrototype(raw.extra)))
     ) {
       return damaged;
     }
@@ -470,11 +511,23 @@ export class SaveSlots {
     };
     // A picture that is not an inline image is dropped rather than shown (it could point
     // anywhere); the save itself is still fine.
-    if (typeof raw.thumbnail === "string" && THUMBNAIL.test(raw.thumbnail)) {
+    if (thumbnailOk(raw.thumbnail)) {
       header.thumbnail = raw.thumbnail;
     }
     if (raw.extra !== undefined) header.extra = raw.extra as Record<string, unknown>;
     return { ok: true, value: header };
+  }
+
+  /** verifyPair with the payload parsed and, when given, passed through the game's check. */
+  private checkedPair(
+    slot: number,
+    previous: boolean,
+    check: PayloadCheck | undefined,
+  ): Checked<VerifiedPair> | null {
+    const pair = this.verifyPair(slot, previous, true);
+    if (!pair?.ok || !check) return pair;
+    const problem = check(pair.value.data, pair.value.header);
+    return problem === null ? pair : { ok: false, reason: problem };
   }
 
   /** Checks a header and its payload against each other; null when there is no header. */

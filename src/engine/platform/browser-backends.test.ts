@@ -68,7 +68,7 @@ describe("IndexedDbBackend", () => {
     expect(await new IndexedDbBackend("other", factory).loadAll()).toEqual(new Map());
   });
 
-  it("applies none of a batch that fails, and GameStorage reports it while keeping the value", async () => {
+  it("applies none of a batch that fails, and GameStorage reports it and shows what is stored", async () => {
     const factory = new IDBFactory();
     const backend = new IndexedDbBackend("night", factory);
     await backend.writeBatch([{ key: "a", value: "old" }]);
@@ -98,8 +98,8 @@ describe("IndexedDbBackend", () => {
     await storage.flush();
     expect(storage.problems).toEqual(["Saving failed: storage is full."]);
     expect(onProblem).toHaveBeenCalledWith("Saving failed: storage is full.", expect.anything());
-    expect(storage.get("a")).toBe("new");
-    expect(storage.get("big")).toBe("x".repeat(1000));
+    expect(storage.get("a")).toBe("old");
+    expect(storage.get("big")).toBeUndefined();
     expect(storage.unsaved).toBe(true);
   });
 
@@ -164,7 +164,7 @@ describe("LocalStorageBackend", () => {
     expect(fake.getItem("night:save")).toBe("ours");
   });
 
-  it("undoes a batch cut short by the quota, reports it, and saves once there is room", async () => {
+  it("undoes a batch cut short by the quota, reports it, and saves again once there is room", async () => {
     const fake = new FakeStorage(60);
     const backend = new LocalStorageBackend("night", fake.asStorage());
     await backend.writeBatch([{ key: "a", value: "old" }]);
@@ -177,13 +177,18 @@ describe("LocalStorageBackend", () => {
     ]);
     await storage.flush();
     expect(storage.problems).toEqual(["Saving failed: storage is full."]);
-    expect(storage.get("big")).toBe(big);
+    expect(storage.get("big")).toBeUndefined();
+    expect(storage.get("a")).toBe("old");
     expect(storage.unsaved).toBe(true);
     expect(await backend.loadAll()).toEqual(new Map([["a", "old"]]));
 
-    // The player frees space; the next write carries the failed values along.
+    // The player frees space and saves again.
     fake.capacity = 1000;
-    storage.write([{ key: "c", value: "3" }]);
+    storage.write([
+      { key: "a", value: "new" },
+      { key: "big", value: big },
+      { key: "c", value: "3" },
+    ]);
     await storage.flush();
     expect(storage.unsaved).toBe(false);
     expect(await backend.loadAll()).toEqual(

@@ -6,6 +6,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DirectoryBackend, fileNameToKey, keyToFileName } from "./directory-backend.ts";
 
+// Above the highest process id Linux hands out, so no process has it.
+const DEAD_PID = 4_194_305;
+
 let root: string;
 let dir: string;
 
@@ -79,14 +82,27 @@ describe("DirectoryBackend", () => {
     expect(await backend.loadAll()).toEqual(new Map([["a", "second"]]));
   });
 
-  it("ignores temporary and foreign files on load and leaves them alone", async () => {
+  it("ignores foreign files on load and leaves them alone", async () => {
     const backend = new DirectoryBackend(dir);
     await backend.writeBatch([{ key: "kept", value: "yes" }]);
-    const strays = [".tmp-123-456-1", "README.txt", "Upper", "%zz", "%61"];
+    const strays = ["README.txt", "Upper", "%zz", "%61", ".tmp-notes"];
     for (const name of strays) writeFileSync(join(dir, name), "stray");
 
     expect(await backend.loadAll()).toEqual(new Map([["kept", "yes"]]));
     expect(readdirSync(dir).sort()).toEqual([...strays, "kept"].sort());
+  });
+
+  it("clears the temporary files of writes cut short, but not those of a live writer", async () => {
+    const backend = new DirectoryBackend(dir);
+    await backend.writeBatch([{ key: "kept", value: "yes" }]);
+    const gone = DEAD_PID;
+    const leftovers = [`.tmp-${gone}-1700000000000-1`, `.tmp-${process.pid}-1700000000000-7`];
+    // The parent of this process is alive and may be writing into the same folder.
+    const live = `.tmp-${process.ppid}-1700000000000-3`;
+    for (const name of [...leftovers, live]) writeFileSync(join(dir, name), "half a save");
+
+    expect(await backend.loadAll()).toEqual(new Map([["kept", "yes"]]));
+    expect(readdirSync(dir).sort()).toEqual([live, "kept"].sort());
   });
 
   it("refuses a batch it cannot store faithfully before touching any file", async () => {

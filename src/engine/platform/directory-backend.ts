@@ -1,5 +1,6 @@
 // A key-value backend for Node (tools, tests, the simulator): one file per key in a folder.
-// It imports node:fs, so browser code must never import it.
+// It imports node:fs, so browser code must never import it. Temporary files that writes cut
+// short left behind are cleared when the folder is loaded.
 
 import {
   closeSync,
@@ -22,6 +23,27 @@ const MAX_FILE_NAME = 255;
 const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\.|$)/;
 const LITERAL = /^[a-z0-9_-]$/;
 const LONE_SURROGATE = /\p{Cs}/u;
+// Our temporary files: ".tmp-" then the writing process's id, the time and a counter.
+const TEMP_NAME = /^\.tmp-(\d+)-\d+-\d+$/;
+
+/** Whether a process with this id runs (one we may not signal still runs). */
+function processRuns(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as { code?: string }).code === "EPERM";
+  }
+}
+
+// This process writes each file whole before it returns, so a temporary file of its own id
+// is a leftover of an earlier process that had the same id.
+function isLeftover(name: string): boolean {
+  const match = TEMP_NAME.exec(name);
+  if (!match) return false;
+  const pid = Number(match[1]);
+  return pid === process.pid || !processRuns(pid);
+}
 
 function hex(value: number, digits: number): string {
   return value.toString(16).toUpperCase().padStart(digits, "0");
@@ -99,6 +121,10 @@ export class DirectoryBackend implements KeyValueBackend {
     const entries = new Map<string, string>();
     for (const entry of readdirSync(this.dir, { withFileTypes: true })) {
       if (!entry.isFile()) continue;
+      if (isLeftover(entry.name)) {
+        rmSync(join(this.dir, entry.name), { force: true });
+        continue;
+      }
       const key = fileNameToKey(entry.name);
       if (key !== null) entries.set(key, readFileSync(join(this.dir, entry.name), "utf8"));
     }

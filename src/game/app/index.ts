@@ -1,7 +1,9 @@
 // The app layer as a part of the game: the app-edition check, saving and loading with their
-// screens and clean-ups, and the phone edition's rating and sharing.
+// screens, clean-ups and the checks a loaded save's module states must pass, and the phone
+// edition's rating and sharing.
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
+import { installModuleStateChecks } from "../../engine/modules/module-state-checks.ts";
 import { APP_EDITION_CHECK, APP_EDITION_SCRIPTS } from "./app-edition-check.ts";
 import { APP_SERVICE_ROUTINES, APP_SERVICE_SCRIPTS } from "./app-services.ts";
 import {
@@ -18,6 +20,7 @@ export const APP_PART: GamePart = {
   scripts: { ...APP_EDITION_SCRIPTS, ...SAVE_SCRIPTS, ...APP_SERVICE_SCRIPTS },
   install(game) {
     game.extend.setSaveScreen(SAVE_SCREEN);
+    installModuleStateChecks(game);
     installLoadInterceptor(game);
     installScratchSaveCleanUp(game);
   },

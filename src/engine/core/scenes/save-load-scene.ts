@@ -4,7 +4,7 @@
 // import is checked whole before anything is written.
 
 import type { Game } from "../game.ts";
-import { playerMaySaveTo, slotPolicy } from "../game-saving.ts";
+import { importProblem, playerMaySaveTo, slotPolicy } from "../game-saving.ts";
 import { consumeTrigger, isRepeated, isTriggered } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor } from "./list-cursor.ts";
@@ -161,7 +161,7 @@ export function submitImport(game: Game, text: string): { ok: boolean; reason?: 
         : "This file takes no imports; choose another one.",
     );
   if (!game.saves) return refuse("Saving is not available.");
-  const result = game.saves.importText(slot, text);
+  const result = game.saves.importText(slot, text, (data) => importProblem(game, data));
   if (!result.ok) return refuse(result.reason);
   game.playSystemSound("save");
   s.importing = false;
