@@ -94,6 +94,21 @@ describe("the save slots", () => {
     expect(submitImport(game, game.saves!.exportText(1)!).ok).toBe(false);
     expect(game.saves!.exists(0)).toBe(false);
   });
+
+  it("a touch player reaches the last file by touching the list's bottom row, and back by its top", async () => {
+    const game = await roomWithSavePoints();
+    game.openScene("save");
+    const list = () => game.topScene() as { index: number; top: number };
+    // Touch the last row shown, each time: the list moves on one row under the finger.
+    for (let i = 0; i < 30 && list().index < 19; i++) game.step({ pick: list().top + 4 });
+    expect(list()).toMatchObject({ index: 19, top: 15 });
+    for (let i = 0; i < 30 && list().index > 0; i++) game.step({ pick: list().top });
+    expect(list()).toMatchObject({ index: 0, top: 0 });
+    // Touching the highlighted row again chooses it without moving the list.
+    game.step({ pick: 4 });
+    game.step({ pick: 4 });
+    expect(list().top).toBe(1);
+  });
 });
 
 describe("a file saved at a save point, loaded by a later version of the game", () => {

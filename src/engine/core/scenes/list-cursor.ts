@@ -1,4 +1,5 @@
-// Up/down movement of a list cursor with key repeat and wrap-around, shared by the scenes.
+// Up/down movement of a list cursor with key repeat and wrap-around, and the scrolling that
+// keeps it in view, shared by the scenes.
 
 import type { Game } from "../game.ts";
 import { isRepeated, takePick } from "../input.ts";
@@ -21,4 +22,22 @@ export function moveCursor(
   else if (isRepeated(input, keys.prev)) next = (index + count - 1) % count;
   if (next !== index) game.playSystemSound("cursor");
   return next;
+}
+
+/**
+ * The first row shown: moved the least that keeps the highlighted entry in view, and one row
+ * further when a touch highlighted the first or last row shown, so a touch player reaches
+ * every entry of a long list by touching its edge rows.
+ */
+export function scrolledTop(
+  top: number,
+  index: number,
+  visible: number,
+  count: number,
+  touched: boolean,
+): number {
+  let next = Math.min(Math.max(top, index - visible + 1), index);
+  if (touched && index === next + visible - 1 && next + visible < count) next++;
+  else if (touched && index === next && next > 0) next--;
+  return Math.max(0, Math.min(next, count - visible));
 }

@@ -7,7 +7,7 @@ import type { Game } from "../game.ts";
 import { importProblem, playerMaySaveTo, slotPolicy } from "../game-saving.ts";
 import { consumeTrigger, isRepeated, isTriggered } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
-import { moveCursor } from "./list-cursor.ts";
+import { moveCursor, scrolledTop } from "./list-cursor.ts";
 import { copyText, inRect } from "./save-screen-settings.ts";
 
 /** Rows a save list shows at once. */
@@ -26,11 +26,13 @@ export function updateSaveLoad(game: Game, scene: SaveScene): void {
   }
   const input = game.state.input;
   const slots = game.listedSlots();
+  // A touch that moves the highlight to an edge row scrolls; one that confirms does not.
+  const touched = input.pick !== null && input.pick !== scene.index;
   scene.index = moveCursor(game, scene.index, slots.length);
   if (isRepeated(input, "pagedown"))
     scene.index = Math.min(slots.length - 1, scene.index + VISIBLE_ROWS);
   if (isRepeated(input, "pageup")) scene.index = Math.max(0, scene.index - VISIBLE_ROWS);
-  scene.top = Math.min(Math.max(scene.top, scene.index - VISIBLE_ROWS + 1), scene.index);
+  scene.top = scrolledTop(scene.top, scene.index, VISIBLE_ROWS, slots.length, touched);
   if (takeTransferInput(game, scene)) return;
   if (consumeTrigger(input, "cancel")) {
     game.playSystemSound("cancel");
