@@ -13,6 +13,7 @@ import {
   SAVE_SCRIPTS,
 } from "./save-routines.ts";
 import { SAVE_SCREEN } from "./save-screen.ts";
+import { installSavedNotice } from "./saved-notice.ts";
 
 export const APP_PART: GamePart = {
   name: "app",
@@ -22,6 +23,7 @@ export const APP_PART: GamePart = {
     game.extend.setSaveScreen(SAVE_SCREEN);
     installModuleStateChecks(game);
     installLoadInterceptor(game);
+    installSavedNotice(game);
     installScratchSaveCleanUp(game);
   },
 };

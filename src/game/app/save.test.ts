@@ -7,6 +7,7 @@ import type { Game } from "../../engine/core/game.ts";
 import { submitImport } from "../../engine/core/scenes/save-load-scene.ts";
 import { event, room } from "../../engine/testing/test-world.ts";
 import { Flag } from "../state/flags.ts";
+import { Slot } from "../state/picture-slots.ts";
 import { Var } from "../state/variables.ts";
 import { createGame } from "../boot/create-game.ts";
 import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
@@ -56,6 +57,20 @@ describe("save points and the save screen", () => {
     useSavePoint(game, 1, "yes");
     play(game, "settle");
     expect(game.variable(Var.SaveCount)).toBe(2);
+  });
+
+  it("says \"Saved.\" in the corner after a save into a file, and takes it away again", async () => {
+    const game = await roomWithSavePoints();
+    useSavePoint(game, 0, "yes");
+    const notice = () => game.state.pictures[Slot.AutoSaveNotice];
+    play(game, "frames 40");
+    expect(notice()?.text?.value).toContain("Saved.");
+    play(game, "frames 120");
+    expect(notice()).toBeFalsy();
+    // The auto-save keeps its own notice: nothing is said twice.
+    game.saveGame(0);
+    play(game, "frames 5");
+    expect(notice()).toBeFalsy();
   });
 
   it("a save made mid-event with the player held loads with the player free and the screen clean", async () => {
