@@ -2,6 +2,8 @@
 // sound, and the 60-per-second frame loop. The view holds no game state, so a lost WebGL
 // context is answered by building the renderer and the view again from the core state.
 
+// Eval-free shader and uniform code, so the page runs under a policy without unsafe-eval.
+import "pixi.js/unsafe-eval";
 import { Application, type Container } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import type { Game } from "../core/game.ts";
