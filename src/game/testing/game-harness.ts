@@ -44,9 +44,9 @@ export interface TitleDump {
 
 /** A game in free play on the first carriage, the HUD up, as after the opening. */
 export function freeOnCarriage(
-  opts: { language?: number; app?: boolean; progress?: number } = {},
+  opts: { language?: number; app?: boolean; progress?: number; storage?: GameStorage } = {},
 ): Game {
-  const game = launch(null, { app: opts.app });
+  const game = launch(opts.storage ?? null, { app: opts.app });
   game.options.language = opts.language ?? Language.English;
   game.newGame();
   game.setupMap(MapId.FirstCarriage, 24, 7, "down");
