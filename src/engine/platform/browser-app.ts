@@ -19,6 +19,8 @@ const FRAME_MS = 1000 / 60;
 /** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
 const MAX_CATCH_UP = 4;
 const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
+/** Failed frames in a row (half a second) after which the game is taken as stuck. */
+const FAILING_FRAMES = 30;
 
 export interface SoundOutput {
   update(game: Game): void;
@@ -34,6 +36,8 @@ export interface BrowserAppOptions {
   sound?: SoundOutput;
   /** Called with each frame's JavaScript time in ms (update plus render submission). */
   onFrameTime?(ms: number): void;
+  /** The frame has failed again and again: the loop has stopped; resume() starts it again. */
+  onFailing?(error: unknown): void;
 }
 
 export class BrowserApp {
@@ -46,6 +50,7 @@ export class BrowserApp {
   private last = 0;
   private debt = 0;
   private contextLost = false;
+  private failedFrames = 0;
 
   private constructor(private readonly opts: BrowserAppOptions) {
     this.canvas = document.createElement("canvas");
@@ -136,6 +141,7 @@ export class BrowserApp {
     this.last = now;
     const started = performance.now();
     let stepped = false;
+    const failedBefore = this.failedFrames;
     while (this.debt >= FRAME_MS) {
       try {
         this.opts.game.step(this.withPicks(this.input.frame()));
@@ -145,13 +151,32 @@ export class BrowserApp {
         this.opts.game.warn(
           `A frame failed: ${error instanceof Error ? error.message : String(error)}`,
         );
+        if (this.failing(error)) return;
       }
       this.debt -= FRAME_MS;
       stepped = true;
     }
-    if (stepped) this.render();
+    if (stepped) {
+      try {
+        this.render();
+        // Every frame of this tick went through: the count of failures in a row starts again.
+        if (failedBefore === this.failedFrames) this.failedFrames = 0;
+      } catch (error) {
+        if (this.failing(error)) return;
+      }
+    }
     if (stepped) this.opts.onFrameTime?.(performance.now() - started);
     requestAnimationFrame((t) => this.tick(t));
+  }
+
+  /** Counts a failed frame; true when the game is stuck and the loop has been stopped. */
+  private failing(error: unknown): boolean {
+    this.failedFrames += 1;
+    if (this.failedFrames < FAILING_FRAMES || !this.opts.onFailing) return false;
+    this.failedFrames = 0;
+    this.running = false;
+    this.opts.onFailing(error);
+    return true;
   }
 
   /** A tap on an entry of the list or choice in front becomes a pick of that entry, not a tap on the map. */
