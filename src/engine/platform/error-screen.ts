@@ -20,6 +20,10 @@ export const ENGLISH_ERROR_WORDS: ErrorScreenWords = {
   copyFailed: "The report could not be copied.",
 };
 
+const CONFIRM_KEYS = ["Enter", "NumpadEnter", "Space", "KeyZ"];
+const NEXT_KEYS = ["ArrowRight", "ArrowDown"];
+const PREVIOUS_KEYS = ["ArrowLeft", "ArrowUp"];
+
 export interface ErrorScreenActions {
   toTitle(): void;
   loadFile(): void;
@@ -75,6 +79,21 @@ export class ErrorScreen {
       }),
     };
     this.root.append(this.heading, this.summary, row, this.status);
+    // Keys are the screen's while it shows: the game's own keys (confirm on Z, Enter or Space,
+    // the arrows) move between the ways out and choose one, and never reach the stopped game.
+    this.root.addEventListener("keydown", (e) => {
+      e.stopPropagation();
+      const list = Object.values(this.buttons);
+      const at = list.indexOf(doc.activeElement as HTMLButtonElement);
+      if (CONFIRM_KEYS.includes(e.code)) {
+        e.preventDefault();
+        list[Math.max(0, at)].click();
+      } else if (NEXT_KEYS.includes(e.code) || PREVIOUS_KEYS.includes(e.code)) {
+        e.preventDefault();
+        const step = NEXT_KEYS.includes(e.code) ? 1 : list.length - 1;
+        list[(Math.max(0, at) + step) % list.length].focus();
+      }
+    });
     parent.append(this.root);
   }
 
