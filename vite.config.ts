@@ -1,9 +1,10 @@
 import { defineConfig } from "vite";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
+import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
 
 export default defineConfig({
   base: "./",
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", assetsDir: "bundle" },
-  plugins: [assetManifest()],
+  plugins: [assetManifest(), contentSecurityPolicy()],
 });

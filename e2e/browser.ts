@@ -6,17 +6,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium } from "playwright-core";
 import { build, preview } from "vite";
+import { findChromium as findOnMachine } from "../tools/browser-for-tests.mjs";
 
 export function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    "/usr/bin/chromium",
-    "/usr/bin/chromium-browser",
-    "/usr/bin/google-chrome",
-  ];
-  const found = candidates.find((path) => path && existsSync(path));
+  // The test command has usually found or installed it already and says where.
+  const found =
+    findOnMachine() ??
+    ["/usr/bin/chromium", "/usr/bin/chromium-browser", "/usr/bin/google-chrome"].find((path) =>
+      existsSync(path),
+    );
   if (!found)
-    throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.");
+    throw new Error(
+      "Chromium was not found: run `npm test` (it installs Debian's chromium when it can), install chromium, or set CHROMIUM_PATH.",
+    );
   return found;
 }
 

@@ -12,6 +12,8 @@ import { BrowserApp } from "./engine/platform/browser-app.ts";
 import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-audio-output.ts";
 import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
 import { ImportArea } from "./engine/platform/import-area.ts";
+import { ENGLISH_ERROR_WORDS, ErrorScreen } from "./engine/platform/error-screen.ts";
+import { errorReport, errorSummary } from "./engine/platform/error-report.ts";
 import { TouchControls } from "./engine/platform/touch-controls.ts";
 import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
 import { APP_SETTINGS } from "./game/app/app-services.ts";
@@ -30,6 +32,8 @@ import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
 import {
   createGameFonts,
+  ENGLISH_FONT,
+  errorScreenLook,
   fontFamilyFor,
   GAME_ASSET_SETTINGS,
   gameWindowSettings,
@@ -109,7 +113,9 @@ async function start(): Promise<void> {
   // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
   let windows = null as WindowLayer | null;
   const codes = createTextCodes();
+  let onFailing = (_error: unknown) => {};
   const page = await BrowserApp.start({
+    onFailing: (error) => onFailing(error),
     game,
     assets,
     makeWindows: (ctx) =>
@@ -131,6 +137,31 @@ async function start(): Promise<void> {
     },
   });
   if (params.get("demo") === "windows") showWindowDemo(game);
+  // A frame that keeps failing has stopped the loop: the player is told and given ways out.
+  let failure: unknown = null;
+  const errorScreen = new ErrorScreen(document.body, {
+    toTitle: () => {
+      game.returnToTitle();
+      page.resume();
+    },
+    loadFile: () => {
+      game.returnToTitle();
+      game.openScene("load");
+      page.resume();
+    },
+    report: () => errorReport(game, failure, location.href),
+    copy: (text) =>
+      clipboard ? clipboard.writeText(text) : Promise.reject(new Error("no clipboard here")),
+  });
+  onFailing = (error) => {
+    failure = error;
+    console.error(error);
+    const look = world
+      ? { words: ENGLISH_ERROR_WORDS, fontName: ENGLISH_FONT, fontFamily: undefined }
+      : errorScreenLook(game);
+    void fonts.loadFontsFor(Object.values(look.words).join(""), [look.fontName]).catch(() => {});
+    errorScreen.show(errorSummary(error), look.words, look.fontFamily);
+  };
   // The save import's text area lies over the screen while an import is open.
   const surface = document.getElementById("screen");
   if (surface) {
@@ -170,6 +201,16 @@ async function start(): Promise<void> {
           const ctx = document.createElement("canvas").getContext("2d")!;
           ctx.font = `${size}px ${fontFamilyFor(font)}`;
           return lines.map((line) => ctx.measureText(line).width);
+        },
+        /** Every frame fails from now until the title shows, as a broken game would. */
+        breakFrames: () => {
+          const step = game.step.bind(game);
+          game.step = (input) => {
+            if (game.topScene().name !== "title")
+              throw new Error("This frame was broken on purpose.");
+            game.step = step;
+            step(input);
+          };
         },
         runFrames: (frames: number) => {
           page.stop();

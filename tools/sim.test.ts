@@ -62,4 +62,31 @@ describe("the replay tool", () => {
     expect(unknown.code).toBe(1);
     expect(unknown.stderr).toMatch(/line 2: unknown step "jump"/);
   });
+
+  it("writes every line before it exits, even into a pipe that is read late", () => {
+    // A hundred game dumps are far more than a pipe holds, so most of them wait in the
+    // tool until the reader wakes up.
+    const steps = Array(100).fill("dump").join("; ");
+    const run = spawnSync(
+      "bash",
+      [
+        "-c",
+        `set -o pipefail; "${process.execPath}" --import tsx tools/sim.ts --steps "${steps}" | (sleep 1; wc -l)`,
+      ],
+      { encoding: "utf8" },
+    );
+    expect(run.status).toBe(0);
+    expect(run.stdout.trim()).toBe("101");
+  });
+
+  it("refuses a --store it cannot keep storage in", () => {
+    const file = join(dir, "a-file");
+    writeFileSync(file, "not a folder");
+    for (const store of [file, join(file, "below")]) {
+      const run = sim("--world", "sandbox", "--store", store, "--steps", "frames 1");
+      expect(run.code).toBe(1);
+      expect(run.lines).toEqual([]);
+      expect(run.stderr).toMatch(/^--store .* cannot be used as a storage folder/m);
+    }
+  });
 });

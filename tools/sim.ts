@@ -4,7 +4,15 @@
 //   npm run --silent sim -- [--store DIR] [--seed N] [--app] [--world game|sandbox]
 //                           [--script FILE | --steps "STEP; STEP"]
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import {
+  accessSync,
+  constants,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { GameStorage } from "../src/engine/core/game-storage.ts";
@@ -56,6 +64,23 @@ function parseArgs(argv: string[]): SimArgs {
   return args;
 }
 
+/** Exits once both outputs have taken every line: a pipe read late holds the rest back. */
+function exitAfterOutput(code: number): void {
+  process.stderr.write("", () => process.stdout.write("", () => process.exit(code)));
+}
+
+/** Makes sure the --store folder exists and can be read and written; the reason otherwise. */
+function storeProblem(dir: string): string | null {
+  try {
+    mkdirSync(dir, { recursive: true });
+    if (!statSync(dir).isDirectory()) return "it is not a folder";
+    accessSync(dir, constants.R_OK | constants.W_OK | constants.X_OK);
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   let source = "";
@@ -73,6 +98,10 @@ async function main(): Promise<void> {
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n`);
     process.exit(1);
+  }
+  if (args.store) {
+    const problem = storeProblem(args.store);
+    if (problem) usage(`--store "${args.store}" cannot be used as a storage folder: ${problem}`);
   }
   const temp = args.store ? null : mkdtempSync(join(tmpdir(), "sim-store-"));
   const storage = await GameStorage.open(new DirectoryBackend(args.store ?? temp!));
@@ -95,9 +124,14 @@ async function main(): Promise<void> {
   }
   await storage.flush();
   for (const w of warnings) process.stderr.write(`warning: ${w}\n`);
+  // Storage that could not be written is a failure of the run, not a warning.
+  if (args.store && (storage.unsaved || storage.problems.length > 0)) {
+    for (const p of storage.problems) process.stderr.write(`storage: ${p}\n`);
+    failed = true;
+  }
   if (!failed) print(dumpState(game));
   if (temp) rmSync(temp, { recursive: true, force: true });
-  process.exit(failed ? 1 : 0);
+  exitAfterOutput(failed ? 1 : 0);
 }
 
 void main();

@@ -48,7 +48,12 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
       mapName: game.expandText(game.content.maps[s.map.id]?.displayName ?? ""),
       party: s.party.map((id) => {
         const actor = game.content.database.actors.find((a) => a.id === id);
-        return { name: game.actorName(id), sheet: actor?.sheet ?? "", index: actor?.index ?? 0 };
+        const member = {
+          name: game.actorName(id),
+          sheet: actor?.sheet ?? "",
+          index: actor?.index ?? 0,
+        };
+        return actor?.face ? { ...member, face: { ...actor.face } } : member;
       }),
       thumbnail: game.extend.thumbnail?.(),
     },

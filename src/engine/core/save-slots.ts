@@ -10,6 +10,18 @@ export interface PartyMemberInfo {
   name: string;
   sheet: string;
   index: number;
+  /** The actor's face (a face sheet and the face's place on it), when the actor has one. */
+  face?: { name: string; index: number };
+}
+
+// Longest face sheet name a header keeps; a longer one is dropped with the face.
+const MAX_FACE_NAME = 200;
+
+function checkFace(value: unknown): PartyMemberInfo["face"] {
+  if (!isRecord(value)) return undefined;
+  const { name, index } = value;
+  if (typeof name !== "string" || name.length > MAX_FACE_NAME || !isCount(index)) return undefined;
+  return { name, index };
 }
 
 export interface SlotHeaderInfo {
@@ -208,7 +220,9 @@ function checkParty(value: unknown): PartyMemberInfo[] | null {
     if (!isRecord(member)) return null;
     const { name, sheet, index } = member;
     if (!shortText(name) || !shortText(sheet) || !isCount(index)) return null;
-    party.push({ name, sheet, index });
+    // A face that does not read is left out: the row draws the figure instead.
+    const face = checkFace(member.face);
+    party.push(face ? { name, sheet, index, face } : { name, sheet, index });
   }
   return party;
 }
@@ -424,7 +438,11 @@ export class SaveSlots {
       savedAt: info.savedAt,
       playFrames: info.playFrames,
       mapName: info.mapName,
-      party: info.party.map(({ name, sheet, index }) => ({ name, sheet, index })),
+      party: info.party.map(({ name, sheet, index, face }) =>
+        face
+          ? { name, sheet, index, face: { name: face.name, index: face.index } }
+          : { name, sheet, index },
+      ),
       ...(info.thumbnail !== undefined && { thumbnail: info.thumbnail }),
       ...(info.extra !== undefined && { extra: info.extra }),
     };

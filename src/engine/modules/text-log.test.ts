@@ -9,6 +9,7 @@ import { installTextLog, TEXT_LOG_SCENE, textLogEntries, textLogLines } from "./
 const SETTINGS = {
   openKey: "backlog" as const,
   disabledFlag: 98,
+  openFlag: 54,
   separator: "---",
   choicePrefix: ">>",
   choiceColor: 17,
@@ -64,9 +65,13 @@ describe("the text log", () => {
     steps(game, 2);
     game.step({ keys: ["backlog"] });
     expect(game.topScene()).toMatchObject({ name: TEXT_LOG_SCENE });
+    // Events can tell that the log is in front by its flag.
+    expect(game.flag(54)).toBe(true);
     steps(game, 1);
+    expect(game.flag(54)).toBe(true);
     game.step({ keys: ["cancel"] });
     expect(game.topScene().name).toBe("map");
+    expect(game.flag(54)).toBe(false);
     // The message under the log is still waiting.
     expect(game.state.windows.message).not.toBeNull();
   });

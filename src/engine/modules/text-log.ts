@@ -14,6 +14,8 @@ export interface TextLogSettings {
   openKey: InputKey;
   /** While this flag is on the log cannot be opened. */
   disabledFlag?: number;
+  /** On while the log is shown, so events can tell. */
+  openFlag?: number;
   separator: string;
   /** Put before a chosen answer, in this text colour. */
   choicePrefix: string;
@@ -94,6 +96,7 @@ function updateLog(game: Game, scene: LogScene, settings: TextLogSettings): void
   ) {
     game.playSystemSound("cancel");
     game.popScene();
+    if (settings.openFlag) game.setFlag(settings.openFlag, false);
     return;
   }
   const step = isPressed(input, "shift") ? settings.fastScrollLines : settings.scrollLines;
@@ -119,6 +122,7 @@ export function installTextLog(game: Game, settings: TextLogSettings): void {
     if (!consumeTrigger(g.state.input, settings.openKey)) return;
     if (settings.disabledFlag && g.flag(settings.disabledFlag)) return;
     g.pushScene({ name: TEXT_LOG_SCENE, top: maxTop(g, settings) });
+    if (settings.openFlag) g.setFlag(settings.openFlag, true);
   });
   game.extend.addScene(TEXT_LOG_SCENE, (g, scene) => updateLog(g, scene as LogScene, settings));
 }

@@ -3,6 +3,8 @@
 // are due. The view holds no game state, so a lost WebGL context is answered by building the
 // renderer and the view again from the core state.
 
+// Eval-free shader and uniform code, so the page runs under a policy without unsafe-eval.
+import "pixi.js/unsafe-eval";
 import { Application, type Container } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import { FrameClock, Ticker } from "../core/clock.ts";
@@ -18,6 +20,8 @@ import { fitScreen } from "./screen-fit.ts";
 /** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
 const MAX_CATCH_UP = 4;
 const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
+/** Failed frames in a row (half a second) after which the game is taken as stuck. */
+const FAILING_FRAMES = 30;
 
 export interface SoundOutput {
   update(game: Game): void;
@@ -33,6 +37,8 @@ export interface BrowserAppOptions {
   sound?: SoundOutput;
   /** Called with each frame's JavaScript time in ms (update plus render submission). */
   onFrameTime?(ms: number): void;
+  /** The frame has failed again and again: the loop has stopped; resume() starts it again. */
+  onFailing?(error: unknown): void;
 }
 
 export class BrowserApp {
@@ -44,6 +50,7 @@ export class BrowserApp {
   private running = false;
   private readonly ticker: Ticker;
   private contextLost = false;
+  private failedFrames = 0;
 
   private constructor(private readonly opts: BrowserAppOptions) {
     // A clock made of stepped frames would wait for frames that only it could start.
@@ -136,6 +143,7 @@ export class BrowserApp {
     if (!this.running) return;
     const due = this.ticker.due();
     const started = performance.now();
+    const failedBefore = this.failedFrames;
     for (let frame = 0; frame < due; frame++) {
       try {
         this.opts.game.step(this.withPicks(this.input.frame()));
@@ -145,13 +153,30 @@ export class BrowserApp {
         this.opts.game.warn(
           `A frame failed: ${error instanceof Error ? error.message : String(error)}`,
         );
+        if (this.failing(error)) return;
       }
     }
     if (due > 0) {
-      this.render();
+      try {
+        this.render();
+        // Every frame of this tick went through: the count of failures in a row starts again.
+        if (failedBefore === this.failedFrames) this.failedFrames = 0;
+      } catch (error) {
+        if (this.failing(error)) return;
+      }
       this.opts.onFrameTime?.(performance.now() - started);
     }
     requestAnimationFrame(() => this.tick());
+  }
+
+  /** Counts a failed frame; true when the game is stuck and the loop has been stopped. */
+  private failing(error: unknown): boolean {
+    this.failedFrames += 1;
+    if (this.failedFrames < FAILING_FRAMES || !this.opts.onFailing) return false;
+    this.failedFrames = 0;
+    this.running = false;
+    this.opts.onFailing(error);
+    return true;
   }
 
   /** A tap on an entry of the list or choice in front becomes a pick of that entry, not a tap on the map. */

@@ -58,6 +58,9 @@ export class ReplayError extends Error {
 const OPS: readonly string[] = ["==", "!=", ">=", "<=", ">", "<"];
 const SETTLE_LIMIT = 20000;
 const UNTIL_LIMIT = 6000;
+// No count in a script goes past a million (over four and a half hours of frames), so a slip
+// of the keyboard cannot leave the tool running for good.
+const MAX_COUNT = 1_000_000;
 
 class Words {
   private i = 0;
@@ -75,8 +78,15 @@ class Words {
     if (!/^-?\d+$/.test(w)) throw new Error(`${what} must be a whole number, not "${w}"`);
     return Number(w);
   }
-  optionalInt(what: string, fallback: number): number {
-    return this.rest ? this.int(what) : fallback;
+  /** A count of frames or things: whole, not negative, and bounded. */
+  count(what: string): number {
+    const n = this.int(what);
+    if (n < 0) throw new Error(`${what} must not be negative, not ${n}`);
+    if (n > MAX_COUNT) throw new Error(`${what} must be at most ${MAX_COUNT}, not ${n}`);
+    return n;
+  }
+  optionalCount(what: string, fallback: number): number {
+    return this.rest ? this.count(what) : fallback;
   }
   onOff(): boolean {
     const w = this.word("on or off");
@@ -146,11 +156,11 @@ function parseStep(w: Words): ReplayStep {
   const name = w.word("step");
   switch (name) {
     case "frames":
-      return { s: "frames", n: w.int("frame count") };
+      return { s: "frames", n: w.count("frame count") };
     case "press": {
       const key = w.word("key");
       if (!isInputKey(key)) throw new Error(`unknown key "${key}"`);
-      return { s: "press", key, n: w.optionalInt("frame count", 1) };
+      return { s: "press", key, n: w.optionalCount("frame count", 1) };
     }
     case "tap":
       return { s: "tap", x: w.int("x"), y: w.int("y") };
@@ -164,10 +174,10 @@ function parseStep(w: Words): ReplayStep {
     case "choose":
       return { s: "choose", n: w.int("entry") };
     case "settle":
-      return { s: "settle", limit: w.optionalInt("frame limit", SETTLE_LIMIT) };
+      return { s: "settle", limit: w.optionalCount("frame limit", SETTLE_LIMIT) };
     case "until": {
       const cond = parseCond(w);
-      return { s: "until", cond, limit: w.optionalInt("frame limit", UNTIL_LIMIT) };
+      return { s: "until", cond, limit: w.optionalCount("frame limit", UNTIL_LIMIT) };
     }
     case "expect":
       return { s: "expect", cond: parseCond(w) };
@@ -179,7 +189,7 @@ function parseStep(w: Words): ReplayStep {
       throw new Error(`"set" takes flag or var, not "${what}"`);
     }
     case "give":
-      return { s: "give", item: w.int("item number"), n: w.optionalInt("count", 1) };
+      return { s: "give", item: w.int("item number"), n: w.optionalCount("count", 1) };
     case "warp": {
       const map = w.int("map");
       const x = w.int("x");

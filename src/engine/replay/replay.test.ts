@@ -80,6 +80,12 @@ describe("replay scripts", () => {
       /"flag 99 true" did not happen within 120 frames/,
     ],
     ["a failed expectation", "expect map 7", 1, /expected "map 7"/],
+    ["a count past any play", "frames 1\nframes 99999999999999999999", 2, /frame count .* at most/],
+    ["a negative frame count", "frames -3", 1, /frame count must not be negative/],
+    ["a negative press length", "press ok -1", 1, /frame count must not be negative/],
+    ["a huge settle limit", "settle 10000000000", 1, /frame limit .* at most/],
+    ["a negative until limit", "until idle -5", 1, /frame limit must not be negative/],
+    ["a negative give", "give 1 -2", 1, /count must not be negative/],
     [
       "a choice with too few entries",
       "press ok\nwalk 10 3\nface up\npress ok\nchoose 5",

@@ -77,14 +77,18 @@ export const SAVE_ROUTINES: readonly CommonRoutineDef[] = [
     list: [
       call(Routine.AppEditionCheck),
       tintScreen([0, 0, 0, 0], 30),
-      call(Routine.UiShow),
       setVar(Var.TitleScreenState, 0),
       flagOff(Flag.TalkBlockedWhileMenuOpen),
       flagOff(Flag.MenuOpen),
       flagOff(Flag.PlayerMovementForbidden),
+      // The auto-save's file is written while its routine runs: left on, the routine would
+      // play its notice again in the loaded game.
+      flagOff(Flag.AutoSaveRequest),
       setVar(Var.MenuChoice, 1),
       erasePictures(Slot.MenuPanel, 17),
       erasePictures(1, 100),
+      // After the wipe, or it would take the HUD with it (a phone player has no talk button).
+      call(Routine.UiShow),
     ],
   },
 ];

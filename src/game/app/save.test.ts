@@ -9,8 +9,15 @@ import { event, room } from "../../engine/testing/test-world.ts";
 import { Flag } from "../state/flags.ts";
 import { Slot } from "../state/picture-slots.ts";
 import { Var } from "../state/variables.ts";
+import { Actor } from "../state/actors.ts";
 import { createGame } from "../boot/create-game.ts";
-import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
+import {
+  deviceStorage,
+  freeOnCarriage,
+  launch,
+  pictureNames,
+  play,
+} from "../testing/game-harness.ts";
 import { savePoint } from "./save-point.ts";
 import { SCRATCH_SLOT } from "../boot/startup-settings.ts";
 import { SAVE_TO_SLOT } from "./save-routines.ts";
@@ -170,6 +177,43 @@ describe("the auto-save", () => {
     expect(pictureNames(game)[72]).toBeUndefined();
     const saved = game.saves!.read(0);
     expect(saved.ok && (saved.data as Game["state"]).pictures[72]).toBeFalsy();
+  });
+});
+
+describe("continuing from the auto-save", () => {
+  it("shows the HUD on the first free frame and plays no auto-save notice", async () => {
+    const game = freeOnCarriage({ storage: await deviceStorage() });
+    game.setFlag(Flag.AutoSaveRequest, true);
+    play(game, "frames 4");
+    expect(game.saves!.exists(0)).toBe(true);
+    game.returnToTitle();
+    // Continue opens the load list on the newest file, the auto-save.
+    play(game, "press down; press ok; until scene load 30; press ok");
+    const noticeFrames: number[] = [];
+    let firstFree: ReturnType<typeof pictureNames> | null = null;
+    for (let frame = 0; frame < 240; frame++) {
+      play(game, "frames 1");
+      if (pictureNames(game)[Slot.AutoSaveNotice] !== undefined) noticeFrames.push(frame);
+      if (!firstFree && game.isIdle()) firstFree = pictureNames(game);
+    }
+    expect(firstFree).toMatchObject({
+      [Slot.HudMenuButton]: "UI_dive",
+      [Slot.HudTalkButton]: "UI_talk",
+    });
+    expect(noticeFrames).toEqual([]);
+    expect(game.flag(Flag.AutoSaveRequest)).toBe(false);
+  });
+});
+
+describe("the save header", () => {
+  it("carries the party's faces from the database for the list", async () => {
+    const game = freeOnCarriage({ storage: await deviceStorage() });
+    game.changeParty(Actor.Companion, true);
+    expect(game.saveGame(3).ok).toBe(true);
+    const header = game.saves!.header(3);
+    expect(header.status === "ok" && header.header.party).toContainEqual(
+      expect.objectContaining({ face: { name: "Actor0", index: 14 } }),
+    );
   });
 });
 

@@ -10,12 +10,16 @@ import { pictureCaption } from "./placeholder-captions.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
 
+export { errorScreenLook } from "./error-screen-words.ts";
 export { createGameFonts } from "./font-faces.ts";
 export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
 export { startupTexts } from "./startup-texts.ts";
 export { syncPageTitle } from "./page-title.ts";
 export { TOUCH_CONTROLS } from "./touch-controls.ts";
 export { fontFamilyFor, gameWindowSettings } from "./window-settings.ts";
+
+/** The font of the runtime's own worlds' words (the error screen in the sandbox). */
+export const ENGLISH_FONT = FontName.English;
 
 /** The font the page loads the first words in, before any language is chosen. */
 export const PRELOAD_FONT = FontName.Japanese;

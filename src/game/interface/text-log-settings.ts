@@ -1,6 +1,7 @@
 // The text log as this game sets it: opened with the control key, not while flag 98 is on,
-// messages parted by a line of 55 hyphens, answers logged as ">>" in colour 17, the letter
-// sound, speed, size, alignment, routine and icon codes left out, the last 100 messages kept.
+// flag 54 on while it shows; messages parted by a line of 55 hyphens, answers logged as ">>"
+// in colour 17, the letter sound, speed, size, alignment, routine and icon codes left out, the
+// last 100 messages kept.
 
 import type { Game } from "../../engine/core/game.ts";
 import { installTextLog } from "../../engine/modules/text-log.ts";
@@ -10,6 +11,7 @@ export function installGameTextLog(game: Game): void {
   installTextLog(game, {
     openKey: "backlog",
     disabledFlag: Flag.BacklogDisabled,
+    openFlag: Flag.BacklogOpen,
     separator: "-".repeat(55),
     choicePrefix: ">>",
     choiceColor: 17,

@@ -1,8 +1,8 @@
 // The save and load lists: slots 0 to 19, five rows in view from scene.top. Each row shows the
 // slot's name, a 122 × 94 thumbnail at the row's top 650 px left of its right edge (a dark
-// placeholder without one), the map's name, the party as small figures, the save time and the
-// play time; "empty" for an empty slot; for one that cannot be read, that and the reason. A
-// line above says what to do, or the scene's notice.
+// placeholder without one), the map's name, the party's faces (a small figure for an actor
+// with no face), the save time and the play time; "empty" for an empty slot; for one that
+// cannot be read, that and the reason. A line above says what to do, or the scene's notice.
 
 import { Container, Graphics, Sprite, Texture } from "pixi.js";
 import { playerMaySaveTo, slotPolicy } from "../../core/game-saving.ts";
@@ -15,6 +15,7 @@ import type { TextLayout } from "../text/text-layout.ts";
 import { TextSurface } from "../text/text-surface.ts";
 import type { ViewContext, ViewPart } from "../view-context.ts";
 import { CharacterFigures } from "./character-figures.ts";
+import { FaceCells } from "./face-cells.ts";
 import { type SaveRowText, saveRowText } from "./save-row-text.ts";
 import { SelectionCursor } from "./selection-cursor.ts";
 import { TextPanel } from "./text-panel.ts";
@@ -25,6 +26,7 @@ import type { WindowTextEnv } from "./window-text-env.ts";
 const THUMB = { width: 122, height: 94, fromRight: 650 };
 const MAX_FIGURES = 4;
 const FIGURE_HEIGHT = 40;
+const FACE_HEIGHT = 48;
 
 type SaveScene = Extract<SceneState, { name: "save" | "load" }>;
 
@@ -44,6 +46,7 @@ export class SaveListWindow implements ViewPart {
   private readonly rows: RowSprites[] = [];
   private readonly thumbnails = new ThumbnailCache();
   private readonly figures: CharacterFigures;
+  private readonly faces: FaceCells;
   private readonly headers = new Map<
     number,
     { raw: [unknown, unknown]; result: SlotHeaderResult }
@@ -77,6 +80,7 @@ export class SaveListWindow implements ViewPart {
     this.help = new TextPanel(env);
     this.surface = new TextSurface(env.resolution);
     this.figures = new CharacterFigures(ctx.assets);
+    this.faces = new FaceCells(ctx.assets);
     for (let i = 0; i < VISIBLE_ROWS; i++) {
       const placeholder = new Graphics()
         .rect(0, 0, THUMB.width, THUMB.height)
@@ -138,6 +142,7 @@ export class SaveListWindow implements ViewPart {
         saveRowText(slot, this.header(slot), texts, slotPolicy(game.content).autoSave),
       );
     this.figures.beginFrame();
+    this.faces.beginFrame();
 
     if (this.layoutRevision !== this.env.revision || this.layouts.size > 200) {
       this.layouts = new Map();
@@ -270,16 +275,18 @@ export class SaveListWindow implements ViewPart {
     let fx = at.textX;
     sprites.figures.forEach((sprite, i) => {
       const member = ok ? row.party[i] : undefined;
-      const figure = member ? this.figures.figure(member.sheet, member.index) : null;
+      const face = member?.face ? this.faces.face(member.face.name, member.face.index) : null;
+      const figure = face ?? (member ? this.figures.figure(member.sheet, member.index) : null);
       sprite.visible = !!figure;
       if (!figure) {
         sprite.texture = Texture.EMPTY;
         return;
       }
       sprite.texture = figure;
-      const scale = Math.min(1, FIGURE_HEIGHT / Math.max(1, figure.frame.height));
+      const height = face ? FACE_HEIGHT : FIGURE_HEIGHT;
+      const scale = Math.min(1, height / Math.max(1, figure.frame.height));
       sprite.scale.set(scale);
-      sprite.position.set(fx, at.y + THUMB.height - FIGURE_HEIGHT);
+      sprite.position.set(fx, at.y + THUMB.height - height);
       fx += Math.max(24, figure.frame.width * scale) + 4;
     });
   }
@@ -300,6 +307,7 @@ export class SaveListWindow implements ViewPart {
     this.cursor.destroy();
     this.thumbnails.destroy();
     this.figures.destroy();
+    this.faces.destroy();
     this.container.destroy({ children: true });
   }
 }

@@ -1,7 +1,7 @@
 // What a row of the save and load lists says about its slot: the slot's name, and for a save
 // its map, save time and play time; for a slot that cannot be read, that and why.
 
-import type { SlotHeaderResult } from "../../core/save-slots.ts";
+import type { PartyMemberInfo, SlotHeaderResult } from "../../core/save-slots.ts";
 import type { WindowTexts } from "./window-settings.ts";
 
 export type SaveRowText =
@@ -14,7 +14,7 @@ export type SaveRowText =
       savedAt: string;
       playTime: string;
       thumbnail: string | null;
-      party: { name: string; sheet: string; index: number }[];
+      party: PartyMemberInfo[];
     };
 
 /** The game's auto-save slot (if it has one) goes by its own name; the rest are numbered files. */
