@@ -53,6 +53,25 @@ describe("save points and the save screen", () => {
     expect(game.variable(Var.SaveCount)).toBe(2);
   });
 
+  it("refuses a save or an import by hand into the auto-save slot; lists 0 to 19, never the scratch slot", async () => {
+    const game = await roomWithSavePoints();
+    play(game, "press ok; until message 30; advance; until scene save 30");
+    // The list opens on slot 1; one up is the auto-save slot.
+    play(game, "press up; press ok; frames 2");
+    expect((game.topScene() as { confirm?: unknown }).confirm).toBeFalsy();
+    play(game, "press ok; frames 2");
+    expect(game.saves!.exists(0)).toBe(false);
+    // One more up wraps round to the last row: slot 19, and the scratch slot stays empty.
+    play(game, "press up; press ok; press ok; frames 2");
+    expect(game.saves!.exists(19)).toBe(true);
+    expect(game.saves!.exists(20)).toBe(false);
+    // The list opens again on slot 19; down wraps to slot 0, which takes no pasted file either.
+    game.openScene("save");
+    play(game, "press down; press backlog");
+    expect(submitImport(game, game.saves!.exportText(19)!).ok).toBe(false);
+    expect(game.saves!.exists(0)).toBe(false);
+  });
+
   it("a save made mid-event with the player held loads with the player free and the screen clean", async () => {
     const game = await roomWithSavePoints();
     play(game, "press menu; frames 40");
