@@ -1,0 +1,115 @@
+// What a scene does on screen and in the speakers, frame by frame, as short lines: a picture
+// shown or moved, a fade, a sound, a track started or faded. Scenario tests compare a stretch
+// of it with the scene as written, so a changed coordinate, volume or wait shows at once.
+
+import type { Game } from "../../engine/core/game.ts";
+import type { FrameInput } from "../../engine/core/input.ts";
+
+export interface Beat {
+  frame: number;
+  what: string;
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+function pictureLine(slot: number, p: NonNullable<Game["state"]["pictures"][number]>): string {
+  const scale = p.scaleX === 100 && p.scaleY === 100 ? "" : ` ${p.scaleX}%x${p.scaleY}%`;
+  const blend = p.blend === "normal" ? "" : ` ${p.blend}`;
+  const origin = p.origin === "topLeft" ? "" : ` ${p.origin}`;
+  // A picture shown with a move started in the same frame is written where it was shown.
+  const at = p.move && p.move.elapsed <= 1 ? p.move.from : p;
+  return `picture ${slot} ${p.name || "(text)"} at ${round(at.x)},${round(at.y)} opacity ${round(at.opacity)}${scale}${blend}${origin}`;
+}
+
+/** Watches the game between frames and writes down what changed. */
+export class Timeline {
+  readonly beats: Beat[] = [];
+  private seen = new Map<string, string>();
+
+  constructor(private readonly game: Game) {
+    this.look();
+  }
+
+  private note(key: string, value: string | null, line = value): void {
+    const before = this.seen.get(key) ?? null;
+    if (before === value) return;
+    if (value === null) this.seen.delete(key);
+    else this.seen.set(key, value);
+    if (line !== null) this.beats.push({ frame: this.game.state.frame, what: line });
+  }
+
+  private look(): void {
+    const s = this.game.state;
+    s.pictures.forEach((p, slot) => {
+      if (!p) {
+        this.note(
+          `picture ${slot}`,
+          null,
+          this.seen.has(`picture ${slot}`) ? `erase ${slot}` : null,
+        );
+        this.seen.delete(`move ${slot}`);
+        return;
+      }
+      this.note(`picture ${slot}`, `${p.name}|${p.text?.value ?? ""}`, pictureLine(slot, p));
+      const m = p.move;
+      const move = m
+        ? `move ${slot} to ${round(m.to.x)},${round(m.to.y)} opacity ${m.to.opacity}` +
+          `${m.to.scaleX === m.from.scaleX && m.to.scaleY === m.from.scaleY ? "" : ` ${m.to.scaleX}%x${m.to.scaleY}%`}` +
+          ` in ${m.frames} ${m.easing}`
+        : null;
+      this.note(`move ${slot}`, move, move);
+    });
+    const f = s.screen.fade;
+    this.note("fade", f ? `fade ${f.to > f.from ? "in" : "out"} ${f.frames}` : null);
+    // A fade of one frame is over before anyone sees it running: note where the screen lands.
+    const level = s.screen.brightness === 0 ? "dark" : s.screen.brightness === 255 ? "lit" : null;
+    if (level && !f) this.note("screen", level, `screen ${level}`);
+    for (const [channel, t] of Object.entries(s.audio.channels)) {
+      this.note(
+        channel,
+        t ? `${channel} ${t.name} volume ${t.volume} pitch ${t.pitch}` : null,
+        t ? `${channel} ${t.name} volume ${t.volume} pitch ${t.pitch}` : `${channel} stop`,
+      );
+      const fade = t?.fade;
+      this.note(
+        `${channel} fade`,
+        fade ? `${channel} fade ${fade.to > fade.from ? "in" : "out"} ${fade.frames}` : null,
+      );
+    }
+    for (const se of s.audio.seQueue) {
+      this.beats.push({
+        frame: s.frame,
+        what: `se ${se.name} volume ${se.volume} pitch ${se.pitch}`,
+      });
+    }
+  }
+
+  /** Steps `frames` frames (with `input` on each, if given) and notes what changed. */
+  run(frames: number, input?: (frame: number) => FrameInput): this {
+    for (let i = 0; i < frames; i++) {
+      this.game.step(input?.(i) ?? {});
+      this.look();
+    }
+    return this;
+  }
+
+  /** Steps until `done` holds (at most `limit` frames). */
+  until(done: () => boolean, limit = 6000, input?: (frame: number) => FrameInput): this {
+    for (let i = 0; i < limit && !done(); i++) this.run(1, input);
+    if (!done()) throw new Error(`not reached within ${limit} frames`);
+    return this;
+  }
+
+  /**
+   * The beats from the first one matching `from` on, each with its frame counted from that one:
+   * "+0 picture 1 ...", "+80 move 1 ...".
+   */
+  from(first: string | RegExp): string[] {
+    const at = this.beats.findIndex((b) =>
+      typeof first === "string" ? b.what.startsWith(first) : first.test(b.what),
+    );
+    if (at < 0) throw new Error(`no beat ${first}`);
+    const start = this.beats[at].frame;
+    return this.beats.slice(at).map((b) => `+${b.frame - start} ${b.what}`);
+  }
+}
