@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Command } from "../../../engine/core/commands.ts";
 import type { Game } from "../../../engine/core/game.ts";
+import { plainText } from "../../../engine/core/text-codes.ts";
 import { messageFullyShown } from "../../../engine/core/windows.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
 import msg0 from "../../data/text/msg_0.json" with { type: "json" };
@@ -177,14 +178,18 @@ describe("the fourth counted examination", () => {
     const game = aboard({ counted: 4 });
     readThrough(game, () => !!game.state.windows.message);
     expect(play(game, "frames 0").audio.se).toContain("callbell");
-    const letters = game.state.windows.message!.tokens.length;
-    let frames = 0;
-    while (!messageFullyShown(game.state.windows.message!)) {
-      game.step();
-      frames++;
+    // Both announcements type at 13 letters a second: 60 / 13 frames a letter, about 4.62,
+    // give or take one letter's time (a speed of 12 or 14 would be 5 or 4.29).
+    for (let announcement = 1; announcement <= 2; announcement++) {
+      const letters = plainText(game.state.windows.message!.tokens).length;
+      let frames = 0;
+      while (!messageFullyShown(game.state.windows.message!)) {
+        game.step();
+        frames++;
+      }
+      expect(Math.abs(frames - (letters * 60) / 13)).toBeLessThan(60 / 13);
+      play(game, "press ok; until message 60");
     }
-    // 60 frames a second at 13 letters a second: a little over 4.6 frames a letter.
-    expect(frames / letters).toBeGreaterThan(4);
   });
 });
 
