@@ -27,7 +27,9 @@ export class Timeline {
   private seen = new Map<string, string>();
 
   constructor(private readonly game: Game) {
+    // What is already there is the starting point, not a beat.
     this.look();
+    this.beats.length = 0;
   }
 
   private note(key: string, value: string | null, line = value): void {
@@ -64,6 +66,19 @@ export class Timeline {
     // A fade of one frame is over before anyone sees it running: note where the screen lands.
     const level = s.screen.brightness === 0 ? "dark" : s.screen.brightness === 255 ? "lit" : null;
     if (level && !f) this.note("screen", level, `screen ${level}`);
+    const flash = s.screen.flash;
+    this.note("flash", flash ? `flash ${flash.color.join(",")} for ${flash.frames}` : null);
+    const shake = s.screen.shake;
+    // First seen after one frame of it has run.
+    this.note(
+      "shake",
+      shake ? `shake power ${shake.power} speed ${shake.speed}` : null,
+      shake
+        ? `shake power ${shake.power} speed ${shake.speed} for ${shake.left + 1}${shake.vertical ? " vertical" : ""}`
+        : null,
+    );
+    const tone = s.screen.tone;
+    this.note("tone", tone.frames ? `tint ${tone.target.join(",")} in ${tone.frames}` : null);
     for (const [channel, t] of Object.entries(s.audio.channels)) {
       this.note(
         channel,
@@ -76,6 +91,7 @@ export class Timeline {
         fade ? `${channel} fade ${fade.to > fade.from ? "in" : "out"} ${fade.frames}` : null,
       );
     }
+    this.note("se stops", String(s.audio.seStops ?? 0), s.audio.seStops ? "se stop" : null);
     for (const se of s.audio.seQueue) {
       this.beats.push({
         frame: s.frame,

@@ -21,6 +21,7 @@ import { Routine } from "../../state/routines.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Var } from "../../state/variables.ts";
 import { freeOnCarriage } from "../../testing/game-harness.ts";
+import { Timeline } from "../../testing/timeline.ts";
 import { CUE_ROUTINES, CUE_SCRIPTS, installCues } from "./index.ts";
 import { sensorMark } from "./interaction-sensor.ts";
 
@@ -208,5 +209,65 @@ describe("the interaction sensor", () => {
     expect(game.state.balloons).toEqual([expect.objectContaining({ target: "event:1", icon: 11 })]);
     expect(game.flag(Flag.NearEventSensed)).toBe(true);
     expect(game.variable(Var.BalloonY)).toBe(20);
+  });
+});
+
+describe("the cue routines, by number", () => {
+  it.each<[number, string[]]>([
+    [1, ["+0 se 1_kiran volume 40 pitch 100"]],
+    [2, ["+0 se Damage1 volume 20 pitch 100"]],
+    [3, ["+0 se automatic_door volume 50 pitch 100"]],
+    [4, ["+0 flash 255,255,255,170 for 40", "+0 se 7_kyupin volume 100 pitch 100"]],
+    [5, ["+0 se _se_horror2 volume 25 pitch 100"]],
+    [6, ["+0 se 1_manuke volume 25 pitch 100"]],
+    [7, ["+0 se kyelock volume 100 pitch 100"]],
+    [8, ["+0 se Key volume 55 pitch 100"]],
+    [9, ["+0 se 10_doki volume 60 pitch 100"]],
+    [12, ["+0 se suspicion3 volume 50 pitch 100"]],
+    [13, ["+0 se kinuzure volume 90 pitch 100"]],
+    [14, ["+0 se Book1 volume 80 pitch 100"]],
+    [30, ["+0 se Equip2 volume 45 pitch 100"]],
+    [34, ["+0 shake power 5 speed 7 for 10"]],
+    [35, ["+0 shake power 5 speed 7 for 20"]],
+    [
+      40,
+      [
+        "+0 picture 80 noizu_3 at -104,-24 opacity 255 180%x180% multiply",
+        "+0 se Noise volume 45 pitch 100",
+        "+30 erase 80",
+        "+30 se stop",
+      ],
+    ],
+    [
+      41,
+      [
+        "+0 picture 30 0000_damage at 0,0 opacity 255 multiply",
+        "+0 flash 255,68,51,170 for 30",
+        "+0 shake power 4 speed 6 for 30",
+        "+0 se Noise volume 45 pitch 100",
+        "+40 erase 30",
+        "+40 se stop",
+      ],
+    ],
+    [
+      42,
+      [
+        "+0 picture 1 noizu_3 at -104,-24 opacity 255 180%x180%",
+        "+0 se Noise volume 45 pitch 100",
+        "+30 erase 1",
+        "+30 se stop",
+      ],
+    ],
+    [46, ["+0 se SE_hakken_kibou volume 30 pitch 100"]],
+    [51, ["+0 se Cut04-1 volume 95 pitch 100"]],
+    [55, ["+0 se Scene-Flashback07-1_Short_ volume 65 pitch 110"]],
+    [69, ["+0 se Smartphone-Typing02-04(Single) volume 50 pitch 100"]],
+    [70, ["+0 se Smartphone-Lock-Unlock02-1(Dry) volume 50 pitch 100"]],
+  ])("routine %i plays its cue", (routineId, beats) => {
+    const game = cueGame();
+    const t = new Timeline(game);
+    game.queueRoutine(routineId);
+    t.run(80);
+    expect(t.from(/./)).toEqual(beats);
   });
 });
