@@ -15,7 +15,7 @@ import {
   steps,
   world,
 } from "../../../engine/testing/test-world.ts";
-import { call, flagOff, flagOn, playBgm, setVar, wait } from "../../events/commands.ts";
+import { call, flagOff, flagOn, playBgm, playBgs, setVar, wait } from "../../events/commands.ts";
 import { Flag } from "../../state/flags.ts";
 import { Routine } from "../../state/routines.ts";
 import { Slot } from "../../state/picture-slots.ts";
@@ -150,6 +150,35 @@ describe("music management", () => {
     game.setFlag(Flag.MusicManagementOn, true);
     steps(game, 2);
     expect(game.state.audio.channels).toMatchObject({ bgm: null, bgs: null });
+  });
+
+  it.each<[number, string | null, string | null]>([
+    [10, null, null],
+    [30, "0000_05_kakuri-byoutou 20", "ambience 40"],
+    [40, "0000_05_kakuri-byoutou 20", "ambience 40"],
+    [50, null, "ambience 40"],
+    [60, null, "ambience 40"],
+    [70, "Clock-Second_Hand03-1_Dry-Loop_ 30", "ambience 40"],
+    [80, "Waltz_for_Cloudy_Days 20", "ambience 40"],
+    [100, null, "ambience 40"],
+    [130, "doukutumizu 5", "rainandthunder 2"],
+    [180, null, null],
+    // Between the table's rows nothing changes.
+    [20, "scene_theme 40", "ambience 40"],
+    [90, "scene_theme 40", "ambience 40"],
+    [170, "scene_theme 40", "ambience 40"],
+  ])("at progress %i holds the music at %s and the ambience at %s", (progress, bgm, bgs) => {
+    const game = managed(progress, [playBgm("scene_theme", 40), playBgs("ambience", 40)]);
+    game.setFlag(Flag.MusicManagementOn, false);
+    game.queueRoutine(SCENE);
+    steps(game, 2);
+    game.setFlag(Flag.MusicManagementOn, true);
+    steps(game, 3);
+    const track = (t: { name: string; volume: number } | null) => t && `${t.name} ${t.volume}`;
+    expect([track(game.state.audio.channels.bgm), track(game.state.audio.channels.bgs)]).toEqual([
+      bgm,
+      bgs,
+    ]);
   });
 
   it("leaves both channels alone at a progress the table does not name", () => {
