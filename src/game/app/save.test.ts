@@ -9,6 +9,7 @@ import { event, room } from "../../engine/testing/test-world.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
 import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
+import { Timeline } from "../testing/timeline.ts";
 import { savePoint } from "./save-point.ts";
 import { SCRATCH_SLOT, SAVE_TO_SLOT } from "./save-routines.ts";
 
@@ -108,6 +109,31 @@ describe("the auto-save", () => {
     expect(pictureNames(game)[72]).toBeUndefined();
     const saved = game.saves!.read(0);
     expect(saved.ok && (saved.data as Game["state"]).pictures[72]).toBeFalsy();
+  });
+});
+
+describe("the auto-save notice", () => {
+  it("rises 10 pixels from (20, 590) while fading in over 80 frames, sinks back over 30 and goes", async () => {
+    const game = await roomWithSavePoints();
+    const t = new Timeline(game);
+    game.setFlag(Flag.AutoSaveRequest, true);
+    // A frame for the standing pictures to go, the save, a frame, then the notice.
+    const frames = [1, 2, 3].map(() => {
+      t.run(1);
+      return [game.saves!.exists(0), !!game.state.pictures[72]];
+    });
+    expect(frames).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+    ]);
+    t.until(() => !game.flag(Flag.AutoSaveRequest), 400);
+    expect(t.from("picture 72")).toEqual([
+      "+0 picture 72 (text) at 20,590 opacity 1",
+      "+0 move 72 to 20,580 opacity 255 in 80 easeOut",
+      "+80 move 72 to 20,590 opacity 0 in 30 easeOut",
+      "+110 erase 72",
+    ]);
   });
 });
 
