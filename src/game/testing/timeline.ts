@@ -50,6 +50,7 @@ export class Timeline {
           this.seen.has(`picture ${slot}`) ? `erase ${slot}` : null,
         );
         this.seen.delete(`move ${slot}`);
+        this.seen.delete(`tint ${slot}`);
         return;
       }
       this.note(`picture ${slot}`, `${p.name}|${p.text?.value ?? ""}`, pictureLine(slot, p));
@@ -60,6 +61,10 @@ export class Timeline {
           ` in ${m.frames} ${m.easing}`
         : null;
       this.note(`move ${slot}`, move, move);
+      const tone = p.tone.frames
+        ? `tint ${slot} to ${p.tone.target.join(",")} in ${p.tone.frames}`
+        : null;
+      this.note(`tint ${slot}`, tone, tone);
     });
     const f = s.screen.fade;
     this.note("fade", f ? `fade ${f.to > f.from ? "in" : "out"} ${f.frames}` : null);
