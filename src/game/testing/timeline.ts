@@ -4,6 +4,7 @@
 
 import type { Game } from "../../engine/core/game.ts";
 import type { FrameInput } from "../../engine/core/input.ts";
+import { messageFullyShown } from "../../engine/core/windows.ts";
 
 export interface Beat {
   frame: number;
@@ -66,6 +67,15 @@ export class Timeline {
         : null;
       this.note(`tint ${slot}`, tone, tone);
     });
+    const m = s.windows.message;
+    const window = m ? `message ${m.position} ${m.background}` : null;
+    this.note("message", window, window ?? "message closed");
+    const c = s.windows.choice;
+    this.note(
+      "choice",
+      c ? `choice ${c.entries.length}` : null,
+      c ? `choice ${c.entries.length}` : "choice closed",
+    );
     const f = s.screen.fade;
     this.note("fade", f ? `fade ${f.to > f.from ? "in" : "out"} ${f.frames}` : null);
     // A fade of one frame is over before anyone sees it running: note where the screen lands.
@@ -112,6 +122,38 @@ export class Timeline {
       this.look();
     }
     return this;
+  }
+
+  /**
+   * An input that plays on like a reader: confirms each message once it is fully shown and
+   * takes the highlighted entry of each choice.
+   */
+  reader(): (frame: number) => FrameInput {
+    let pressed = false;
+    return () => {
+      const w = this.game.state.windows;
+      const ready =
+        (w.message && messageFullyShown(w.message) && !w.message.holdForInput) || w.choice;
+      pressed = !pressed && !!ready;
+      return pressed ? { keys: ["ok"] } : {};
+    };
+  }
+
+  /**
+   * The beats as steps, each with the frames since the beat before it; a message's closing
+   * depends on how long its text is, so it is written without its count. Beats matching
+   * `ignore` (letter sounds, say) are left out before counting.
+   */
+  steps(from: string | RegExp = /./, ignore?: RegExp): string[] {
+    const beats = ignore ? this.beats.filter((b) => !ignore.test(b.what)) : this.beats;
+    const at = beats.findIndex((b) =>
+      typeof from === "string" ? b.what.startsWith(from) : from.test(b.what),
+    );
+    if (at < 0) throw new Error(`no beat ${from}`);
+    return beats.slice(at).map((b, i, list) => {
+      if (b.what === "message closed" || b.what === "choice closed") return `~ ${b.what}`;
+      return `+${i === 0 ? 0 : b.frame - list[i - 1].frame} ${b.what}`;
+    });
   }
 
   /** Steps until `done` holds (at most `limit` frames). */

@@ -21,6 +21,7 @@ import {
   pictureNames,
   play,
 } from "../../testing/game-harness.ts";
+import { Timeline } from "../../testing/timeline.ts";
 import { OPENING_STAGE, playWalkthrough } from "../../testing/walkthrough.ts";
 import { CabEvent, CarriageEvent } from "./carriage-events.ts";
 import { CHAPTER1_TRAIN_MAPS } from "./index.ts";
@@ -382,4 +383,85 @@ it("plays from waking up to the first station's platform at progress 20", async 
   expect(game.state.followersVisible).toBe(true);
   expect(game.state.screen.brightness).toBe(255);
   expect(pictureNames(game)[1]).toBeUndefined();
+});
+
+describe("the train's scenes, beat by beat", () => {
+  // Letter sounds come with every few letters; the scene's own beats are what count here.
+  const LETTERS = /se text /;
+
+  it("pulls in: music off, the walk, the chime, the announcements, the stop in the dark", () => {
+    const game = aboard();
+    const t = new Timeline(game);
+    game.setVariable(Var.FirstExamineSpot, 4);
+    t.until(() => game.variable(Var.Progress) === 10 && game.isIdle(), 3000, t.reader());
+    expect(t.steps(/./, LETTERS)).toEqual([
+      "+0 bgm stop",
+      "+0 bgs fade out 60",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+58 bgs stop",
+      // The companion's 80-frame wait and two steps, then 60 frames.
+      "+132 se callbell volume 30 pitch 100",
+      "+120 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      // The protagonist turns right between these two.
+      "+2 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+46 se 0_train_stop volume 90 pitch 100",
+      "+300 message bottom normal",
+      "~ message closed",
+      "+82 fade in 30",
+      "+29 screen lit",
+    ]);
+  });
+
+  it("leaves on yes: the recollection, the chapter card and the long dark before the platform", () => {
+    const game = aboard({ progress: 10 });
+    game.setFlag(Flag.MusicManagementOn, true);
+    play(game, "walk 6 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    const shown = () => game.state.screen.brightness === 255 && !game.state.screen.fade;
+    t.until(() => game.state.map.id === MapId.FirstStation && shown(), 3000, t.reader());
+    expect(t.steps(/./, LETTERS)).toEqual([
+      "+0 message bottom normal",
+      "+1 erase 50",
+      "+0 erase 51",
+      "~ message closed",
+      "+31 message bottom normal",
+      "+0 choice 2",
+      "+3 se enter30 volume 100 pitch 100",
+      "~ message closed",
+      "~ choice closed",
+      "+30 message bottom normal",
+      "~ message closed",
+      "+41 fade out 30",
+      "+29 screen dark",
+      "+121 message middle transparent",
+      "~ message closed",
+      "+61 message middle transparent",
+      "~ message closed",
+      "+71 message middle transparent",
+      "~ message closed",
+      "+71 picture 1 _logo/call_logo_EN at 0,0 opacity 255",
+      "+0 fade in 60",
+      "+0 se automatic_door volume 50 pitch 100",
+      "+59 screen lit",
+      "+141 fade out 60",
+      "+59 screen dark",
+      "+1 erase 1",
+      // 160, the move to the platform, 300, then an 80-frame fade-in.
+      "+461 fade in 80",
+      "+79 screen lit",
+    ]);
+    expect(at(game)).toMatchObject({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
+  });
 });

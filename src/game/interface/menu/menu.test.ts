@@ -190,7 +190,7 @@ describe("the picture menu, beat by beat", () => {
     t.run(30);
     play(game, "advance");
     t.run(20);
-    expect(t.from("tint 11").filter((b) => !b.includes(" se "))).toEqual([
+    expect(t.from("tint 11").filter((b) => !/ se |message/.test(b))).toEqual([
       "+0 tint 11 to -68,-68,-68,153 in 10",
       "+0 picture 40 _UI/UI_help_naka_EN at 0,8 opacity 255",
       "+0 move 40 to 0,0 opacity 255 in 20 constant",
