@@ -389,6 +389,66 @@ describe("the train's scenes, beat by beat", () => {
   // Letter sounds come with every few letters; the scene's own beats are what count here.
   const LETTERS = /se text /;
 
+  it("wakes: the carriage's music, the sleeping and waking stills, the talk's waits, the tutorial", () => {
+    const game = launch(null);
+    game.options.language = 3;
+    game.newGame();
+    const t = new Timeline(game);
+    game.setupMap(MapId.FirstCarriage, 24, 7, "down");
+    game.state.player.transparent = true;
+    const tutorial = () => game.state.pictures[1]?.name.startsWith("_UI/UI_gide") ?? false;
+    t.until(tutorial, 6000, t.reader());
+    const said = "~ message closed";
+    const line = (after: number) => [`+${after} message bottom normal`, said];
+    // The carriage's own shake comes every 200 frames whatever the scene does.
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 fade out 30",
+      "+0 bgm 0000_07kokeni-owareta-kodaiiseki volume 25 pitch 100",
+      "+0 bgs train_sound volume 15 pitch 100",
+      "+29 screen dark",
+      "+1 picture 2 0000_2_1scene at 0,0 opacity 255",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(201),
+      ...line(1),
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+1 picture 2 0000_2_scene at 0,0 opacity 255",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(61),
+      ...line(51),
+      ...line(1),
+      ...line(81),
+      ...line(1),
+      ...line(61),
+      ...line(1),
+      ...line(1),
+      ...line(1),
+      "+101 message bottom normal",
+      "+0 se 1_kiran volume 40 pitch 100",
+      said,
+      ...line(1),
+      ...line(1),
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+1 erase 2",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(1),
+      ...line(1),
+      "+1 message bottom normal",
+      "+0 se Damage1 volume 20 pitch 100",
+      said,
+      "+1 message bottom normal",
+      "+0 se 1_manuke volume 25 pitch 100",
+      said,
+      "+21 picture 1 _UI/UI_gide-1_EN at 0,-8 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 30 easeOut",
+      "+0 se Book1 volume 80 pitch 100",
+    ]);
+  });
+
   it("pulls in: music off, the walk, the chime, the announcements, the stop in the dark", () => {
     const game = aboard();
     const t = new Timeline(game);
