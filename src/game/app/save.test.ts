@@ -112,6 +112,29 @@ describe("the auto-save", () => {
   });
 });
 
+describe("the clean-up after a load", () => {
+  it("brings the screen tone back over 30 frames and leaves no picture and no menu state", async () => {
+    const game = await roomWithSavePoints();
+    // A still in the topmost slot too: every picture goes.
+    game.content.commonRoutines[901] = {
+      id: 901,
+      list: [{ op: "picture", slot: 100, name: "still", x: 0, y: 0 }],
+    };
+    game.queueRoutine(901);
+    play(game, "frames 2; press menu; frames 40");
+    game.setVariable(Var.MenuChoice, 3);
+    expect(game.saveGame(4).ok).toBe(true);
+    game.returnToTitle();
+    play(game, "frames 5");
+    const t = new Timeline(game);
+    game.loadGame(4);
+    t.run(40);
+    expect(t.steps().filter((b) => b.includes("tint"))).toEqual(["+0 tint 0,0,0,0 in 30"]);
+    expect(pictureNames(game)).toEqual({});
+    expect(game.variable(Var.MenuChoice)).toBe(1);
+  });
+});
+
 describe("the auto-save notice", () => {
   it("rises 10 pixels from (20, 590) while fading in over 80 frames, sinks back over 30 and goes", async () => {
     const game = await roomWithSavePoints();
