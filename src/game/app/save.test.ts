@@ -216,6 +216,28 @@ describe("export and import", () => {
     expect(game.saves!.exportText(2)).toBe(before);
   });
 
+  it.each([
+    ["the import button's top left corner", 680, 16, true],
+    ["just left of the import button", 679, 16, false],
+    ["the export button's top left corner", 750, 16, true],
+    ["just above the export button", 750, 15, false],
+  ])("a tap on %s (%i, %i) takes it: %s", async (_where, x, y, taken) => {
+    const game = await roomWithSavePoints();
+    game.saveGame(1);
+    game.openScene("load");
+    play(game, `tap ${x} ${y}; frames 1`);
+    expect((game.topScene() as { notice: string | null }).notice !== null).toBe(taken);
+  });
+
+  it("pages through the list five rows at a time", async () => {
+    const game = await roomWithSavePoints();
+    game.openScene("load");
+    play(game, "press pagedown; frames 1");
+    expect((game.topScene() as { index: number }).index).toBe(5);
+    play(game, "press pagedown; press pagedown; press pagedown; frames 1");
+    expect((game.topScene() as { index: number }).index).toBe(19);
+  });
+
   it("export copies the selected file's text to the clipboard with the export message", async () => {
     const copied: string[] = [];
     const storage = await deviceStorage();
