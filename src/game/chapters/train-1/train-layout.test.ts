@@ -51,5 +51,3 @@ describe("chapter 1's train, laid out", () => {
     expect(said).toContain(key);
   });
 });
-  });
-});
