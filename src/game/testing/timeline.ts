@@ -62,9 +62,10 @@ export class Timeline {
           ` in ${m.frames} ${m.easing}`
         : null;
       this.note(`move ${slot}`, move, move);
-      const tone = p.tone.frames
-        ? `tint ${slot} to ${p.tone.target.join(",")} in ${p.tone.frames}`
-        : null;
+      const tone =
+        p.tone.frames || p.tone.target.some((v) => v !== 0)
+          ? `tint ${slot} to ${p.tone.target.join(",")} in ${p.tone.frames}`
+          : null;
       this.note(`tint ${slot}`, tone, tone);
     });
     const m = s.windows.message;

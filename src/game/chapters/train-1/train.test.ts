@@ -449,6 +449,65 @@ describe("the train's scenes, beat by beat", () => {
     ]);
   });
 
+  it("the window, first time: the view, the talk, the crossing remembered in the dark, the closing lines", () => {
+    const game = aboard();
+    play(game, "walk 24 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.isIdle(), 3000, t.reader());
+    const said = "~ message closed";
+    const lines = (n: number) =>
+      Array.from({ length: n }, (_, i) => [
+        `+${i === 0 ? 0 : 1} message bottom normal`,
+        said,
+      ]).flat();
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 picture 1 3-window at 0,0 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 40 constant",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+39 message bottom transparent",
+      said,
+      "+1 message bottom transparent",
+      said,
+      "+1 message bottom transparent",
+      said,
+      "+1 move 1 to 0,0 opacity 0 in 20 constant",
+      "+20 erase 1",
+      ...lines(5),
+      "+1 picture 1 0000_0_op_2 at 0,0 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 20 constant",
+      "+0 tint 1 to -34,-34,-30,153 in 0",
+      "+0 se humikiri_SE volume 40 pitch 100",
+      "+140 move 1 to 0,0 opacity 0 in 10 constant",
+      "+10 erase 1",
+      "+75 message bottom normal",
+      said,
+      "+1 message bottom normal",
+      said,
+      "+1 message bottom normal",
+      "+0 se 1_manuke volume 25 pitch 100",
+      said,
+    ]);
+  });
+
+  it("the fire extinguisher: the music fades over a second, a line after 20 frames, back 20 after", () => {
+    const game = aboard();
+    play(game, "warp 56 6 9 down; settle; face down");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.isIdle(), 3000, t.reader());
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 bgm fade out 60",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+19 message bottom normal",
+      "+39 bgm stop",
+      "~ message closed",
+      "+21 bgm 0000_07kokeni-owareta-kodaiiseki volume 25 pitch 100",
+    ]);
+  });
+
   it("pulls in: music off, the walk, the chime, the announcements, the stop in the dark", () => {
     const game = aboard();
     const t = new Timeline(game);
