@@ -508,6 +508,28 @@ describe("the train's scenes, beat by beat", () => {
     ]);
   });
 
+  it("the cab's closing talk: faded in on the two, the music gone over a second, the sounds between", () => {
+    const game = aboard();
+    play(game, "warp 56 5 8 right; settle");
+    const t = new Timeline(game);
+    game.setVariable(Var.FirstExamineSpot, 4);
+    t.until(() => game.flag(Flag.AutoSaveRequest), 3000, t.reader());
+    expect(t.steps(/./, /se text |shake power 1 speed 2 |message|picture|erase|move/)).toEqual([
+      "+0 fade out 30",
+      "+29 screen dark",
+      "+1 fade in 30",
+      "+29 screen lit",
+      "+1 bgm fade out 60",
+      "+59 bgm stop",
+      expect.stringMatching(/^\+\d+ se Damage1 volume 20 pitch 100$/),
+      expect.stringMatching(/^\+\d+ se 1_kiran volume 40 pitch 100$/),
+      expect.stringMatching(/^\+\d+ fade out 30$/),
+      "+29 screen dark",
+      "+1 fade in 30",
+      "+29 screen lit",
+    ]);
+  });
+
   it("pulls in: music off, the walk, the chime, the announcements, the stop in the dark", () => {
     const game = aboard();
     const t = new Timeline(game);
