@@ -239,6 +239,39 @@ describe("the interaction sensor", () => {
     expect(game.flag(Flag.NearEventSensed)).toBe(true);
     expect(game.variable(Var.BalloonY)).toBe(20);
   });
+  it("senses only the next tile, and shows the balloon afresh every 15 frames while it stays", () => {
+    const seat = (x: number): EventDef => ({
+      ...event(1, x, 2, {
+        trigger: "action",
+        priority: "same",
+        list: [{ op: "message", text: "A seat." }],
+      }),
+      note: sensorMark("nomal"),
+    });
+    const far = cueGame({ events: [seat(5)] });
+    steps(far, 1, { keys: ["right"] });
+    steps(far, 20);
+    expect(far.state.balloons).toEqual([]);
+    expect(far.flag(Flag.NearEventSensed)).toBe(false);
+
+    const game = cueGame({ events: [seat(3)] });
+    steps(game, 1, { keys: ["right"] });
+    // Frames the balloon stays away between one showing and the next, over 200 frames.
+    const gaps: number[] = [];
+    let away = -1;
+    for (let frame = 1; frame <= 200; frame++) {
+      game.step();
+      const shown = game.state.balloons.length > 0;
+      if (!shown && away < 0) away = frame;
+      if (shown && away >= 0) {
+        gaps.push(frame - away);
+        away = -1;
+      }
+    }
+    // Fifteen frames of rest once a balloon has played, shown again on the frame after.
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(new Set(gaps)).toEqual(new Set([16]));
+  });
 });
 
 describe("the cue routines, by number", () => {
