@@ -82,3 +82,12 @@ describe("the opening, beat by beat", () => {
     expect(still).toEqual(onCarriage);
   });
 });
+
+describe("a new game", () => {
+  it("starts on map 50 at (0, 0) with the protagonist alone and unseen", async () => {
+    const game = launch(await deviceStorage());
+    const s = play(game, "choose 4; frames 2; press ok; until map 50 100");
+    expect(s.player).toMatchObject({ x: 0, y: 0, visible: false });
+    expect(s.party).toEqual([2]);
+  });
+});

@@ -564,6 +564,24 @@ describe("the train's scenes, beat by beat", () => {
     ]);
   });
 
+  it.each([
+    [0, "JP"],
+    [1, "KR"],
+    [2, "CH"],
+    [3, "EN"],
+    [4, "TH"],
+    [5, "RU"],
+  ])("shows the chapter card of language %i: call_logo_%s", (language, code) => {
+    const game = freeOnCarriage({ progress: 10, language });
+    game.changeParty(Actor.Companion, true);
+    game.state.followersVisible = false;
+    play(game, "walk 6 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.state.pictures[1]?.name.startsWith("_logo/") ?? false, 3000, t.reader());
+    expect(game.state.pictures[1]?.name).toBe(`_logo/call_logo_${code}`);
+  });
+
   it("leaves on yes: the recollection, the chapter card and the long dark before the platform", () => {
     const game = aboard({ progress: 10 });
     game.setFlag(Flag.MusicManagementOn, true);
