@@ -22,6 +22,15 @@ function pictureLine(slot: number, p: NonNullable<Game["state"]["pictures"][numb
   return `picture ${slot} ${p.name || "(text)"} at ${round(at.x)},${round(at.y)} opacity ${round(at.opacity)}${scale}${blend}${origin}`;
 }
 
+/** Where the first beat that starts with `first` (or matches it) is. */
+function firstMatch(beats: Beat[], first: string | RegExp): number {
+  const at = beats.findIndex((b) =>
+    typeof first === "string" ? b.what.startsWith(first) : first.test(b.what),
+  );
+  if (at < 0) throw new Error(`no beat ${first}`);
+  return at;
+}
+
 /** Watches the game between frames and writes down what changed. */
 export class Timeline {
   readonly beats: Beat[] = [];
@@ -147,11 +156,7 @@ export class Timeline {
    */
   steps(from: string | RegExp = /./, ignore?: RegExp): string[] {
     const beats = ignore ? this.beats.filter((b) => !ignore.test(b.what)) : this.beats;
-    const at = beats.findIndex((b) =>
-      typeof from === "string" ? b.what.startsWith(from) : from.test(b.what),
-    );
-    if (at < 0) throw new Error(`no beat ${from}`);
-    return beats.slice(at).map((b, i, list) => {
+    return beats.slice(firstMatch(beats, from)).map((b, i, list) => {
       if (b.what === "message closed" || b.what === "choice closed") return `~ ${b.what}`;
       return `+${i === 0 ? 0 : b.frame - list[i - 1].frame} ${b.what}`;
     });
@@ -169,10 +174,7 @@ export class Timeline {
    * "+0 picture 1 ...", "+80 move 1 ...".
    */
   from(first: string | RegExp): string[] {
-    const at = this.beats.findIndex((b) =>
-      typeof first === "string" ? b.what.startsWith(first) : first.test(b.what),
-    );
-    if (at < 0) throw new Error(`no beat ${first}`);
+    const at = firstMatch(this.beats, first);
     const start = this.beats[at].frame;
     return this.beats.slice(at).map((b) => `+${b.frame - start} ${b.what}`);
   }
