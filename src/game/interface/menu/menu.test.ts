@@ -112,14 +112,19 @@ describe("the picture menu", () => {
       for (const id of [64, 107]) game.content.maps[id] = room(id, [], 16, 12);
       game.setVariable(Var.Progress, progress);
       game.setFlag(Flag.PianoOn, true);
-      game.setFlag(Flag.PianoProgress2, true);
-      game.setSelfFlag(11, 1, "A", true);
+      for (const note of [Flag.PianoProgress1, Flag.PianoProgress2, Flag.PianoProgress3])
+        game.setFlag(note, true);
+      // Both piano events of all three piano rooms start over.
+      const pianoEvents = [2, 11, 27].flatMap((map) => [1, 2].map((ev) => [map, ev] as const));
+      for (const [map, ev] of pianoEvents) game.setSelfFlag(map, ev, "A", true);
       const s = play(game, "frames 2; press menu; until map " + kitchen + " 200; settle");
       expect(s.player).toMatchObject({ x: 11, y: 9, visible: true });
       expect(s.flags).not.toContain(Flag.PianoOn);
       expect(s.flags).not.toContain(Flag.MenuOpen);
-      expect(s.flags).not.toContain(Flag.PianoProgress2);
-      expect(game.selfFlag(11, 1, "A")).toBe(false);
+      expect(s.flags.filter((f) => f >= 21 && f <= 23)).toEqual([]);
+      expect(pianoEvents.filter(([map, ev]) => game.selfFlag(map, ev, "A"))).toEqual([]);
+      expect(s.flags).not.toContain(Flag.BacklogDisabled);
+      expect(s.flags).not.toContain(Flag.PlayerMovementForbidden);
     }
   });
 });
