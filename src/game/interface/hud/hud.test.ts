@@ -165,6 +165,48 @@ describe("the HUD, frame by frame", () => {
     expect(t.from(/./)).toEqual(beats);
   });
 
+  it("routine 59 turns the interface off and 61 back on, as flag pairs, with the HUD gone and back", () => {
+    const game = freeOnCarriage();
+    const flags = () =>
+      [
+        Flag.HudActive,
+        Flag.TalkUnavailable,
+        Flag.MenuEnabled,
+        Flag.MenuDisabled,
+        Flag.HudInEventMode,
+      ]
+        .map((f) => `${f} ${game.flag(f) ? "on" : "off"}`)
+        .join(", ");
+    game.queueRoutine(Routine.UiDisableAll);
+    play(game, "frames 30");
+    expect(flags()).toBe("1 off, 5 on, 99 off, 100 on, 52 off");
+    expect(pictureNames(game)[50]).toBeUndefined();
+    game.queueRoutine(Routine.UiEnableAll);
+    play(game, "frames 30");
+    expect(flags()).toBe("1 on, 5 off, 99 on, 100 off, 52 off");
+    expect(pictureNames(game)[51]).toBe("UI_talk");
+  });
+
+  it("routine 60 only clears the three HUD slots", () => {
+    const game = freeOnCarriage();
+    const SCENE = 900;
+    game.content.commonRoutines[SCENE] = {
+      id: SCENE,
+      list: [
+        { op: "picture", slot: 52, name: "spare", x: 0, y: 0 },
+        { op: "call", routine: Routine.UiLegacyDisplay },
+        { op: "wait", frames: 5 },
+      ],
+    };
+    game.queueRoutine(SCENE);
+    play(game, "frames 3");
+    expect([50, 51, 52].map((slot) => pictureNames(game)[slot])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it("hides a frame after an event starts and shows a frame after it ends, handing over its flags in order", () => {
     const game = freeOnCarriage();
     const EVENT = 900;
