@@ -177,6 +177,7 @@ describe("the HUD, frame by frame", () => {
       ]
         .map((f) => `${f} ${game.flag(f) ? "on" : "off"}`)
         .join(", ");
+    game.setFlag(Flag.MenuEnabled, true);
     game.queueRoutine(Routine.UiDisableAll);
     play(game, "frames 30");
     expect(flags()).toBe("1 off, 5 on, 99 off, 100 on, 52 off");
