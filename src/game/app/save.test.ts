@@ -10,6 +10,7 @@ import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
 import { deviceStorage, launch, pictureNames, play } from "../testing/game-harness.ts";
 import { Timeline } from "../testing/timeline.ts";
+import { createGame } from "../boot/create-game.ts";
 import { savePoint } from "./save-point.ts";
 import { SCRATCH_SLOT, SAVE_TO_SLOT } from "./save-routines.ts";
 
@@ -136,6 +137,25 @@ describe("the clean-up after a load", () => {
 });
 
 describe("the auto-save notice", () => {
+  it("stamps slot 0 with the time of each auto-save", async () => {
+    let clock = 1000;
+    const game = createGame({ storage: await deviceStorage(), warn: () => {}, now: () => clock });
+    game.options.language = 3;
+    game.content.maps[300] = room(300, [], 10, 8);
+    game.newGame();
+    game.setupMap(300, 3, 3, "up");
+    play(game, "settle");
+    const autoSave = () => {
+      game.setFlag(Flag.AutoSaveRequest, true);
+      play(game, "until flag 117 off 400");
+      const h = game.saves!.header(0);
+      return h.status === "ok" ? h.header.savedAt : null;
+    };
+    expect(autoSave()).toBe(1000);
+    clock = 5000;
+    expect(autoSave()).toBe(5000);
+  });
+
   it("rises 10 pixels from (20, 590) while fading in over 80 frames, sinks back over 30 and goes", async () => {
     const game = await roomWithSavePoints();
     const t = new Timeline(game);
