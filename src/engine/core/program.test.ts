@@ -60,6 +60,26 @@ describe("compiled command lists", () => {
     expect([1, 2, 3, 4].map((v) => game.variable(v))).toEqual([3, 0, 1, 0]);
   });
 
+  it.each([
+    ["a routine it calls", [{ op: "call", routine: 2 }]],
+    ["a routine called from a called routine", [{ op: "call", routine: 3 }]],
+  ] as [string, Command[]][])("exit inside %s ends the whole event", (_name, calls) => {
+    const game = gameOnMap(
+      world({
+        maps: [room(1, [])],
+        routines: [
+          routine(1, [add(1), ...calls, add(2)]),
+          routine(2, [add(3), { op: "exit" }, add(4)]),
+          routine(3, [{ op: "call", routine: 2 }, add(5)]),
+        ],
+      }),
+    );
+    game.queueRoutine(1);
+    steps(game, 2);
+    expect([1, 2, 3, 4, 5].map((v) => game.variable(v))).toEqual([1, 0, 1, 0, 0]);
+    expect(game.isEventRunning()).toBe(false);
+  });
+
   it("a loop without any wait yields instead of freezing the frame", () => {
     const game = runRoutine([loop([add(1)])]);
     expect(game.variable(1)).toBeGreaterThan(0);

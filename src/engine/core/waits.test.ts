@@ -14,6 +14,8 @@ import {
 } from "./command-builders.ts";
 import type { Command } from "./commands.ts";
 import type { Easing } from "./commands.ts";
+import { isMoving } from "./characters.ts";
+import type { RouteStep } from "./move-route.ts";
 import { gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
 /** The frame (counted from the first step) at which variable 1 was set by the routine's last line. */
@@ -76,6 +78,40 @@ describe("waits, counted in frames", () => {
     expect(frameAfter(list)).toBeGreaterThanOrEqual(33);
     expect(frameAfter(list)).toBeLessThanOrEqual(35);
   });
+
+  const twoRight: RouteStep[] = [
+    { step: "move", dir: "right" },
+    { step: "move", dir: "right" },
+  ];
+  it.each([
+    ["a waited route", [{ op: "route", target: "player", steps: twoRight, wait: true }]],
+    [
+      "waiting for all routes after an unwaited one",
+      [{ op: "route", target: "player", steps: twoRight }, { op: "waitRoutes" }],
+    ],
+  ] as [string, Command[]][])(
+    "%s goes on only once the last step's motion is over",
+    (_name, list) => {
+      const game = gameOnMap(
+        world({
+          maps: [room(1, [])],
+          routines: [routine(1, [...list, { op: "var", id: 1, set: "=", value: 1 }])],
+        }),
+      );
+      const startX = game.state.player.x;
+      game.queueRoutine(1);
+      let frames = 0;
+      while (game.variable(1) === 0 && frames < 200) {
+        game.step();
+        frames++;
+      }
+      // Two tiles at speed 4 take 32 frames; the event sees the player standing on the second.
+      expect(frames).toBeGreaterThanOrEqual(33);
+      expect(frames).toBeLessThanOrEqual(36);
+      expect(isMoving(game.state.player)).toBe(false);
+      expect(game.state.player.x).toBe(startX + 2);
+    },
+  );
 });
 
 describe("picture tweens", () => {

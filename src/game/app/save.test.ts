@@ -18,6 +18,7 @@ import {
   pictureNames,
   play,
 } from "../testing/game-harness.ts";
+import { Timeline } from "../testing/timeline.ts";
 import { savePoint } from "./save-point.ts";
 import { SCRATCH_SLOT } from "../boot/startup-settings.ts";
 import { SAVE_TO_SLOT } from "./save-routines.ts";
@@ -66,7 +67,7 @@ describe("save points and the save screen", () => {
     expect(game.variable(Var.SaveCount)).toBe(2);
   });
 
-  it("says \"Saved.\" in the corner after a save into a file, and takes it away again", async () => {
+  it('says "Saved." in the corner after a save into a file, and takes it away again', async () => {
     const game = await roomWithSavePoints();
     useSavePoint(game, 0, "yes");
     const notice = () => game.state.pictures[Slot.AutoSaveNotice];
@@ -78,6 +79,25 @@ describe("save points and the save screen", () => {
     game.saveGame(0);
     play(game, "frames 5");
     expect(notice()).toBeFalsy();
+  });
+
+  it("refuses a save or an import by hand into the auto-save slot; lists 0 to 19, never the scratch slot", async () => {
+    const game = await roomWithSavePoints();
+    play(game, "press ok; until message 30; advance; until scene save 30");
+    // The list opens on slot 1; one up is the auto-save slot.
+    play(game, "press up; press ok; frames 2");
+    expect((game.topScene() as { confirm?: unknown }).confirm).toBeFalsy();
+    play(game, "press ok; frames 2");
+    expect(game.saves!.exists(0)).toBe(false);
+    // One more up wraps round to the last row: slot 19, and the scratch slot stays empty.
+    play(game, "press up; press ok; press ok; frames 2");
+    expect(game.saves!.exists(19)).toBe(true);
+    expect(game.saves!.exists(20)).toBe(false);
+    // The list opens again on slot 19; down wraps to slot 0, which takes no pasted file either.
+    game.openScene("save");
+    play(game, "press down; press backlog");
+    expect(submitImport(game, game.saves!.exportText(19)!).ok).toBe(false);
+    expect(game.saves!.exists(0)).toBe(false);
   });
 
   it("a save made mid-event with the player held loads with the player free and the screen clean", async () => {
@@ -217,6 +237,77 @@ describe("the save header", () => {
   });
 });
 
+describe("the clean-up after a load", () => {
+  it("brings the screen tone back over 30 frames and leaves no picture but the HUD, and no menu state", async () => {
+    const game = await roomWithSavePoints();
+    // A still in the topmost slot too: every picture goes.
+    game.content.commonRoutines[901] = {
+      id: 901,
+      list: [{ op: "picture", slot: 100, name: "still", x: 0, y: 0 }],
+    };
+    game.queueRoutine(901);
+    play(game, "frames 2; press menu; frames 40");
+    game.setVariable(Var.MenuChoice, 3);
+    expect(game.saveGame(4).ok).toBe(true);
+    game.returnToTitle();
+    play(game, "frames 5");
+    const t = new Timeline(game);
+    game.loadGame(4);
+    t.run(40);
+    expect(t.steps().filter((b) => b.includes("tint"))).toEqual(["+0 tint 0,0,0,0 in 30"]);
+    // Every picture goes, the still in slot 100 too; the HUD is shown again after the wipe.
+    expect(pictureNames(game)).toEqual({
+      [Slot.HudMenuButton]: "UI_dive",
+      [Slot.HudTalkButton]: "UI_talk",
+    });
+    expect(game.variable(Var.MenuChoice)).toBe(1);
+  });
+});
+
+describe("the auto-save notice", () => {
+  it("stamps slot 0 with the time of each auto-save", async () => {
+    let clock = 1000;
+    const game = createGame({ storage: await deviceStorage(), warn: () => {}, now: () => clock });
+    game.options.language = 3;
+    game.content.maps[300] = room(300, [], 10, 8);
+    game.newGame();
+    game.setupMap(300, 3, 3, "up");
+    play(game, "settle");
+    const autoSave = () => {
+      game.setFlag(Flag.AutoSaveRequest, true);
+      play(game, "until flag 117 off 400");
+      const h = game.saves!.header(0);
+      return h.status === "ok" ? h.header.savedAt : null;
+    };
+    expect(autoSave()).toBe(1000);
+    clock = 5000;
+    expect(autoSave()).toBe(5000);
+  });
+
+  it("rises 10 pixels from (20, 590) while fading in over 80 frames, sinks back over 30 and goes", async () => {
+    const game = await roomWithSavePoints();
+    const t = new Timeline(game);
+    game.setFlag(Flag.AutoSaveRequest, true);
+    // A frame for the standing pictures to go, the save, a frame, then the notice.
+    const frames = [1, 2, 3].map(() => {
+      t.run(1);
+      return [game.saves!.exists(0), !!game.state.pictures[72]];
+    });
+    expect(frames).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+    ]);
+    t.until(() => !game.flag(Flag.AutoSaveRequest), 400);
+    expect(t.from("picture 72")).toEqual([
+      "+0 picture 72 (text) at 20,590 opacity 1",
+      "+0 move 72 to 20,580 opacity 255 in 80 easeOut",
+      "+80 move 72 to 20,590 opacity 0 in 30 easeOut",
+      "+110 erase 72",
+    ]);
+  });
+});
+
 describe("the scratch save", () => {
   it("carries the shared numbers, leaves slots 0 to 19 alone and is gone once the title shows", async () => {
     const storage = await deviceStorage();
@@ -271,6 +362,28 @@ describe("export and import", () => {
     expect(result.ok).toBe(false);
     expect((game.topScene() as { notice: string }).notice).toBe(result.reason);
     expect(game.saves!.exportText(2)).toBe(before);
+  });
+
+  it.each([
+    ["the import button's top left corner", 680, 16, true],
+    ["just left of the import button", 679, 16, false],
+    ["the export button's top left corner", 750, 16, true],
+    ["just above the export button", 750, 15, false],
+  ])("a tap on %s (%i, %i) takes it: %s", async (_where, x, y, taken) => {
+    const game = await roomWithSavePoints();
+    game.saveGame(1);
+    game.openScene("load");
+    play(game, `tap ${x} ${y}; frames 1`);
+    expect((game.topScene() as { notice: string | null }).notice !== null).toBe(taken);
+  });
+
+  it("pages through the list five rows at a time", async () => {
+    const game = await roomWithSavePoints();
+    game.openScene("load");
+    play(game, "press pagedown; frames 1");
+    expect((game.topScene() as { index: number }).index).toBe(5);
+    play(game, "press pagedown; press pagedown; press pagedown; frames 1");
+    expect((game.topScene() as { index: number }).index).toBe(19);
   });
 
   it("export copies the selected file's text to the clipboard with the export message", async () => {

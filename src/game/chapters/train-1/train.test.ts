@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { forEachContentCommand } from "../../../engine/core/command-walk.ts";
 import type { Game } from "../../../engine/core/game.ts";
+import { plainText } from "../../../engine/core/text-codes.ts";
 import { messageFullyShown } from "../../../engine/core/windows.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
 import msg0 from "../../data/text/msg_0.json" with { type: "json" };
@@ -20,6 +21,7 @@ import {
   pictureNames,
   play,
 } from "../../testing/game-harness.ts";
+import { Timeline } from "../../testing/timeline.ts";
 import { OPENING_STAGE, playWalkthrough } from "../../testing/walkthrough.ts";
 import { CabEvent, CarriageEvent } from "./carriage-events.ts";
 import { CHAPTER1_TRAIN_MAPS } from "./index.ts";
@@ -177,14 +179,18 @@ describe("the fourth counted examination", () => {
     const game = aboard({ counted: 4 });
     readThrough(game, () => !!game.state.windows.message);
     expect(play(game, "frames 0").audio.se).toContain("callbell");
-    const letters = game.state.windows.message!.tokens.length;
-    let frames = 0;
-    while (!messageFullyShown(game.state.windows.message!)) {
-      game.step();
-      frames++;
+    // Both announcements type at 13 letters a second: 60 / 13 frames a letter, about 4.62,
+    // give or take one letter's time (a speed of 12 or 14 would be 5 or 4.29).
+    for (let announcement = 1; announcement <= 2; announcement++) {
+      const letters = plainText(game.state.windows.message!.tokens).length;
+      let frames = 0;
+      while (!messageFullyShown(game.state.windows.message!)) {
+        game.step();
+        frames++;
+      }
+      expect(Math.abs(frames - (letters * 60) / 13)).toBeLessThan(60 / 13);
+      play(game, "press ok; until message 60");
     }
-    // 60 frames a second at 13 letters a second: a little over 4.6 frames a letter.
-    expect(frames / letters).toBeGreaterThan(4);
   });
 });
 
@@ -373,4 +379,244 @@ it("plays from waking up to the first station's platform at progress 20", async 
   expect(game.state.followersVisible).toBe(true);
   expect(game.state.screen.brightness).toBe(255);
   expect(pictureNames(game)[1]).toBeUndefined();
+});
+
+describe("the train's scenes, beat by beat", () => {
+  // Letter sounds come with every few letters; the scene's own beats are what count here.
+  const LETTERS = /se text /;
+
+  it("wakes: the carriage's music, the sleeping and waking stills, the talk's waits, the tutorial", () => {
+    const game = launch(null);
+    game.options.language = 3;
+    game.newGame();
+    const t = new Timeline(game);
+    game.setupMap(MapId.FirstCarriage, 24, 7, "down");
+    game.state.player.transparent = true;
+    const tutorial = () => game.state.pictures[1]?.name.startsWith("_UI/UI_gide") ?? false;
+    t.until(tutorial, 6000, t.reader());
+    const said = "~ message closed";
+    const line = (after: number) => [`+${after} message bottom normal`, said];
+    // The carriage's own shake comes every 200 frames whatever the scene does.
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 fade out 30",
+      "+0 bgm 0000_07kokeni-owareta-kodaiiseki volume 25 pitch 100",
+      "+0 bgs train_sound volume 15 pitch 100",
+      "+29 screen dark",
+      "+1 picture 2 0000_2_1scene at 0,0 opacity 255",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(201),
+      ...line(1),
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+1 picture 2 0000_2_scene at 0,0 opacity 255",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(61),
+      ...line(51),
+      ...line(1),
+      ...line(81),
+      ...line(1),
+      ...line(61),
+      ...line(1),
+      ...line(1),
+      ...line(1),
+      "+101 message bottom normal",
+      "+0 se 1_kiran volume 40 pitch 100",
+      said,
+      ...line(1),
+      ...line(1),
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+1 erase 2",
+      "+0 fade in 30",
+      "+29 screen lit",
+      ...line(1),
+      ...line(1),
+      "+1 message bottom normal",
+      "+0 se Damage1 volume 20 pitch 100",
+      said,
+      "+1 message bottom normal",
+      "+0 se 1_manuke volume 25 pitch 100",
+      said,
+      "+21 picture 1 _UI/UI_gide-1_EN at 0,-8 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 30 easeOut",
+      "+0 se Book1 volume 80 pitch 100",
+    ]);
+  });
+
+  it("the window, first time: the view, the talk, the crossing remembered in the dark, the closing lines", () => {
+    const game = aboard();
+    play(game, "walk 24 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.isIdle(), 3000, t.reader());
+    const said = "~ message closed";
+    const lines = (n: number) =>
+      Array.from({ length: n }, (_, i) => [
+        `+${i === 0 ? 0 : 1} message bottom normal`,
+        said,
+      ]).flat();
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 picture 1 3-window at 0,0 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 40 constant",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+39 message bottom transparent",
+      said,
+      "+1 message bottom transparent",
+      said,
+      "+1 message bottom transparent",
+      said,
+      "+1 move 1 to 0,0 opacity 0 in 20 constant",
+      "+20 erase 1",
+      ...lines(5),
+      "+1 picture 1 0000_0_op_2 at 0,0 opacity 0",
+      "+0 move 1 to 0,0 opacity 255 in 20 constant",
+      "+0 tint 1 to -34,-34,-30,153 in 0",
+      "+0 se humikiri_SE volume 40 pitch 100",
+      "+140 move 1 to 0,0 opacity 0 in 10 constant",
+      "+10 erase 1",
+      "+75 message bottom normal",
+      said,
+      "+1 message bottom normal",
+      said,
+      "+1 message bottom normal",
+      "+0 se 1_manuke volume 25 pitch 100",
+      said,
+    ]);
+  });
+
+  it("the fire extinguisher: the music fades over a second, a line after 20 frames, back 20 after", () => {
+    const game = aboard();
+    play(game, "warp 56 6 9 down; settle; face down");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.isIdle(), 3000, t.reader());
+    expect(t.steps(/./, /se text |shake power 1 speed 2 /)).toEqual([
+      "+0 bgm fade out 60",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+19 message bottom normal",
+      "+39 bgm stop",
+      "~ message closed",
+      "+21 bgm 0000_07kokeni-owareta-kodaiiseki volume 25 pitch 100",
+    ]);
+  });
+
+  it("the cab's closing talk: faded in on the two, the music gone over a second, the sounds between", () => {
+    const game = aboard();
+    play(game, "warp 56 5 8 right; settle");
+    const t = new Timeline(game);
+    game.setVariable(Var.FirstExamineSpot, 4);
+    t.until(() => game.flag(Flag.AutoSaveRequest), 3000, t.reader());
+    expect(t.steps(/./, /se text |shake power 1 speed 2 |message|picture|erase|move/)).toEqual([
+      "+0 fade out 30",
+      "+29 screen dark",
+      "+1 fade in 30",
+      "+29 screen lit",
+      "+1 bgm fade out 60",
+      "+59 bgm stop",
+      expect.stringMatching(/^\+\d+ se Damage1 volume 20 pitch 100$/),
+      expect.stringMatching(/^\+\d+ se 1_kiran volume 40 pitch 100$/),
+      expect.stringMatching(/^\+\d+ fade out 30$/),
+      "+29 screen dark",
+      "+1 fade in 30",
+      "+29 screen lit",
+    ]);
+  });
+
+  it("pulls in: music off, the walk, the chime, the announcements, the stop in the dark", () => {
+    const game = aboard();
+    const t = new Timeline(game);
+    game.setVariable(Var.FirstExamineSpot, 4);
+    t.until(() => game.variable(Var.Progress) === 10 && game.isIdle(), 3000, t.reader());
+    expect(t.steps(/./, LETTERS)).toEqual([
+      "+0 bgm stop",
+      "+0 bgs fade out 60",
+      "+1 erase 50",
+      "+0 erase 51",
+      "+58 bgs stop",
+      // The companion's 80-frame wait and two steps, then 60 frames.
+      "+132 se callbell volume 30 pitch 100",
+      "+120 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      // The protagonist turns right between these two.
+      "+2 message bottom normal",
+      "~ message closed",
+      "+1 message bottom normal",
+      "~ message closed",
+      "+1 fade out 30",
+      "+29 screen dark",
+      "+46 se 0_train_stop volume 90 pitch 100",
+      "+300 message bottom normal",
+      "~ message closed",
+      "+82 fade in 30",
+      "+29 screen lit",
+    ]);
+  });
+
+  it.each([
+    [0, "JP"],
+    [1, "KR"],
+    [2, "CH"],
+    [3, "EN"],
+    [4, "TH"],
+    [5, "RU"],
+  ])("shows the chapter card of language %i: call_logo_%s", (language, code) => {
+    const game = freeOnCarriage({ progress: 10, language });
+    game.changeParty(Actor.Companion, true);
+    game.state.followersVisible = false;
+    play(game, "walk 6 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    t.until(() => game.state.pictures[1]?.name.startsWith("_logo/") ?? false, 3000, t.reader());
+    expect(game.state.pictures[1]?.name).toBe(`_logo/call_logo_${code}`);
+  });
+
+  it("leaves on yes: the recollection, the chapter card and the long dark before the platform", () => {
+    const game = aboard({ progress: 10 });
+    game.setFlag(Flag.MusicManagementOn, true);
+    play(game, "walk 6 5; face up");
+    const t = new Timeline(game);
+    t.run(1, () => ({ keys: ["ok"] }));
+    const shown = () => game.state.screen.brightness === 255 && !game.state.screen.fade;
+    t.until(() => game.state.map.id === MapId.FirstStation && shown(), 3000, t.reader());
+    expect(t.steps(/./, LETTERS)).toEqual([
+      "+0 message bottom normal",
+      "+1 erase 50",
+      "+0 erase 51",
+      "~ message closed",
+      "+31 message bottom normal",
+      "+0 choice 2",
+      "+3 se enter30 volume 100 pitch 100",
+      "~ message closed",
+      "~ choice closed",
+      "+30 message bottom normal",
+      "~ message closed",
+      "+41 fade out 30",
+      "+29 screen dark",
+      "+121 message middle transparent",
+      "~ message closed",
+      "+61 message middle transparent",
+      "~ message closed",
+      "+71 message middle transparent",
+      "~ message closed",
+      "+71 picture 1 _logo/call_logo_EN at 0,0 opacity 255",
+      "+0 fade in 60",
+      "+0 se automatic_door volume 50 pitch 100",
+      "+59 screen lit",
+      "+141 fade out 60",
+      "+59 screen dark",
+      "+1 erase 1",
+      // 160, the move to the platform, 300, then an 80-frame fade-in.
+      "+461 fade in 80",
+      "+79 screen lit",
+    ]);
+    expect(at(game)).toMatchObject({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
+  });
 });

@@ -27,6 +27,7 @@ import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { installMessagePresentation, MESSAGE_ROUTINES, MESSAGE_SCRIPTS } from "./index.ts";
 import { Standing } from "./standing-ids.ts";
+import { Timeline } from "../../testing/timeline.ts";
 import { STANDING_PICTURES } from "./standing-pictures.ts";
 
 const SCENE = 900;
@@ -331,12 +332,32 @@ describe("letter sounds", () => {
   });
 });
 
+describe("letter sounds, by index", () => {
+  it.each<[number, string | null]>([
+    [0, null],
+    [1, "text volume 60 pitch 100"],
+    [2, "text volume 40 pitch 60"],
+    [3, "00_bu volume 60 pitch 60"],
+    [4, "Typewriter02-03_Type-Single_ volume 60 pitch 60"],
+    [5, "Noise_text volume 70 pitch 100"],
+  ])("\\SE[%i] sounds %s", (index, sound) => {
+    const game = play([{ op: "message", text: `\\SE[${index}]abcdefghijkl` }]);
+    const t = new Timeline(game);
+    t.run(12);
+    const sounds = [...new Set(t.beats.filter((b) => b.what.startsWith("se ")).map((b) => b.what))];
+    expect(sounds).toEqual(sound ? [`se ${sound}`] : []);
+  });
+});
+
 describe("text speed", () => {
   it.each([
     ["the default, a letter a frame", "abcdefghij", 10],
     ["\\SP[12], twelve letters a second", "\\SP[12]abcdefghij", 50],
     ["\\SP[30] part way", "abcde\\SP[30]fghij", 5 + 10],
     ["\\SP[0], the rest at once", "ab\\SP[0]cdefghij", 2],
+    // Long enough that a default of 61 or 59 letters a second would gain or lose a frame.
+    ["the default over 120 letters", "abcdefghij".repeat(12), 120],
+    ["\\SP[13] over 26 letters, two seconds", `\\SP[13]${"ab".repeat(13)}`, 120],
   ])("%s", (_name, text, frames) => {
     const game = play([{ op: "message", text }]);
     expect(framesToShow(game)).toBe(frames);
@@ -363,6 +384,22 @@ describe("a routine run from a message", () => {
     steps(game, 12);
     expect(game.state.audio.recentSe).toContain("late");
     expect(game.state.windows.message).not.toBeNull();
+  });
+});
+
+describe("the protagonist's large picture, beat by beat", () => {
+  it("rises 8 pixels into slot 10 over 50 frames and sinks back as it goes", () => {
+    const game = play([call(Routine.LargePortraitIn)]);
+    const t = new Timeline(game);
+    t.run(60);
+    game.queueRoutine(Routine.LargePortraitOut);
+    t.run(60);
+    expect(t.steps()).toEqual([
+      "+0 picture 10 sora_64_satori at -32,272 opacity 0 33%x33%",
+      "+0 move 10 to -32,264 opacity 255 in 50 easeOut",
+      "+60 move 10 to -32,272 opacity 0 in 50 easeOut",
+      "+50 erase 10",
+    ]);
   });
 });
 
