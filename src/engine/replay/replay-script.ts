@@ -72,6 +72,10 @@ class Words {
   get rest(): number {
     return this.words.length - this.i;
   }
+  /** The next word, left to read. */
+  peek(): string | undefined {
+    return this.words[this.i];
+  }
   word(what: string): string {
     const w = this.words[this.i++];
     if (w === undefined) throw new Error(`missing ${what}`);
@@ -156,7 +160,8 @@ function parseCond(w: Words): ReplayCond {
       if (key !== "any" && key !== "none" && !RING_KEYS.includes(key as RingKey))
         throw new Error(`unknown ring key "${key}" (use left right up down any none)`);
       const ring = key as RingKey | "any" | "none";
-      if (!w.rest || key === "none") return { c: "ring", key: ring };
+      // A comparison of ticks may follow; a bare number after it is the step's frame limit.
+      if (key === "none" || !OPS.includes(w.peek() ?? "")) return { c: "ring", key: ring };
       return { c: "ring", key: ring, op: w.op(), value: w.int("ticks") };
     }
     default:
