@@ -26,6 +26,16 @@ const SCRIPTS = [
 ];
 
 describe("replaying ring sequences", () => {
+  it("dumps the waiting ring where its prompt stands, and nothing once the run is over", () => {
+    const game = launch(null);
+    const during = play(game, `${ON_THE_TRAIN}; call 85; until ring any >= 10`);
+    const run = during.ringSequence as { ring: { key: string; x: number; y: number } };
+    expect(run).toMatchObject({ hits: 0, misses: 0, limit: 70, ring: { elapsed: 10 } });
+    expect([run.ring.x, run.ring.y]).toEqual([during.vars[53], during.vars[54]]);
+    expect(during.pictures[60]).toMatchObject({ x: run.ring.x, y: run.ring.y });
+    expect(play(game, "until flag 31 on 1000").ringSequence).toBeNull();
+  });
+
   it.each(SCRIPTS)("$name, the same on every run", ({ script }) => {
     const runs = [0, 1].map(() => play(launch(null), `${ON_THE_TRAIN}; ${script}`));
     expect(runs[0].frame).toBe(runs[1].frame);
