@@ -5,7 +5,7 @@
 
 import { INPUT_KEYS } from "../core/input.ts";
 import { PICTURE_SLOTS } from "../core/pictures.ts";
-import { ringRunOk, ringShapesOk } from "./ring-sequence.ts";
+import { ringRunOk, ringShapesOk } from "./ring-sequence-checks.ts";
 
 import type { Game } from "../core/game.ts";
 import type { ModuleStateCheck } from "../core/module-state-check.ts";
