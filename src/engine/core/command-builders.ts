@@ -105,6 +105,14 @@ export const picture = (
   look: Partial<PictureLook> & { x: number; y: number },
 ): Command => ({ op: "picture", slot, name, origin: "topLeft", ...look });
 
+/** A picture shown where two values say when it runs (a place kept in variables). */
+export const pictureAt = (
+  slot: number,
+  name: string,
+  at: { x: Operand; y: Operand },
+  look: Partial<PictureLook> = {},
+): Command => ({ op: "picture", slot, name, origin: "topLeft", x: 0, y: 0, ...look, at });
+
 export const movePicture = (
   slot: number,
   frames: number,

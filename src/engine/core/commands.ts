@@ -156,7 +156,13 @@ export type Command =
   | { op: "light"; target: CharacterRef | { x: number; y: number }; radius: number; color?: number }
   | { op: "lightOff"; target: CharacterRef | { x: number; y: number } }
   // Pictures
-  | ({ op: "picture"; slot: number; name: string } & PictureLook)
+  | ({
+      op: "picture";
+      slot: number;
+      name: string;
+      /** A place read from variables (or other values) when shown, in place of x and y. */
+      at?: { x: Operand; y: Operand };
+    } & PictureLook)
   | ({
       op: "movePicture";
       slot: number;

@@ -5,6 +5,7 @@
 
 import { INPUT_KEYS } from "../core/input.ts";
 import { PICTURE_SLOTS } from "../core/pictures.ts";
+import { ringRunOk, ringShapesOk } from "./ring-sequence-checks.ts";
 
 import type { Game } from "../core/game.ts";
 import type { ModuleStateCheck } from "../core/module-state-check.ts";
@@ -62,6 +63,8 @@ export const MODULE_STATE_CHECKS: Readonly<Record<string, ModuleStateCheck>> = {
         (button.key === undefined || INPUT_KEYS.includes(button.key as never)) &&
         (button.includeTransparent === undefined || typeof button.includeTransparent === "boolean"),
     ),
+  ringSequence: ringRunOk,
+  rings: ringShapesOk,
   shakeVertical: (v) => typeof v === "boolean",
   standingPictures: (v) =>
     isRec(v) &&

@@ -11,6 +11,7 @@ import { canStep } from "../core/movement.ts";
 import { findPath } from "../core/path-search.ts";
 import { getSelf } from "../core/registry.ts";
 import { messageFullyShown } from "../core/windows.ts";
+import { activeRing } from "../modules/ring-sequence.ts";
 import type { ReplayCond, ReplayStep, ScriptLine } from "./replay-script.ts";
 import { ReplayError } from "./replay-script.ts";
 import { dumpState, sceneName, type StateDump } from "./state-dump.ts";
@@ -52,12 +53,18 @@ export function condHolds(game: Game, cond: ReplayCond): boolean {
       return s.party.includes(cond.actor);
     case "bgm":
       return s.audio.channels.bgm?.name === cond.name;
+    case "ring": {
+      const ring = activeRing(game);
+      if (cond.key === "none") return ring === null;
+      if (!ring || (cond.key !== "any" && ring.key !== cond.key)) return false;
+      return cond.op === undefined || compare(ring.elapsed, cond.op, cond.value ?? 0);
+    }
   }
 }
 
 export function describeCond(cond: ReplayCond): string {
   const values = Object.entries(cond)
-    .filter(([k]) => k !== "c")
+    .filter(([k, v]) => k !== "c" && v !== undefined)
     .map(([, v]) => (v === null ? "none" : String(v)));
   return [cond.c, ...values].join(" ");
 }
@@ -105,9 +112,12 @@ export class ReplayRunner {
       case "frames":
         for (let i = 0; i < step.n; i++) this.frame();
         return;
-      case "press":
-        this.hold(step.key, step.n);
+      case "press": {
+        const key = step.key === "ring" ? activeRing(game)?.key : step.key;
+        if (!key) throw new StepFailure("no ring is waiting for a key");
+        this.hold(key, step.n);
         return;
+      }
       case "tap":
         this.frame({ taps: [{ x: step.x, y: step.y }] });
         return;

@@ -5,6 +5,7 @@ import type { CompareOp, InputKey } from "../core/commands.ts";
 import { type Dir, isDir } from "../core/direction.ts";
 import { isInputKey } from "../core/input.ts";
 import type { SelfLetter } from "../core/registry.ts";
+import { RING_KEYS, type RingKey } from "../modules/ring-sequence.ts";
 
 export type ReplayCond =
   | { c: "flag"; id: number; on: boolean }
@@ -19,11 +20,14 @@ export type ReplayCond =
   | { c: "picture"; slot: number; name: string | null }
   | { c: "item"; id: number; op: CompareOp; value: number }
   | { c: "partyHas"; actor: number }
-  | { c: "bgm"; name: string };
+  | { c: "bgm"; name: string }
+  /** A ring waiting for this key (any: for some key; none: no ring), its ticks compared. */
+  | { c: "ring"; key: RingKey | "any" | "none"; op?: CompareOp; value?: number };
 
 export type ReplayStep =
   | { s: "frames"; n: number }
-  | { s: "press"; key: InputKey; n: number }
+  /** "ring": the key the waiting ring asks for. */
+  | { s: "press"; key: InputKey | "ring"; n: number }
   | { s: "tap"; x: number; y: number }
   | { s: "walk"; x: number; y: number }
   | { s: "face"; dir: Dir }
@@ -67,6 +71,10 @@ class Words {
   constructor(private readonly words: string[]) {}
   get rest(): number {
     return this.words.length - this.i;
+  }
+  /** The next word, left to read. */
+  peek(): string | undefined {
+    return this.words[this.i];
   }
   word(what: string): string {
     const w = this.words[this.i++];
@@ -147,6 +155,15 @@ function parseCond(w: Words): ReplayCond {
     }
     case "bgm":
       return { c: "bgm", name: w.word("music name") };
+    case "ring": {
+      const key = w.word("ring key");
+      if (key !== "any" && key !== "none" && !RING_KEYS.includes(key as RingKey))
+        throw new Error(`unknown ring key "${key}" (use left right up down any none)`);
+      const ring = key as RingKey | "any" | "none";
+      // A comparison of ticks may follow; a bare number after it is the step's frame limit.
+      if (key === "none" || !OPS.includes(w.peek() ?? "")) return { c: "ring", key: ring };
+      return { c: "ring", key: ring, op: w.op(), value: w.int("ticks") };
+    }
     default:
       throw new Error(`unknown condition "${kind}"`);
   }
@@ -159,7 +176,7 @@ function parseStep(w: Words): ReplayStep {
       return { s: "frames", n: w.count("frame count") };
     case "press": {
       const key = w.word("key");
-      if (!isInputKey(key)) throw new Error(`unknown key "${key}"`);
+      if (!isInputKey(key) && key !== "ring") throw new Error(`unknown key "${key}"`);
       return { s: "press", key, n: w.optionalCount("frame count", 1) };
     }
     case "tap":

@@ -86,6 +86,14 @@ describe("replay scripts", () => {
     ["a huge settle limit", "settle 10000000000", 1, /frame limit .* at most/],
     ["a negative until limit", "until idle -5", 1, /frame limit must not be negative/],
     ["a negative give", "give 1 -2", 1, /count must not be negative/],
+    ["a ring key that is no direction", "until ring north", 1, /unknown ring key "north"/],
+    ["a ring answered with no ring up", "press ring", 1, /no ring is waiting/],
+    [
+      "an until on a ring that never comes",
+      "until ring left >= 3 40",
+      1,
+      /"ring left >= 3" did not/,
+    ],
     [
       "a choice with too few entries",
       "press ok\nwalk 10 3\nface up\npress ok\nchoose 5",

@@ -8,7 +8,7 @@ export interface RingShape {
   x: number;
   y: number;
   radius: number;
-  /** The part of the ring still drawn, 1 full to 0 gone, clockwise from the top. */
+  /** The part of the ring still drawn, 1 full to 0 gone, clockwise from 3 o'clock. */
   remaining: number;
   width?: number;
   color?: number;
@@ -25,9 +25,10 @@ export class RingOverlay implements ViewPart {
     for (const ring of rings) {
       const remaining = Math.min(1, Math.max(0, ring.remaining));
       if (remaining <= 0) continue;
-      const start = -Math.PI / 2;
+      // From 3 o'clock clockwise (y runs down): the end creeps back counter-clockwise.
+      const start = 0;
       this.graphics
-        .moveTo(ring.x, ring.y - ring.radius)
+        .moveTo(ring.x + ring.radius, ring.y)
         .arc(ring.x, ring.y, ring.radius, start, start + remaining * Math.PI * 2)
         .stroke({ width: ring.width ?? 2, color: ring.color ?? 0xffffff });
     }

@@ -35,9 +35,8 @@ export const NOT_BUILT_ROUTINES: readonly number[] = [
   52, 53,
   // The sister ending and the companion ending.
   71, 72,
-  // The ring prompts: miss reset, tutorial sequence, prompt withdrawal, prompt picture,
-  // miss and hit presentations, standard and escalating sequences.
-  79, 80, 81, 82, 83, 84, 85, 86,
+  // The last battle's miss reset.
+  79,
 ];
 
 /** Keys used by events whose text is not in every table yet. */

@@ -6,6 +6,7 @@
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
+import { PROMPT_ARROWS, PROMPT_IMAGE_SIZE } from "../action/rings/ring-prompts.ts";
 
 interface ArtPart {
   x: number;
@@ -91,6 +92,17 @@ for (const [name, w, h, label] of [
   ["buttonExport", 64, 40, "OUT"],
 ] as const) {
   ART.set(name, { width: w, height: h, hue: 200, parts: [{ x: 0, y: 0, w, h, label }] });
+}
+
+// The ring prompts' arrows: a touch anywhere on the picture's rectangle counts.
+for (const { image, arrow } of PROMPT_ARROWS) {
+  const size = PROMPT_IMAGE_SIZE;
+  ART.set(image, {
+    width: size,
+    height: size,
+    hue: 0,
+    parts: [{ x: 0, y: 0, w: size, h: size, label: arrow, round: true }],
+  });
 }
 
 /** The invisible touch area: a small clear square, stretched over what it covers. */

@@ -20,6 +20,8 @@ export const Slot = {
   HudReserved: 52,
   /** Touch areas of menu entries 1 to 4 are slots 60 to 63; 64 is released with them. */
   MenuTouchArea1: 60,
+  /** The ring sequences' direction prompt shares the slot of menu entry 1's touch area. */
+  RingPrompt: 60,
   AutoSaveNotice: 72,
   /** Full-screen effect overlay: the damage flash, the texture overlay. */
   EffectOverlay: 30,

@@ -3,11 +3,16 @@
 
 import { checkSlot, movePicture, PICTURE_SLOTS, showPicture, tintPicture } from "../pictures.ts";
 import type { DomainHandlers } from "./command-handler.ts";
+import { operandValue } from "./operands.ts";
 
 export const pictureCommands = {
-  picture(game, _interp, instr) {
+  picture(game, interp, instr) {
     const s = game.state;
-    const { op: _op, slot, name, ...look } = instr;
+    const { op: _op, slot, name, at, ...look } = instr;
+    if (at) {
+      look.x = operandValue(game, at.x, interp);
+      look.y = operandValue(game, at.y, interp);
+    }
     showPicture(s.pictures, slot, name, look, s.pictureText ?? undefined);
     if (!name) s.pictureText = null;
   },
