@@ -5,6 +5,7 @@
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
+import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
@@ -31,6 +32,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   TALK_PART,
   APP_PART,
   RINGS_PART,
+  ACHIEVEMENTS_PART,
   ROUTE_MAP_PART,
   CHAPTER1_TRAIN_PART,
 ];

@@ -1,0 +1,89 @@
+// The achievements module: a record of the keys a player has gained, kept in storage beside
+// the options and never in a save file, so it survives new games, title returns and loads.
+// Gaining a key already gained changes nothing. A first gain plays the game's notice sound
+// and leaves a notice in the state for the view to slide in (the notice's drawing and the
+// list screen belong to the extras).
+
+import type { Game } from "../core/game.ts";
+import { playSe } from "../core/audio.ts";
+
+export const ACHIEVEMENTS_KEY = "achievements";
+const NOTICE_KEY = "achievementNotice";
+
+export interface AchievementSettings {
+  /** Every key the game knows; a grant of any other key is refused with a warning. */
+  keys: readonly string[];
+  /** Frames the notice stays up. */
+  noticeFrames: number;
+  sound?: { name: string; volume?: number; pitch?: number };
+}
+
+export interface AchievementNotice {
+  key: string;
+  left: number;
+}
+
+const installed = new WeakMap<Game, AchievementSettings>();
+
+/** The keys gained so far, in the order they were gained. */
+export function gainedAchievements(game: Game): string[] {
+  const text = game.storage?.get(ACHIEVEMENTS_KEY);
+  if (!text) return [];
+  try {
+    const keys = JSON.parse(text) as unknown;
+    return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === "string") : [];
+  } catch {
+    game.warn("The achievements record could not be read; it starts again empty.");
+    return [];
+  }
+}
+
+export function hasAchievement(game: Game, key: string): boolean {
+  return gainedAchievements(game).includes(key);
+}
+
+/** Gains an achievement; true only the first time. */
+export function grantAchievement(game: Game, key: string): boolean {
+  const settings = installed.get(game);
+  if (!settings?.keys.includes(key)) {
+    game.warn(`No achievement "${key}"`);
+    return false;
+  }
+  const gained = gainedAchievements(game);
+  if (gained.includes(key)) return false;
+  game.storage?.write([{ key: ACHIEVEMENTS_KEY, value: JSON.stringify([...gained, key]) }]);
+  const sound = settings.sound;
+  if (sound) playSe(game.state.audio, sound.name, sound.volume, sound.pitch);
+  game.state.modules[NOTICE_KEY] = { key, left: settings.noticeFrames } satisfies AchievementNotice;
+  return true;
+}
+
+/** The notice on screen, or null. */
+export function achievementNotice(game: Game): AchievementNotice | null {
+  return (game.state.modules[NOTICE_KEY] as AchievementNotice | undefined) ?? null;
+}
+
+function updateNotice(game: Game): void {
+  const notice = achievementNotice(game);
+  if (!notice) return;
+  notice.left--;
+  if (notice.left <= 0) delete game.state.modules[NOTICE_KEY];
+}
+
+export const GRANT_ACHIEVEMENT = "achievement.grant";
+
+export function installAchievements(game: Game, settings: AchievementSettings): void {
+  installed.set(game, settings);
+  game.extend.onFrame(updateNotice);
+  game.extend.addStateCheck(NOTICE_KEY, (v) => {
+    if (typeof v !== "object" || v === null) return false;
+    const n = v as Record<string, unknown>;
+    return (
+      typeof n.key === "string" &&
+      settings.keys.includes(n.key) &&
+      Number.isSafeInteger(n.left) &&
+      (n.left as number) > 0 &&
+      (n.left as number) <= settings.noticeFrames
+    );
+  });
+}
