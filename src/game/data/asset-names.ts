@@ -1,6 +1,7 @@
 // The assets the game names outside its event commands: the title's backgrounds, logos and
-// music, the speakers' standing pictures, the letter, system and achievement sounds, the interface art the
-// modules draw. The asset report lists them with the rest, so an artist sees every name.
+// music, the speakers' standing pictures, the letter, system and achievement sounds, the
+// interface art the modules draw. The asset report lists them with the rest, so an artist sees
+// every name.
 
 import { STARTUP } from "../boot/startup-settings.ts";
 import { MESSAGE_SOUND_SETTINGS } from "../interface/message/letter-sounds.ts";
