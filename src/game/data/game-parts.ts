@@ -3,6 +3,7 @@
 // the chapters. A new chapter is a folder whose index.ts exports its part, plus one line here.
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
+import { ESCAPE_PART } from "../action/escape.ts";
 import { APP_PART } from "../app/index.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
@@ -31,4 +32,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   APP_PART,
   ROUTE_MAP_PART,
   CHAPTER1_TRAIN_PART,
+  ESCAPE_PART,
 ];
