@@ -79,7 +79,8 @@ describe("the break-free prompt", () => {
     const game = atThePrompt();
     pressAt(game, 200, "down");
     expect(caught(game)).toBe(false);
-    while (game.state.timer.frames > 60) game.step();
+    // The last frame that shows 1 s still lets him try; the next one is the time-out.
+    while (game.state.timer.frames > 59) game.step();
     expect(caught(game)).toBe(false);
     game.step();
     expect(caught(game)).toBe(true);
