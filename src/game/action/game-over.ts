@@ -99,6 +99,8 @@ export const GAME_OVER_ROUTINE: CommonRoutineDef = {
     fadeOutAudio("bgs", 2),
     fadeOutAudio("bgm", 3),
     wait(100),
+    // The corridor's light keeper lights him again in the frame its flag goes off.
+    lightOff("player"),
     transfer(MapId.GameOver, STAGE_TILE.x, STAGE_TILE.y),
     wait(200),
     fadeOutAudio("bgm", 2),
