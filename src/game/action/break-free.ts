@@ -64,7 +64,9 @@ export function startBreakFree(): Command[] {
 
 const pressed = (button: "right" | "left" | "up"): Cond => ({ button, mode: "triggered" });
 /** Input counts while the countdown shows a second or more, and not once the run is lost. */
-const inputOpen: Cond = { all: [{ timer: ">=", seconds: 1 }, flagIs(Flag.GameOverProcessing, false)] };
+const inputOpen: Cond = {
+  all: [{ timer: ">=", seconds: 1 }, flagIs(Flag.GameOverProcessing, false)],
+};
 
 export interface BreakFreeEvents {
   /** Ids of the input check, the time-out and the warning, in that order. */

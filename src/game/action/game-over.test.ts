@@ -99,7 +99,10 @@ describe("the retry", () => {
     // Onto the tile that brings the double, and wait for him.
     play(game, "walk 8 9; until map 8 600; until message 400; advance; until scene title 400");
     expect(titleOf(game)?.state).toBe(1);
-    const loaded = play(game, "press down; press ok; until scene load 30; press ok; until idle 200");
+    const loaded = play(
+      game,
+      "press down; press ok; until scene load 30; press ok; until idle 200",
+    );
     expect(loaded.map.id).toBe(MapId.KitchenEscape);
     expect(loaded.player).toMatchObject({ ...KITCHEN_ARRIVAL, dir: "left" });
     expect(game.variable(Var.TitleScreenState)).toBe(0);

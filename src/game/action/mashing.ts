@@ -23,8 +23,5 @@ export const MASHING_ROUTINE: CommonRoutineDef = {
   name: "button mashing",
   trigger: "parallel",
   flag: Flag.MashingStarted,
-  list: [
-    when({ button: "ok", mode: "triggered" }, oneMash),
-    when({ tapped: true }, oneMash),
-  ],
+  list: [when({ button: "ok", mode: "triggered" }, oneMash), when({ tapped: true }, oneMash)],
 };

@@ -79,16 +79,7 @@ const PASSAGE = `####${".".repeat(21)}#`;
 /** The arrival tile at the right end and the two exits at the left of rows 8 and 9. */
 const ARRIVAL_ROW = `###${".".repeat(23)}`;
 const EXIT_ROW = `###${".".repeat(22)}#`;
-const GRID = [
-  ...Array(6).fill(WALL),
-  PASSAGE,
-  PASSAGE,
-  ARRIVAL_ROW,
-  EXIT_ROW,
-  WALL,
-  WALL,
-  WALL,
-];
+const GRID = [...Array(6).fill(WALL), PASSAGE, PASSAGE, ARRIVAL_ROW, EXIT_ROW, WALL, WALL, WALL];
 
 const SISTER_LOOK = { sheet: "yuna", index: 0 } as const;
 const SISTER_CAUGHT_POSE = 1;
@@ -105,8 +96,7 @@ const CATCH_ZOOM = 1.5;
 const route = (target: number, steps: RouteStep[]) => moveRoute(target, steps);
 const setOpacity = (target: number, value: number) => route(target, [{ step: "opacity", value }]);
 
-const hideWritings = (): Command[] =>
-  WRITINGS.map((_, i) => setOpacity(HouseEvent.Writing + i, 0));
+const hideWritings = (): Command[] => WRITINGS.map((_, i) => setOpacity(HouseEvent.Writing + i, 0));
 
 const intro: Command[] = [
   call(Routine.Language),
@@ -259,7 +249,13 @@ const events: EventDef[] = [
     y: 8,
     pages: [{ graphic: NOTE_LOOK, priority: "same" }],
   },
-  { id: HouseEvent.Accident, name: "accident", x: 19, y: 8, pages: [touchBelow(accident), onceAfter] },
+  {
+    id: HouseEvent.Accident,
+    name: "accident",
+    x: 19,
+    y: 8,
+    pages: [touchBelow(accident), onceAfter],
+  },
   {
     id: HouseEvent.WritingsShow,
     name: "writings appear",

@@ -112,16 +112,10 @@ const push = (watched: boolean): Command[] => [
   moveRoute(0, [{ step: "moveAway" }], { skip: true, wait: true }),
   moveRoute(
     "player",
-    [
-      { step: "speed", value: 3 },
-      { step: "moveForward" },
-      { step: "speed", value: 4 },
-    ],
+    [{ step: "speed", value: 3 }, { step: "moveForward" }, { step: "speed", value: 4 }],
     { skip: true, wait: true },
   ),
-  ...(watched
-    ? [when(eventOnRegion(0, TRAP_REGION), [addVar(Var.Stuck, 1), selfOn("A")])]
-    : []),
+  ...(watched ? [when(eventOnRegion(0, TRAP_REGION), [addVar(Var.Stuck, 1), selfOn("A")])] : []),
 ];
 
 function chair(i: number): EventDef {
@@ -129,7 +123,11 @@ function chair(i: number): EventDef {
   const still: PageDef = { graphic: CHAIR_LOOK, priority: "same" };
   const pushable: PageDef = { ...still, trigger: "playerTouch", list: push(kind === "watched") };
   const pages: PageDef[] =
-    kind === "fixed" ? [still] : kind === "watched" ? [pushable, { ...still, conditions: { self: "A" } }] : [pushable];
+    kind === "fixed"
+      ? [still]
+      : kind === "watched"
+        ? [pushable, { ...still, conditions: { self: "A" } }]
+        : [pushable];
   return { id: chairId(i), name: `chair (${kind})`, x, y, pages };
 }
 
@@ -212,9 +210,19 @@ const events: EventDef[] = [
   ...CHAIRS.map((_, i) => chair(i)),
   background(KitchenEvent.StuckReset, "stuck reset", [
     {},
-    { conditions: { variable: { id: Var.Stuck, atLeast: STUCK_RESET_AT } }, trigger: "autorun", list: stuckReset },
+    {
+      conditions: { variable: { id: Var.Stuck, atLeast: STUCK_RESET_AT } },
+      trigger: "autorun",
+      list: stuckReset,
+    },
   ]),
-  onWall({ id: KitchenEvent.CounterTalk, name: "counter", x: 12, y: 8, pages: [walkInto(ridicule)] }),
+  onWall({
+    id: KitchenEvent.CounterTalk,
+    name: "counter",
+    x: 12,
+    y: 8,
+    pages: [walkInto(ridicule)],
+  }),
   onWall({ id: KitchenEvent.WallTalk, name: "wall", x: 10, y: 3, pages: [walkInto(ridicule)] }),
   onWall({
     id: KitchenEvent.ShelfTalk,
@@ -237,7 +245,12 @@ const events: EventDef[] = [
       ]),
     ],
   }),
-  { id: KitchenEvent.Exit, name: "exit", ...KITCHEN_EXITS[0], pages: [{ trigger: "playerTouch", priority: "below", list: exit }] },
+  {
+    id: KitchenEvent.Exit,
+    name: "exit",
+    ...KITCHEN_EXITS[0],
+    pages: [{ trigger: "playerTouch", priority: "below", list: exit }],
+  },
   {
     id: KitchenEvent.ExitBeside,
     name: "exit",
