@@ -16,7 +16,6 @@ import { CHAIRS, KITCHEN_ARRIVAL, KitchenEvent } from "./chase-maps/kitchen-esca
 import { CHASE_FILTER } from "./game-over.ts";
 
 const eventAt = (game: Game, id: number) => game.state.map.events.find((e) => e.id === id)!;
-const gameOverStarted = (game: Game) => game.state.main?.frames[0]?.program === "common:44";
 
 describe("the corridor escape", () => {
   it("sets the double on him once he crosses column 13, and its touch from behind is the game over", () => {
