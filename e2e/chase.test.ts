@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { Flag } from "../src/game/state/flags.ts";
 import { MapId } from "../src/game/state/maps.ts";
 import { escapeArrival } from "../src/game/testing/escape-stage.ts";
-import { browserSuite, press, resume, shot } from "./browser-suite.ts";
+import { browserSuite, press, pressUntil, resume, shot } from "./browser-suite.ts";
 import { openGame, type PageState, play, waitForState } from "./game-page.ts";
 
 const suite = browserSuite("chase");
@@ -46,7 +46,7 @@ describe("a chase by keyboard", () => {
     );
     await resume(page);
     await holdUntil("ArrowLeft", (s) => s.message !== null);
-    await press(page, "Enter");
+    await pressUntil(page, "Enter", (s) => s.message === null);
     const prompt = await waitForState(page, hasFlag(Flag.PromptButtonInputStarted), 10_000);
     expect(prompt.player).toMatchObject({ x: 5, y: 9 });
     await shot(page, "chase-break-free-prompt");
@@ -64,9 +64,9 @@ describe("a chase by keyboard", () => {
 
   it("in the house passage ↑ does nothing, and turning back with → ends the run", async () => {
     for (let i = 0; i < 3; i++) {
-      await waitForState(page, (s) => s.message !== null, 15_000);
-      await page.waitForTimeout(600);
-      await press(page, "Enter");
+      const line = await waitForState(page, (s) => s.message !== null, 15_000);
+      const text = (line.message as { text: string }).text;
+      await pressUntil(page, "Enter", (s) => (s.message as { text: string } | null)?.text !== text);
     }
     await waitForState(
       page,

@@ -261,13 +261,13 @@ export const openScene = (scene: SceneName): Command => ({ op: "openScene", scen
 export const menuAccess = (enabled: boolean): Command => ({ op: "menuAccess", enabled });
 
 /** A zoom about a screen point; scale 1 over 0 frames puts the view back. */
-export const zoomScreen = (x: number, y: number, scale: number, frames = 0): Command => ({
-  op: "zoom",
-  x,
-  y,
-  scale,
-  frames,
-});
+export const zoomScreen = (
+  x: number,
+  y: number,
+  scale: number,
+  frames = 0,
+  opts: { mapOnly?: boolean } = {},
+): Command => ({ op: "zoom", x, y, scale, frames, ...opts });
 
 /** Scrolls the view some tiles; waits for the scroll's end unless `wait` is false. */
 export const scrollMap = (dir: Dir, distance: number, speed: number, wait = true): Command => ({

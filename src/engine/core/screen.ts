@@ -35,6 +35,8 @@ export interface ScreenState {
     to: number;
     frames: number;
     elapsed: number;
+    /** The map alone is zoomed; pictures stay as placed. */
+    mapOnly?: boolean;
   };
   filters: Record<string, { kind: FilterKind; strength: number; overWindows: boolean }>;
   darkness: number;
@@ -96,8 +98,11 @@ export function startZoom(
   y: number,
   scale: number,
   frames: number,
+  mapOnly = false,
 ): void {
   const z = screen.zoom;
+  if (mapOnly) z.mapOnly = true;
+  else delete z.mapOnly;
   z.x = x;
   z.y = y;
   z.from = z.scale;

@@ -14,7 +14,7 @@ import { KITCHEN_ARRIVAL } from "./chase-maps/kitchen-escape.ts";
 export const CORRIDOR_STAGE: WalkthroughStage = {
   name: "the corridor escape",
   steps: `
-    ${escapeArrival(MapId.CorridorEscape, CORRIDOR_ARRIVAL.x, CORRIDOR_ARRIVAL.y).split("; ").join("\n")}
+    ${escapeArrival(MapId.CorridorEscape, CORRIDOR_ARRIVAL.x, CORRIDOR_ARRIVAL.y)}
     set flag 117 on
     until flag 117 off 300
     walk 13 7

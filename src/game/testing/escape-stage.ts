@@ -7,14 +7,14 @@ import { Flag } from "../state/flags.ts";
 import { Progress } from "../state/progress.ts";
 import { freeOnCarriage, play } from "./game-harness.ts";
 
-/** The replay steps that bring the story to an escape map's arrival tile, facing left. */
+/** The replay steps, one a line, that bring the story to an escape map's arrival tile, facing left. */
 export function escapeArrival(map: number, x: number, y: number): string {
   return [
     `set var 31 ${Progress.NightEnds}`,
     `set flag ${Flag.CompanionDoubleChasing} on`,
     `set flag ${Flag.TalkUnavailable} on`,
     `warp ${map} ${x} ${y} left`,
-  ].join("; ");
+  ].join("\n");
 }
 
 export function onEscapeMap(

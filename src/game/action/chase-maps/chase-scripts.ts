@@ -21,7 +21,8 @@ export const CHASE_SCRIPTS: Record<string, ScriptFn> = {
     const origin = cameraOrigin(g.state, g.grid);
     const x = (ev.x - origin.x + 0.5) * TILE;
     const y = (ev.y - origin.y + 0.5) * TILE;
-    startZoom(g.state.screen, x, y, Number(scale), Number(frames));
+    // The map alone: the prompts drawn over the scene must stay where they are placed.
+    startZoom(g.state.screen, x, y, Number(scale), Number(frames), true);
   },
   // Tenths, so the strength lands anywhere from 1 to 2; a filter that is off stays off.
   [DRIFT_FILTER]: (ctx, name, low, high) => {
