@@ -83,4 +83,29 @@ describe("a chase by keyboard", () => {
     await waitForState(page, (s) => s.message !== null, 20_000);
     await shot(page, "chase-game-over");
   });
+
+  it("breaks free by touch too: a sideways swipe to the right", async () => {
+    // The game over of the last run goes on to the title first.
+    await play(
+      page,
+      [
+        "advance",
+        "until scene title 600",
+        escapeArrival(MapId.CorridorEscape, 6, 9),
+        "frames 10",
+      ].join("\n"),
+    );
+    await resume(page);
+    await holdUntil("ArrowLeft", (s) => s.message !== null);
+    await pressUntil(page, "Enter", (s) => s.message === null);
+    await waitForState(page, hasFlag(Flag.PromptButtonInputStarted), 10_000);
+    const box = (await page.locator("#screen").boundingBox())!;
+    const scale = box.width / 816;
+    await page.mouse.move(box.x + 300 * scale, box.y + 320 * scale);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 460 * scale, box.y + 330 * scale, { steps: 6 });
+    await page.mouse.up();
+    const freed = await waitForState(page, hasFlag(Flag.FirstStationEscape1Finished), 10_000);
+    expect(flags(freed)).not.toContain(Flag.GameOverProcessing);
+  });
 });

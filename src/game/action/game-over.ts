@@ -43,8 +43,8 @@ export const TITLE_STATE_GAME_OVER = 1;
 
 const STAGE_TILE = { x: 8, y: 11 } as const;
 const GAME_OVER_LINE = "GAMEOVER-1";
-/** Grey, typed slowly. */
-const GAME_OVER_CODES = "\\C[8]\\SP[12]";
+/** Grey, centred, typed slowly (each further line of the text centres itself too). */
+const GAME_OVER_CODES = "\\C[8]\\SP[12]\\CH";
 
 /** The break-free prompt's pictures: the button prompt, the full gauge, the gauge frame. */
 export const BreakFreeSlot = { Button: 5, Gauge: 6, Frame: 7 } as const;
