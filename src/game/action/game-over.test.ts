@@ -9,6 +9,7 @@ import { onEscapeMap } from "../testing/escape-stage.ts";
 import { Flag } from "../state/flags.ts";
 import { MapId } from "../state/maps.ts";
 import { Var } from "../state/variables.ts";
+import { HOUSE_ARRIVAL } from "./chase-maps/house-passage.ts";
 import { KITCHEN_ARRIVAL } from "./chase-maps/kitchen-escape.ts";
 import { CHASE_FILTER } from "./game-over.ts";
 
@@ -108,5 +109,23 @@ describe("the retry", () => {
     expect(game.variable(Var.TitleScreenState)).toBe(0);
     expect(game.flag(Flag.CompanionDoublePresent)).toBe(false);
     expect(game.flag(Flag.CompanionDoubleChasing)).toBe(true);
+  });
+
+  it("loads the house passage's auto-save with the rule still in force: up and down locked", async () => {
+    const storage = await deviceStorage();
+    const game = onEscapeMap(MapId.HouseEscape, HOUSE_ARRIVAL, { storage });
+    play(game, "advance; advance; advance; until flag 117 off 300; walk 20 8; face right");
+    play(game, "until map 8 600; until message 400; advance; until scene title 400");
+    const loaded = play(
+      game,
+      "press down; press ok; until scene load 30; press ok; until idle 200",
+    );
+    expect(loaded.map.id).toBe(MapId.HouseEscape);
+    expect(loaded.player).toMatchObject({ ...HOUSE_ARRIVAL, dir: "left" });
+    expect(game.state.input.locked).toEqual(["up", "down"]);
+    play(game, "press up 5; frames 2");
+    expect(game.state.player).toMatchObject(HOUSE_ARRIVAL);
+    play(game, "walk 22 8; face right; frames 1");
+    expect(game.flag(Flag.GameOverProcessing)).toBe(true);
   });
 });
