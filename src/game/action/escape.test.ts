@@ -48,11 +48,16 @@ describe("the corridor escape", () => {
     expect(game.flag(Flag.GameOverProcessing)).toBe(true);
   });
 
-  it("crossing column 10 gives the filter a new strength between 1 and 2", () => {
+  it("crossing column 10 moves the filter to a new strength between 1 and 2 over 20 frames", () => {
     const game = onEscapeMap(MapId.CorridorEscape, { x: 11, y: 8 });
     play(game, "set flag 159 on; frames 1");
     game.state.screen.filters[CHASE_FILTER] = { kind: "rgbSplit", strength: 5, overWindows: false };
-    play(game, "press left; frames 20");
+    play(game, "press left; until at 10 8 30; frames 1");
+    // On its way: from 5 towards the new value, which it reaches 20 frames on.
+    const moving = game.state.screen.filters[CHASE_FILTER]!.strength;
+    expect(moving).toBeLessThan(5);
+    expect(moving).toBeGreaterThan(2);
+    play(game, "frames 20");
     const strength = game.state.screen.filters[CHASE_FILTER]!.strength;
     expect(strength).toBeGreaterThanOrEqual(1);
     expect(strength).toBeLessThanOrEqual(2);

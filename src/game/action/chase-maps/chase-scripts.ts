@@ -6,7 +6,7 @@ import { cameraOrigin, TILE } from "../../../engine/core/camera.ts";
 import type { ScriptFn } from "../../../engine/core/content.ts";
 import { regionAt } from "../../../engine/core/map-grid.ts";
 import { nextInt } from "../../../engine/core/rng.ts";
-import { startZoom } from "../../../engine/core/screen.ts";
+import { shiftFilterStrength, startZoom } from "../../../engine/core/screen.ts";
 import { script, scriptIs } from "../../events/commands.ts";
 
 export const ZOOM_ON_EVENT = "chase.zoomOnEvent";
@@ -25,10 +25,11 @@ export const CHASE_SCRIPTS: Record<string, ScriptFn> = {
     startZoom(g.state.screen, x, y, Number(scale), Number(frames), true);
   },
   // Tenths, so the strength lands anywhere from 1 to 2; a filter that is off stays off.
-  [DRIFT_FILTER]: (ctx, name, low, high) => {
-    const f = ctx.game.state.screen.filters[String(name)];
-    if (!f) return;
-    f.strength = nextInt(ctx.game.state.rng, Number(low) * 10, Number(high) * 10) / 10;
+  [DRIFT_FILTER]: (ctx, name, low, high, frames) => {
+    const g = ctx.game;
+    if (!g.state.screen.filters[String(name)]) return;
+    const to = nextInt(g.state.rng, Number(low) * 10, Number(high) * 10) / 10;
+    shiftFilterStrength(g.state.screen, String(name), to, Number(frames));
   },
   [EVENT_ON_REGION]: (ctx, eventId, region) => {
     const g = ctx.game;
@@ -39,8 +40,8 @@ export const CHASE_SCRIPTS: Record<string, ScriptFn> = {
 
 export const zoomOnEvent = (eventId: number, scale: number, frames: number) =>
   script(ZOOM_ON_EVENT, eventId, scale, frames);
-export const driftFilter = (name: string, low: number, high: number) =>
-  script(DRIFT_FILTER, name, low, high);
+export const driftFilter = (name: string, low: number, high: number, frames: number) =>
+  script(DRIFT_FILTER, name, low, high, frames);
 /** Event 0 is the one running the check. */
 export const eventOnRegion = (eventId: number, region: number) =>
   scriptIs(EVENT_ON_REGION, eventId, region);

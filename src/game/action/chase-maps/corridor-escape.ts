@@ -216,7 +216,7 @@ const events: EventDef[] = [
     { conditions: { flags: [Flag.CompanionDoubleChase1] } },
   ]),
   ...column(CorridorEvent.FilterDrift, 10, "filter drift", [
-    touchBelow([driftFilter(CHASE_FILTER, 1, 2)]),
+    touchBelow([driftFilter(CHASE_FILTER, 1, 2, 20)]),
   ]),
   ...LOWER_WALL_COLUMNS.map((x, i) =>
     onWall({
