@@ -29,10 +29,7 @@ function outline(game: Game): Record<string, unknown> {
 export function errorReport(game: Game, error: unknown, where: string): string {
   const stack =
     error instanceof Error && error.stack
-      ? error.stack
-          .split("\n")
-          .slice(1, MAX_STACK_LINES + 1)
-          .join("\n")
+      ? error.stack.split("\n").slice(1, MAX_STACK_LINES + 1).join("\n")
       : "";
   let state: string;
   try {
