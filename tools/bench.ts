@@ -17,6 +17,7 @@ import {
   BENCH_WIDTH,
   benchWorld,
 } from "./bench-world.ts";
+import { benchChase, CHASE_FRAMES } from "./bench-chase.ts";
 
 const SEED = 1;
 const WARMUP_FRAMES = 600;
@@ -196,6 +197,16 @@ async function bench(gcNote: string | null): Promise<void> {
   );
   if (growth > BUDGET.growthMb) missed.push(`heap grew by ${fixed(growth, 2)} MB`);
   line(gcNote ?? "heap: read after a full collection (--expose-gc)");
+
+  const chase = benchChase();
+  line(
+    `chase: the escape kitchen with its pursuer, ${CHASE_FRAMES} frames: ` +
+      `${fixed(chase.fps, 0)} frames/s (budget: at least ${BUDGET.fps}); ` +
+      `the pursuer stepped ${chase.pursuerSteps} times and caught him ${chase.catches} times`,
+  );
+  if (chase.fps < BUDGET.fps)
+    missed.push(`chase frames/s ${fixed(chase.fps, 0)} is under ${BUDGET.fps}`);
+  if (chase.pursuerSteps < CHASE_FRAMES / 20) missed.push("chase: the pursuer hardly moved");
 
   for (const w of warnings) line(`warning from the game: ${w}`);
   if (missed.length === 0) line("bench: all budgets met");

@@ -267,3 +267,29 @@ export const balloon = (target: CharacterRef, icon: number, wait?: boolean): Com
 
 export const openScene = (scene: SceneName): Command => ({ op: "openScene", scene });
 export const menuAccess = (enabled: boolean): Command => ({ op: "menuAccess", enabled });
+
+/** A zoom about a screen point; scale 1 over 0 frames puts the view back. */
+export const zoomScreen = (
+  x: number,
+  y: number,
+  scale: number,
+  frames = 0,
+  opts: { mapOnly?: boolean } = {},
+): Command => ({ op: "zoom", x, y, scale, frames, ...opts });
+
+/** Scrolls the view some tiles; waits for the scroll's end unless `wait` is false. */
+export const scrollMap = (dir: Dir, distance: number, speed: number, wait = true): Command => ({
+  op: "scroll",
+  dir,
+  distance,
+  speed,
+  wait,
+});
+
+export const lightOff = (target: CharacterRef | { x: number; y: number }): Command => ({
+  op: "lightOff",
+  target,
+});
+
+export const startTimer = (seconds: number): Command => ({ op: "timerStart", seconds });
+export const stopTimer = (): Command => ({ op: "timerStop" });

@@ -142,7 +142,8 @@ export type Command =
   | { op: "tint"; tone: Tone; frames: number; wait?: boolean }
   | { op: "flash"; color: [number, number, number, number]; frames: number; wait?: boolean }
   | { op: "shake"; power: number; speed: number; frames: number; wait?: boolean }
-  | { op: "zoom"; x: number; y: number; scale: number; frames?: number }
+  /** A zoom about a screen point; `mapOnly` leaves the pictures (a prompt drawn over it) unzoomed. */
+  | { op: "zoom"; x: number; y: number; scale: number; frames?: number; mapOnly?: boolean }
   | {
       op: "filter";
       name: string;

@@ -96,7 +96,8 @@ function waitOver(game: Game, interp: InterpreterState, wait: WaitState): boolea
       return s.screen.shake === null;
     case "route": {
       const c = game.character(wait.target, interp.eventId, interp.mapId);
-      return !c || (c.route === null && !isMoving(c));
+      // A mover with a custom route of its own goes back to it once the forced one is over.
+      return !c || (!c.route?.forced && !isMoving(c));
     }
     case "allRoutes":
       return game.allCharacters().every((c) => !c.route?.forced);

@@ -12,6 +12,14 @@ export interface LightState {
   color: number;
 }
 
+export interface FilterState {
+  kind: FilterKind;
+  strength: number;
+  overWindows: boolean;
+  /** The strength moving to a new value over some frames. */
+  shift?: { from: number; to: number; frames: number; elapsed: number };
+}
+
 export interface ScreenState {
   /** 0 is fully faded out, 255 fully shown. */
   brightness: number;
@@ -35,8 +43,10 @@ export interface ScreenState {
     to: number;
     frames: number;
     elapsed: number;
+    /** The map alone is zoomed; pictures stay as placed. */
+    mapOnly?: boolean;
   };
-  filters: Record<string, { kind: FilterKind; strength: number; overWindows: boolean }>;
+  filters: Record<string, FilterState>;
   darkness: number;
   lights: LightState[];
 }
@@ -96,8 +106,11 @@ export function startZoom(
   y: number,
   scale: number,
   frames: number,
+  mapOnly = false,
 ): void {
   const z = screen.zoom;
+  if (mapOnly) z.mapOnly = true;
+  else delete z.mapOnly;
   z.x = x;
   z.y = y;
   z.from = z.scale;
@@ -105,6 +118,21 @@ export function startZoom(
   z.frames = Math.max(0, frames);
   z.elapsed = 0;
   if (z.frames === 0) z.scale = scale;
+}
+
+/** Moves a named filter's strength to a new value over some frames (at once for 0). */
+export function shiftFilterStrength(
+  screen: ScreenState,
+  name: string,
+  to: number,
+  frames: number,
+): void {
+  const f = screen.filters[name];
+  if (!f) return;
+  if (frames <= 0) {
+    f.strength = to;
+    delete f.shift;
+  } else f.shift = { from: f.strength, to, frames, elapsed: 0 };
 }
 
 export function fadeBusy(screen: ScreenState): boolean {
@@ -121,6 +149,13 @@ export function updateScreen(screen: ScreenState): void {
   updateTone(screen.tone);
   if (screen.flash && --screen.flash.left <= 0) screen.flash = null;
   if (screen.shake) updateShake(screen);
+  for (const f of Object.values(screen.filters)) {
+    const shift = f.shift;
+    if (!shift) continue;
+    shift.elapsed++;
+    f.strength = tweenValue(shift.from, shift.to, shift.elapsed, shift.frames, "constant");
+    if (shift.elapsed >= shift.frames) delete f.shift;
+  }
   const z = screen.zoom;
   if (z.elapsed < z.frames) {
     z.elapsed++;

@@ -571,7 +571,12 @@ class StateChecker {
             isRec(f) &&
             oneOf(f.kind, FILTER_KINDS) &&
             finite(f.strength) &&
-            typeof f.overWindows === "boolean",
+            typeof f.overWindows === "boolean" &&
+            (f.shift === undefined ||
+              (isRec(f.shift) &&
+                [f.shift.from, f.shift.to].every(finite) &&
+                whole(f.shift.frames) &&
+                whole(f.shift.elapsed))),
         ),
       "screen filters",
     );

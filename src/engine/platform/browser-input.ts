@@ -48,6 +48,8 @@ const GAMEPAD_BUTTONS: Record<number, InputKey> = {
 const STICK_DEADZONE = 0.5;
 const LONG_PRESS_MS = 550;
 const LONG_PRESS_SLOP = 12;
+/** Logical pixels a finger must travel sideways, mostly level, to count as a swipe. */
+const SWIPE_DISTANCE = 60;
 /** Frames a long press (ok) or a two-finger tap (cancel) holds its key down, so the core sees one clear press. */
 const TAP_KEY_FRAMES = 3;
 
@@ -66,6 +68,8 @@ export class BrowserInput {
   private readonly tapped = new Set<InputKey>();
   private taps: { x: number; y: number }[] = [];
   private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
+  /** Where a finger went down, in logical pixels, until it has swiped or lifted. */
+  private swipe: { id: number; x: number; y: number } | null = null;
   private okFrames = 0;
   private cancelFrames = 0;
   private readonly touching = new Set<number>();
@@ -114,6 +118,7 @@ export class BrowserInput {
       if (this.touching.size > 2) return;
       this.taps.push(at);
       this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: this.now(), fired: false };
+      this.swipe = { id: e.pointerId, ...at };
     });
     on(target, "pointermove", (e) => {
       const p = this.press;
@@ -123,16 +128,35 @@ export class BrowserInput {
         Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP
       )
         this.press = null;
+      this.readSwipe(e);
     });
     on(target, "pointerup", (e) => {
       this.press = null;
+      this.swipe = null;
       this.touching.delete(e.pointerId);
     });
     on(target, "pointercancel", (e) => {
       this.press = null;
+      this.swipe = null;
       this.touching.delete(e.pointerId);
     });
     on(opts.surface, "contextmenu", (e) => e.preventDefault());
+  }
+
+  /**
+   * A quick sideways stroke is one press of left or right, so a timed prompt that wants a
+   * direction can be answered by touch. Only sideways: an upward or downward stroke pages lists.
+   */
+  private readSwipe(e: PointerEvent): void {
+    const start = this.swipe;
+    if (!start || start.id !== e.pointerId) return;
+    const box = this.opts.surface.getBoundingClientRect();
+    if (!box.width || !box.height) return;
+    const dx = ((e.clientX - box.left) / box.width) * this.opts.width - start.x;
+    const dy = ((e.clientY - box.top) / box.height) * this.opts.height - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
+    this.tapped.add(dx > 0 ? "right" : "left");
+    this.swipe = null;
   }
 
   /** Client pixels to logical screen pixels, or null outside the letterboxed screen. */

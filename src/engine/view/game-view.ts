@@ -11,6 +11,7 @@ import { PictureView, type TextPictureDrawer } from "./picture-view.ts";
 import { RingOverlay } from "./ring-overlay.ts";
 import { ScreenEffects } from "./screen-effects.ts";
 import { StandingPictureView } from "./standing-picture-view.ts";
+import { TimerView } from "./timer-view.ts";
 import { TitleView } from "./title-view.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
@@ -37,6 +38,7 @@ export class GameView implements ViewPart {
     const movie = new MovieView(ctx, ctx.assets as MovieSource);
     const title = new TitleView(ctx);
     const standing = new StandingPictureView(ctx);
+    const timer = new TimerView(ctx);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
@@ -48,10 +50,22 @@ export class GameView implements ViewPart {
       effects.flash,
       effects.fade,
       movie.container,
+      timer.text,
       opts.windows.container,
       rings.graphics,
     );
-    this.parts = [map, darkness, pictures, effects, title, standing, movie, opts.windows, rings];
+    this.parts = [
+      map,
+      darkness,
+      pictures,
+      effects,
+      title,
+      standing,
+      movie,
+      timer,
+      opts.windows,
+      rings,
+    ];
   }
 
   update(): void {

@@ -60,11 +60,18 @@ export class ScreenEffects implements ViewPart {
     // Shake, then zoom about its centre point.
     const offset = (s.shake?.offset ?? 0) * comfort.shake;
     const z = s.zoom.scale;
-    scene.scale.set(z);
-    scene.position.set(
-      s.zoom.x * (1 - z) + (s.shake?.vertical ? 0 : offset),
-      s.zoom.y * (1 - z) + (s.shake?.vertical ? offset : 0),
-    );
+    const zoomX = s.zoom.x * (1 - z);
+    const zoomY = s.zoom.y * (1 - z);
+    const shakeX = s.shake?.vertical ? 0 : offset;
+    const shakeY = s.shake?.vertical ? offset : 0;
+    // A map-only zoom leaves the pictures (a prompt over the scene) where they were placed.
+    const zoomed = s.zoom.mapOnly ? world : scene;
+    const still = s.zoom.mapOnly ? scene : world;
+    zoomed.scale.set(z);
+    zoomed.position.set(zoomX, zoomY);
+    still.scale.set(1);
+    still.position.set(0, 0);
+    scene.position.set(scene.position.x + shakeX, scene.position.y + shakeY);
 
     // Named filters, on the scene or over the windows too.
     const onScene: Filter[] = [];

@@ -3,6 +3,7 @@
 // the chapters. A new chapter is a folder whose index.ts exports its part, plus one line here.
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
+import { ESCAPE_PART } from "../action/escape.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
@@ -35,4 +36,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   ACHIEVEMENTS_PART,
   ROUTE_MAP_PART,
   CHAPTER1_TRAIN_PART,
+  ESCAPE_PART,
 ];

@@ -7,14 +7,14 @@ import type { PagePlace } from "./content-check.ts";
 
 /** Maps of the map tree that are referred to or planned but not built yet. */
 export const NOT_BUILT_MAPS: readonly number[] = [
-  // Events copied into other maps, game over, chapter select.
-  48, 8, 9,
+  // Events copied into other maps, chapter select.
+  48, 9,
   // The room of remembrance and its gallery.
   18, 25,
   // The three piano maps (the menu's piano exit sets their self flags).
   2, 27, 11,
-  // Chapter 1: the housing estate, the house by day and by night, the three escapes.
-  70, 67, 79, 5, 59, 78, 7, 71, 62, 61, 65, 77, 64, 80, 6,
+  // Chapter 1: the housing estate, the house by day and by night.
+  70, 67, 79, 59, 78, 71, 62, 61, 65, 77, 64, 80,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
@@ -27,10 +27,8 @@ export const NOT_BUILT_MAPS: readonly number[] = [
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [
-  // The texture overlay off, the button-mashing counter, the photo scraps joined.
-  15, 28, 31,
-  // Game over.
-  44,
+  // The photo scraps joined.
+  31,
   // The last battle's lower and upper bands.
   52, 53,
   // The sister ending and the companion ending.

@@ -19,6 +19,7 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   109: size(2, 1),
   50: size(2, 2),
   9: ROOM,
+  8: ROOM,
   // Chapter 1: the train, the station and the house by day and by night.
   57: CARRIAGE,
   56: ROOM,
@@ -35,6 +36,10 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   80: ROOM,
   77: ROOM,
   61: ROOM,
+  // The three escapes: the corridor, the house passage and the kitchen.
+  7: CORRIDOR,
+  5: CORRIDOR,
+  6: ROOM,
   // Chapter 2: the second train, the underground station and its house, the birthday memory.
   75: CARRIAGE,
   76: ROOM,

@@ -2,6 +2,7 @@
 
 export const Routine = {
   BookSound: 14,
+  TextureOverlayOff: 15,
   MenuOpen: 16,
   MenuClose: 17,
   MenuEntries: 18,
@@ -12,7 +13,9 @@ export const Routine = {
   MenuQuit: 23,
   RouteMap: 26,
   AutoSave: 27,
+  Mashing: 28,
   LoadCleanUp: 38,
+  GameOver: 44,
   MenuHelp: 33,
   MenuAccessOff: 36,
   MenuAccessOn: 37,

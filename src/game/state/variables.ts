@@ -4,6 +4,8 @@ export const Var = {
   SecondStationPuzzle: 4,
   NumberEntry: 5,
   ChoiceResult: 8,
+  /** The timer's value when it stops (old data lists it as unused; the timer module writes it). */
+  TimerStopSave: 9,
   MapId: 10,
   ItemSelection: 11,
   MenuChoice: 12,
@@ -39,5 +41,5 @@ export const Var = {
 } as const;
 
 export const RESERVED_VARS: readonly number[] = [
-  2, 3, 6, 7, 9, 13, 15, 18, 19, 23, 24, 25, 27, 28, 38, 40, 42, 45, 46, 56, 57, 58, 62,
+  2, 3, 6, 7, 13, 15, 18, 19, 23, 24, 25, 27, 28, 38, 40, 42, 45, 46, 56, 57, 58, 62,
 ];

@@ -3,6 +3,12 @@
 
 import { describe, expect, it } from "vitest";
 import {
+  CAUGHT_IN_THE_KITCHEN_STAGE,
+  CORRIDOR_STAGE,
+  HOUSE_STAGE,
+  KITCHEN_STAGE,
+} from "../action/walkthrough-stage.ts";
+import {
   LEAVING_STAGE,
   SAVE_POINT_STEPS,
   TRAIN_STAGE,
@@ -10,7 +16,8 @@ import {
 } from "../chapters/train-1/walkthrough-stage.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
-import { deviceStorage, launch, pictureNames, play } from "./game-harness.ts";
+import { deviceStorage, freeOnCarriage, launch, pictureNames, play } from "./game-harness.ts";
+import { MapId } from "../state/maps.ts";
 import { OPENING_STAGE, playWalkthrough } from "./walkthrough.ts";
 
 describe("the walkthrough", () => {
@@ -57,5 +64,25 @@ describe("the walkthrough", () => {
       [20, 60],
     ]);
     expect(game.state.player).toMatchObject({ x: 14, y: 9, dir: "down" });
+  });
+
+  it("plays the escape from the corridor's arrival to the kitchen door, and a caught run retries", async () => {
+    const storage = await deviceStorage();
+    const game = freeOnCarriage({ storage });
+    const reached = playWalkthrough(game, [CORRIDOR_STAGE, HOUSE_STAGE, KITCHEN_STAGE]);
+    expect(reached.map((r) => r.map)).toEqual([
+      MapId.HouseEscape,
+      MapId.KitchenEscape,
+      MapId.KitchenEscape,
+    ]);
+    // Out of the door: the chase's filter and overlay are off, the double never came.
+    expect(game.state.screen.filters).toEqual({});
+    expect(game.flag(Flag.CompanionDoublePresent)).toBe(false);
+
+    // Again from the kitchen's arrival, this time caught.
+    play(game, "warp 6 13 7 left");
+    const retried = playWalkthrough(game, [CAUGHT_IN_THE_KITCHEN_STAGE]);
+    expect(retried[0].map).toBe(MapId.KitchenEscape);
+    expect(game.variable(Var.TitleScreenState)).toBe(0);
   });
 });

@@ -43,7 +43,14 @@ export const screenCommands = {
     if (instr.wait) interp.wait = { kind: "shake" };
   },
   zoom(game, _interp, instr) {
-    startZoom(game.state.screen, instr.x, instr.y, instr.scale, instr.frames ?? 0);
+    startZoom(
+      game.state.screen,
+      instr.x,
+      instr.y,
+      instr.scale,
+      instr.frames ?? 0,
+      instr.mapOnly ?? false,
+    );
   },
   filter(game, _interp, instr) {
     const filters = game.state.screen.filters;
