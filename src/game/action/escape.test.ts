@@ -4,6 +4,8 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.ts";
 import { TILE } from "../../engine/core/camera.ts";
+import { achievementNotice } from "../../engine/modules/achievements.ts";
+import { Achievement } from "../extras/achievements.ts";
 import { Language } from "../localization/languages.ts";
 import { play } from "../testing/game-harness.ts";
 import { onEscapeMap } from "../testing/escape-stage.ts";
@@ -106,6 +108,7 @@ describe("the house passage", () => {
     expect(game.flag(Flag.GameOverProcessing)).toBe(false);
     play(game, "advance; until flag 7 on 100");
     expect(game.state.input.locked).toEqual([]);
+    expect(achievementNotice(game)?.key).toBe(Achievement.ConvenientRegret);
   });
 
   it.each([

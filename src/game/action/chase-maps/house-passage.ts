@@ -3,6 +3,7 @@
 // over. Halfway, writing comes up on the walls; near the end his sister's figure calls him, and
 // turning towards her is her catch. The exits are at the far left.
 
+import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
 import type { RouteStep } from "../../../engine/core/move-route.ts";
@@ -193,6 +194,7 @@ const sistersCatch: Command[] = [
   ),
   letterSound(NORMAL_LETTER_SOUND),
   wait(30),
+  grantAchievementCommand(Achievement.ConvenientRegret),
   flagOn(Flag.GameOverProcessing),
   flagOff(Flag.PromptSequenceUi),
   unlockInput(),
