@@ -55,11 +55,7 @@ const play: Command[] = [
   narrate("5-piano-Q"),
   askChoice(["5-piano-YES", "5-piano-NO"]),
   when(varIs(Var.ChoiceResult, "==", YES), [
-    when(
-      { actor: Actor.Companion },
-      sitDown(MapId.PianoWithCompanion),
-      sitDown(MapId.PianoAlone),
-    ),
+    when({ actor: Actor.Companion }, sitDown(MapId.PianoWithCompanion), sitDown(MapId.PianoAlone)),
   ]),
 ];
 

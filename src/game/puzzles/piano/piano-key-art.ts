@@ -3,7 +3,13 @@
 // later key on top), with its note's name and the input that plays it.
 
 import type { InputKey } from "../../../engine/core/commands.ts";
-import { KITCHEN_TOUCH_AREAS, PIANO_KEYS, type PianoKey, pressedImage, TOUCH_AREA_SCALE } from "./piano-keys.ts";
+import {
+  KITCHEN_TOUCH_AREAS,
+  PIANO_KEYS,
+  type PianoKey,
+  pressedImage,
+  TOUCH_AREA_SCALE,
+} from "./piano-keys.ts";
 
 const KEY_GAP = 6;
 const KEY_WIDTH = 76;

@@ -25,7 +25,16 @@ import {
 import { Flag } from "../../state/flags.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
-import { KEY_DOWN_FRAMES, NOTE_VOLUME, PIANO_KEYS, type PianoKey, pressedImage } from "./piano-keys.ts";
+import {
+  KEY_DOWN_FRAMES,
+  NOTE_VOLUME,
+  PIANO_KEYS,
+  type PianoKey,
+  pressedImage,
+  SISTER_KEYS_AT,
+  sisterImage,
+  sisterPressedImage,
+} from "./piano-keys.ts";
 
 /** The melody starts over. */
 const startOver: Command[] = [flagOff(Flag.PianoProgress1, Flag.PianoProgress3)];
@@ -59,7 +68,10 @@ const success: Command[] = [
  * reached; only the note outside the melody, or the last note too early, starts over.
  */
 const ADVANCE: Record<PianoKey["role"], Command[]> = {
-  first: [when(flagIs(Flag.PianoProgress2), [flagOn(Flag.PianoProgress3)]), flagOn(Flag.PianoProgress1)],
+  first: [
+    when(flagIs(Flag.PianoProgress2), [flagOn(Flag.PianoProgress3)]),
+    flagOn(Flag.PianoProgress1),
+  ],
   second: [when(flagIs(Flag.PianoProgress1), [flagOn(Flag.PianoProgress2)])],
   fourth: [when(flagIs(Flag.PianoProgress3), success, startOver)],
   outside: startOver,
@@ -77,6 +89,10 @@ const untilReleased = (key: PianoKey): Command[] =>
   key.mode === "triggered"
     ? [loop([wait(1), when({ not: { button: key.key, mode: "pressed" } }, [breakLoop()])])]
     : [];
+
+/** The kitchen pianos' full-screen keys, or the sister's at the last performance. */
+const bySet = (kitchen: Command[], sister: Command[]): Command =>
+  when(flagIs(Flag.LastPerformanceOn), sister, kitchen);
 
 function keyRoutine(key: PianoKey): CommonRoutineDef {
   return {
@@ -98,9 +114,15 @@ function keyRoutine(key: PianoKey): CommonRoutineDef {
           lockInput([...LOCKED_KEYS], true),
           playSe(key.note, NOTE_VOLUME),
           erasePicture(key.keySlot),
-          picture(key.pressedSlot, pressedImage(key), { x: 0, y: 0 }),
+          bySet(
+            [picture(key.pressedSlot, pressedImage(key), { x: 0, y: 0 })],
+            [picture(key.pressedSlot, sisterPressedImage(key), SISTER_KEYS_AT)],
+          ),
           wait(KEY_DOWN_FRAMES),
-          picture(key.keySlot, key.image, { x: 0, y: 0 }),
+          bySet(
+            [picture(key.keySlot, key.image, { x: 0, y: 0 })],
+            [picture(key.keySlot, sisterImage(key), SISTER_KEYS_AT)],
+          ),
           erasePicture(key.pressedSlot),
           unlockInput(),
           ...ADVANCE[key.role],

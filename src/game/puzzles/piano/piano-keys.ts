@@ -83,6 +83,14 @@ export const PIANO_KEYS: readonly PianoKey[] = [
 /** The picture of a key held down: "_2" after the key's name. */
 export const pressedImage = (key: PianoKey): string => `${key.image}_2`;
 
+/** At the last performance the keys are the sister's, drawn lower on the screen. */
+export const SISTER_KEYS_AT = { x: 30, y: 312 };
+const SISTER_SET = "_yuna";
+export const sisterImage = (key: PianoKey): string =>
+  `${key.image.replace("piano/", "piano/yuna/")}${SISTER_SET}`;
+export const sisterPressedImage = (key: PianoKey): string =>
+  `${pressedImage(key).replace("piano/", "piano/yuna/")}${SISTER_SET}`;
+
 /** The touch areas of the kitchen pianos, in the keys' order; each is the clear square at 130 %. */
 export const TOUCH_AREA_SCALE = 130;
 export const KITCHEN_TOUCH_AREAS: readonly { x: number; y: number }[] = [

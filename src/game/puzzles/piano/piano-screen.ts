@@ -42,7 +42,13 @@ export const PIANO_SEAT = { x: 7, y: 7 };
 /** In front of the kitchen's piano, after the melody. */
 export const AFTER_MELODY = { map: MapId.Kitchen, x: 11, y: 8 };
 
-export const PianoScreenEvent = { Keys: 1, BackHint: 2, Room: 3, ChangedRoom: 4, Return: 5 } as const;
+export const PianoScreenEvent = {
+  Keys: 1,
+  BackHint: 2,
+  Room: 3,
+  ChangedRoom: 4,
+  Return: 5,
+} as const;
 
 const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone] as const;
 

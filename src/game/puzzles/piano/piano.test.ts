@@ -205,26 +205,34 @@ describe("leaving the piano", () => {
   it.each([
     [true, ["5-piano-01", "5-piano-02", "5-piano-03", "5-piano-04"]],
     [false, ["5-piano-01"]],
-  ])("after the melody (companion along: %s): the kitchen again, the reaction, the achievement", async (companion, said) => {
-    const game = inKitchen({ companion, storage: await deviceStorage() });
-    answerPiano(game, 1);
-    const from = textLogEntries(game).length;
-    playKeys(game, ["right", "up", "right", "left"]);
-    const s = play(game, "until map 64 200; settle");
-    expect(keysSaid(game, from)).toEqual(said);
-    expect(s.player).toMatchObject({ x: 11, y: 8, visible: true });
-    // Music again: the music management, on from here, holds the house's track.
-    expect(s.audio.bgm).not.toBeNull();
-    for (const flag of [Flag.PianoOn, Flag.BacklogDisabled, Flag.PlayerMovementForbidden, Flag.TalkUnavailable])
-      expect(game.flag(flag)).toBe(false);
-    expect(game.flag(Flag.MusicManagementOn)).toBe(true);
-    expect(hasAchievement(game, Achievement.UnknownMelody)).toBe(true);
-    expect(pictureNames(game)[50]).toBe("UI_dive");
-    // The piano is quiet now.
-    const again = textLogEntries(game).length;
-    play(game, "press ok; advance; settle");
-    expect(keysSaid(game, again)).toEqual(["5-piano-05"]);
-  });
+  ])(
+    "after the melody (companion along: %s): the kitchen again, the reaction, the achievement",
+    async (companion, said) => {
+      const game = inKitchen({ companion, storage: await deviceStorage() });
+      answerPiano(game, 1);
+      const from = textLogEntries(game).length;
+      playKeys(game, ["right", "up", "right", "left"]);
+      const s = play(game, "until map 64 200; settle");
+      expect(keysSaid(game, from)).toEqual(said);
+      expect(s.player).toMatchObject({ x: 11, y: 8, visible: true });
+      // Music again: the music management, on from here, holds the house's track.
+      expect(s.audio.bgm).not.toBeNull();
+      for (const flag of [
+        Flag.PianoOn,
+        Flag.BacklogDisabled,
+        Flag.PlayerMovementForbidden,
+        Flag.TalkUnavailable,
+      ])
+        expect(game.flag(flag)).toBe(false);
+      expect(game.flag(Flag.MusicManagementOn)).toBe(true);
+      expect(hasAchievement(game, Achievement.UnknownMelody)).toBe(true);
+      expect(pictureNames(game)[50]).toBe("UI_dive");
+      // The piano is quiet now.
+      const again = textLogEntries(game).length;
+      play(game, "press ok; advance; settle");
+      expect(keysSaid(game, again)).toEqual(["5-piano-05"]);
+    },
+  );
 
   it("asks for the whole melody at the next piano: a played melody leaves no progress behind", () => {
     const game = inKitchen();
@@ -237,5 +245,46 @@ describe("leaving the piano", () => {
     answerPiano(game, 1);
     playKeys(game, ["left"]);
     expect(game.flag(Flag.PianoCleared)).toBe(false);
+  });
+});
+
+describe("the piano screen's room", () => {
+  const backgrounds = (game: Game) => {
+    const seen = new Set<string | undefined>();
+    for (let i = 0; i < 150; i++) {
+      play(game, "frames 1");
+      seen.add(game.state.map.parallax);
+    }
+    return [...seen].sort();
+  };
+
+  it.each([
+    [true, Progress.StudySolved, ["!tuika_piano", "!tuika_piano-2"]],
+    [false, Progress.StudySolved, [undefined]],
+    [false, Progress.NightEnds, ["!tuika_piano-3", "!tuika_piano-4"]],
+  ])("with the companion %s at progress %i swaps among %j", (companion, progress, expected) => {
+    const game = inKitchen({ companion, progress });
+    answerPiano(game, 1);
+    expect(backgrounds(game)).toEqual(expected);
+  });
+});
+
+describe("the same keys at the last performance", () => {
+  it("draw the sister's keys and end with the last performance cleared, not the kitchen's", () => {
+    const game = inKitchen();
+    answerPiano(game, 1);
+    game.setFlag(Flag.LastPerformanceOn, true);
+    play(game, "press right; frames 40");
+    expect(game.state.pictures[23]).toMatchObject({
+      name: "piano/yuna/piano_migi_2_yuna",
+      x: 30,
+      y: 312,
+    });
+    play(game, "frames 60");
+    expect(pictureNames(game)[13]).toBe("piano/yuna/piano_migi_yuna");
+    playKeys(game, ["up", "right", "left"]);
+    expect(game.flag(Flag.LastPerformanceCleared)).toBe(true);
+    expect(game.flag(Flag.PianoCleared)).toBe(false);
+    expect(game.flag(Flag.PianoOn)).toBe(false);
   });
 });
