@@ -16,9 +16,11 @@ import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { deviceStorage, freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
+import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { KITCHEN_PIANO_EVENT } from "./index.ts";
 import { pianoKeyArt } from "./piano-key-art.ts";
 import { PIANO_KEYS } from "./piano-keys.ts";
+import { pianoStage } from "./walkthrough-stage.ts";
 
 const KITCHEN_MUSIC = "kitchen_stand_in";
 const PROGRESS_FLAGS = [Flag.PianoProgress1, Flag.PianoProgress2, Flag.PianoProgress3];
@@ -286,5 +288,15 @@ describe("the same keys at the last performance", () => {
     expect(game.flag(Flag.LastPerformanceCleared)).toBe(true);
     expect(game.flag(Flag.PianoCleared)).toBe(false);
     expect(game.flag(Flag.PianoOn)).toBe(false);
+  });
+});
+
+describe("the walkthrough's piano stage", () => {
+  it("plays the piano from across the kitchen and leaves the story where it was", () => {
+    const game = inKitchen({ progress: Progress.RoomKeyTaken });
+    play(game, "warp 64 3 8 right; settle");
+    const [reached] = playWalkthrough(game, [pianoStage(Progress.RoomKeyTaken)]);
+    expect(reached).toMatchObject({ progress: Progress.RoomKeyTaken, map: MapId.Kitchen });
+    expect(game.state.player).toMatchObject({ x: 11, y: 8 });
   });
 });
