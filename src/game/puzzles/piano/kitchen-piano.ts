@@ -53,7 +53,7 @@ const play: Command[] = [
   narrate("5-piano-00"),
   speak("protagonist", Standing.ProtagonistThinking, "5-piano-hint"),
   narrate("5-piano-Q"),
-  askChoice(["5-piano-YES", "5-piano-NO"]),
+  askChoice(["5-piano-Q-YES", "5-piano-Q-NO"]),
   when(varIs(Var.ChoiceResult, "==", YES), [
     when({ actor: Actor.Companion }, sitDown(MapId.PianoWithCompanion), sitDown(MapId.PianoAlone)),
   ]),

@@ -9,11 +9,26 @@ import { hasAchievement } from "../../../engine/modules/achievements.ts";
 import { buttonAt } from "../../../engine/modules/picture-buttons.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
 import { room } from "../../../engine/testing/test-world.ts";
+import { checkContent } from "../../data/content-check.ts";
+import { gameContent } from "../../data/game-content.ts";
+import {
+  NOT_BUILT_MAPS,
+  NOT_BUILT_ROUTINES,
+  TEXT_BEFORE_LANGUAGE,
+  UNWRITTEN_TEXT_KEYS,
+} from "../../data/not-built-yet.ts";
+import msg0 from "../../data/text/msg_0.json" with { type: "json" };
+import msg1 from "../../data/text/msg_1.json" with { type: "json" };
+import msg2 from "../../data/text/msg_2.json" with { type: "json" };
+import msg3 from "../../data/text/msg_3.json" with { type: "json" };
+import msg4 from "../../data/text/msg_4.json" with { type: "json" };
+import msg5 from "../../data/text/msg_5.json" with { type: "json" };
 import { Achievement } from "../../extras/achievements.ts";
 import { uiArtShape } from "../../interface/ui-art.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
+import { MAP_SIZES } from "../../state/map-sizes.ts";
 import { Progress } from "../../state/progress.ts";
 import { deviceStorage, freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
@@ -60,6 +75,20 @@ const playKeys = (game: Game, keys: string[]) => play(game, keys.map(strike).joi
 const flagsOn = (game: Game, flags: number[]) => flags.filter((f) => game.flag(f));
 
 describe("sitting down at the kitchen's piano", () => {
+  it("keeps the content's rules on a stand-in kitchen: its texts in every table, its targets built", () => {
+    const content = gameContent();
+    content.maps[MapId.Kitchen] = room(MapId.Kitchen, [KITCHEN_PIANO_EVENT], 17, 13);
+    const findings = checkContent(content, {
+      tables: [msg0, msg1, msg2, msg3, msg4, msg5],
+      mapSizes: MAP_SIZES,
+      notBuiltMaps: NOT_BUILT_MAPS.filter((id) => id !== MapId.Kitchen),
+      notBuiltRoutines: NOT_BUILT_ROUTINES,
+      unwrittenKeys: UNWRITTEN_TEXT_KEYS,
+      textBeforeLanguage: TEXT_BEFORE_LANGUAGE,
+    });
+    expect(findings).toEqual([]);
+  });
+
   it.each([
     [true, MapId.PianoWithCompanion],
     [false, MapId.PianoAlone],
