@@ -154,6 +154,8 @@ export type Command =
       on: boolean;
     }
   | { op: "darkness"; level: number }
+  /** Puts another background in place of the map's own until the map is left. */
+  | { op: "parallax"; name: string }
   | { op: "light"; target: CharacterRef | { x: number; y: number }; radius: number; color?: number }
   | { op: "lightOff"; target: CharacterRef | { x: number; y: number } }
   // Pictures

@@ -321,6 +321,7 @@ class StateChecker {
       "parallel events",
     );
     need(finite(map.scrollX) && finite(map.scrollY), "map scroll");
+    need(map.parallax === undefined || typeof map.parallax === "string", "map background");
     const scroll = map.scroll;
     need(
       scroll === null ||

@@ -23,6 +23,8 @@ describe("the interface art's placeholders", () => {
     "_UI/APP_share",
     "buttonOk",
     "buttonImport",
+    "piano/piano_z",
+    "piano/piano_migi_2",
   ])("%s is touchable exactly where it is drawn", (name) => {
     const shape = uiArtShape(name)!;
     const plan = uiArtPlan(name)!;

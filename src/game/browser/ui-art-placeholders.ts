@@ -43,11 +43,13 @@ export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefi
       color: hsl(art.hue, lit ? 40 : 22, lit ? 30 : 14, 0.94),
       stroke: { color: hsl(art.hue, lit ? 60 : 30, lit ? 78 : 52), width: lit ? 4 : 2 },
     });
+    // With a caption the label rises to make room for it below.
+    const labelY = p.caption ? p.y + p.h * 0.38 : p.y + p.h / 2;
     layers.push({
       type: "text",
       text: p.label,
       x: p.x + p.w / 2,
-      y: p.y + p.h / 2,
+      y: labelY,
       size: Math.round(Math.min(p.h * 0.26, (p.w * 1.6) / Math.max(3, p.label.length))),
       color: hsl(art.hue, 20, lit ? 98 : 86),
       align: "center",
@@ -56,6 +58,21 @@ export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefi
       bold: true,
       font,
     });
+    if (p.caption) {
+      layers.push({
+        type: "text",
+        text: p.caption,
+        x: p.x + p.w / 2,
+        y: p.y + p.h * 0.72,
+        size: Math.round(Math.min(p.h * 0.2, p.w * 0.36)),
+        color: hsl(art.hue, 30, lit ? 92 : 70),
+        align: "center",
+        baseline: "middle",
+        maxWidth: p.w - 12,
+        bold: true,
+        font,
+      });
+    }
   }
   return { width: art.width, height: art.height, layers };
 }

@@ -18,6 +18,7 @@ import { MENU_PART } from "../interface/menu/index.ts";
 import { MESSAGE_PART } from "../interface/message/index.ts";
 import { TALK_PART } from "../interface/talk/index.ts";
 import { LOCALIZATION_PART } from "../localization/index.ts";
+import { PIANO_PART } from "../puzzles/piano/index.ts";
 import { TITLE_PART } from "../title/index.ts";
 
 export const GAME_PARTS: readonly GamePart[] = [
@@ -37,4 +38,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   ROUTE_MAP_PART,
   CHAPTER1_TRAIN_PART,
   ESCAPE_PART,
+  PIANO_PART,
 ];

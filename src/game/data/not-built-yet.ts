@@ -11,8 +11,8 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   48, 9,
   // The room of remembrance and its gallery.
   18, 25,
-  // The three piano maps (the menu's piano exit sets their self flags).
-  2, 27, 11,
+  // The second station's piano (the menu's piano exit sets its self flags).
+  11,
   // Chapter 1: the housing estate, the house by day and by night.
   70, 67, 79, 59, 78, 71, 62, 61, 65, 77, 64, 80,
   // Chapter 2: the second train, the underground station's house, the birthday memory.

@@ -7,6 +7,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
 import { PROMPT_ARROWS, PROMPT_IMAGE_SIZE } from "../action/rings/ring-prompts.ts";
+import { pianoKeyArt } from "../puzzles/piano/piano-key-art.ts";
 
 interface ArtPart {
   x: number;
@@ -14,6 +15,8 @@ interface ArtPart {
   w: number;
   h: number;
   label: string;
+  /** A smaller second line under the label. */
+  caption?: string;
   round?: boolean;
 }
 
@@ -108,6 +111,16 @@ for (const { image, arrow } of PROMPT_ARROWS) {
 /** The invisible touch area: a small clear square, stretched over what it covers. */
 export const TOUCH_AREA_IMAGE = "piano/Null";
 export const TOUCH_AREA_SIZE = 96;
+
+// The kitchen pianos' keys, one full-screen picture a key, lit while held down.
+for (const key of pianoKeyArt(TOUCH_AREA_SIZE)) {
+  ART.set(key.image, {
+    ...SCREEN,
+    hue: 40,
+    highlighted: key.pressed,
+    parts: [{ x: key.x, y: key.y, w: key.w, h: key.h, label: key.label, caption: key.caption }],
+  });
+}
 
 /** The table's entry for an image, if it is one of the interface's. */
 export function uiArt(name: string): UiArt | undefined {

@@ -59,6 +59,9 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   98: ROOM,
   16: ROOM,
   101: size(17, 46),
+  // The first station's piano screens.
+  2: ROOM,
+  27: ROOM,
   // After an ending.
   18: ROOM,
 };

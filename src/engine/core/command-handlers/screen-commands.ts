@@ -65,6 +65,9 @@ export const screenCommands = {
   darkness(game, _interp, instr) {
     game.state.screen.darkness = instr.level;
   },
+  parallax(game, _interp, instr) {
+    game.state.map.parallax = instr.name;
+  },
   light(game, interp, instr) {
     const screen = game.state.screen;
     const target = lightTarget(instr.target, interp);

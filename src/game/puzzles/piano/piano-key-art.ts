@@ -1,0 +1,72 @@
+// Where the kitchen pianos' key art is drawn: each key picture is a full-screen image holding
+// one key, inside the part of the screen where a tap plays it (the touch areas overlap, the
+// later key on top), with its note's name and the input that plays it.
+
+import type { InputKey } from "../../../engine/core/commands.ts";
+import {
+  KITCHEN_TOUCH_AREAS,
+  PIANO_KEYS,
+  type PianoKey,
+  pressedImage,
+  TOUCH_AREA_SCALE,
+} from "./piano-keys.ts";
+
+const KEY_GAP = 6;
+const KEY_WIDTH = 76;
+
+const INPUT_SIGNS: Record<InputKey, string> = {
+  ok: "Z",
+  left: "←",
+  up: "↑",
+  right: "→",
+  down: "↓",
+  cancel: "X",
+  shift: "Shift",
+  menu: "Esc",
+  pageup: "PgUp",
+  pagedown: "PgDn",
+  backlog: "Ctrl",
+  talk: "C",
+};
+
+export interface PianoKeyArt {
+  image: string;
+  pressed: boolean;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The note's name: "Si". */
+  label: string;
+  /** The input that plays it. */
+  caption: string;
+}
+
+function keyRect(index: number, touchAreaSide: number) {
+  const side = (touchAreaSide * TOUCH_AREA_SCALE) / 100;
+  const area = KITCHEN_TOUCH_AREAS[index];
+  return {
+    x: Math.ceil(area.x + KEY_GAP),
+    y: Math.ceil(area.y + KEY_GAP),
+    w: KEY_WIDTH,
+    h: Math.floor(side - 2 * KEY_GAP),
+  };
+}
+
+function art(key: PianoKey, index: number, pressed: boolean, side: number): PianoKeyArt {
+  return {
+    image: pressed ? pressedImage(key) : key.image,
+    pressed,
+    ...keyRect(index, side),
+    label: key.noteName,
+    caption: INPUT_SIGNS[key.key],
+  };
+}
+
+/** Every key's art, up and down, for a touch-area image `touchAreaSide` pixels square. */
+export function pianoKeyArt(touchAreaSide: number): PianoKeyArt[] {
+  return PIANO_KEYS.flatMap((key, i) => [
+    art(key, i, false, touchAreaSide),
+    art(key, i, true, touchAreaSide),
+  ]);
+}
