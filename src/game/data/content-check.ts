@@ -254,8 +254,10 @@ function checkMapSizes(
   }
 }
 
-/** Whether the player can come upon the event where it stands, rather than it only running. */
-// A picture the player walks through (a glint up on a cupboard) is only seen, never met.
+/**
+ * Whether the player can come upon the event where it stands, rather than it only running. A
+ * picture he walks through (a glint up on a cupboard) is only seen, never met.
+ */
 const metOnTile = (event: EventDef) =>
   event.pages.some(
     (page: PageDef) => (!!page.graphic && !page.through) || MET_ON_TILE.has(page.trigger ?? ""),
