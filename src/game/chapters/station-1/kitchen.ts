@@ -22,7 +22,7 @@ import { speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
-import { cupboardGlint, kitchenChair } from "../../puzzles/kitchen-chair/chair-event.ts";
+import { chairSpot, cupboardGlint, kitchenChair } from "../../puzzles/kitchen-chair/chair-event.ts";
 import { CUPBOARD } from "../../puzzles/kitchen-chair/chair-tiles.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -42,6 +42,7 @@ export const KitchenEvent = {
   Cupboard: 8,
   PhoneRings: 9,
   Telephone: 10,
+  ChairSpot: 11,
 } as const;
 
 /** Where the two doors lead, and where one arrives from them. */
@@ -153,6 +154,7 @@ export const dayKitchen: MapDef = {
     ...BALCONY_DOOR_TILES.map((x, i) =>
       door(KitchenEvent.BalconyDoorLeft + i, "balcony door", x, BALCONY_DOOR_ROW, toBalcony),
     ),
+    chairSpot(KitchenEvent.ChairSpot),
     kitchenChair(KitchenEvent.Chair),
     cupboardGlint(KitchenEvent.CupboardGlint),
     cupboard,

@@ -1,6 +1,6 @@
 // The kitchen chair as one event whose pages follow the puzzle: bound (examine it), free (walk
 // into it to push), placed under the cupboard (the key scene starts by itself), done. And the
-// glint on top of the cupboard that shows where the chair has to go.
+// glint on top of the cupboard and the mark on the floor below it that show where it has to go.
 
 import type { EventDef, PageDef } from "../../../engine/core/content.ts";
 import { examinePage } from "../../events/examinable.ts";
@@ -9,7 +9,13 @@ import { SensorMark, sensorMark } from "../../interface/cues/interaction-sensor.
 import { Flag } from "../../state/flags.ts";
 import { Progress } from "../../state/progress.ts";
 import { CHAIR_PUSH, PUSH_SPEED } from "./chair-push.ts";
-import { CHAIR_GRAPHIC, CHAIR_START, CUPBOARD_GLINT } from "./chair-tiles.ts";
+import {
+  CHAIR_GRAPHIC,
+  CHAIR_SPOT_GRAPHIC,
+  CHAIR_START,
+  CHAIR_TARGET,
+  CUPBOARD_GLINT,
+} from "./chair-tiles.ts";
 import { BOUND_CHAIR } from "./ivy-cut.ts";
 import { CHAIR_KEY_SCENE } from "./key-scene.ts";
 
@@ -61,6 +67,20 @@ export function cupboardGlint(id: number): EventDef {
     ...CUPBOARD_GLINT,
     pages: [
       { graphic: GLINT_GRAPHIC, priority: "above", through: true, stepAnim: true },
+      { conditions: { flags: [Flag.MovableChairOk] } },
+      { conditions: atProgress(Progress.RoomKeyTaken) },
+    ],
+  };
+}
+
+/** The spot under the cupboard marked on the floor, for as long as the glint shows. */
+export function chairSpot(id: number): EventDef {
+  return {
+    id,
+    name: "chair spot",
+    ...CHAIR_TARGET,
+    pages: [
+      { graphic: CHAIR_SPOT_GRAPHIC, priority: "below", through: true },
       { conditions: { flags: [Flag.MovableChairOk] } },
       { conditions: atProgress(Progress.RoomKeyTaken) },
     ],

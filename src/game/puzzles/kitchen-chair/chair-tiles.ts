@@ -8,3 +8,5 @@ export const CUPBOARD = { x: 3, y: 4 } as const;
 export const CUPBOARD_GLINT = { x: 3, y: 2 } as const;
 
 export const CHAIR_GRAPHIC = { sheet: "!Other1", index: 4 } as const;
+/** The mark on the floor under the cupboard, where the chair has to go. */
+export const CHAIR_SPOT_GRAPHIC = { sheet: "!$chair_spot", index: 0 } as const;
