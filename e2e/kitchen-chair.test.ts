@@ -1,7 +1,7 @@
-// The kitchen chair in Chromium: the ivy cut, the chair pushed by the arrow keys along the
-// floor and up under the cupboard, the key scene it starts; screenshots of the freed chair
-// with its mark under the cupboard, the chair pushed (at the screen's size and a phone's),
-// and the moment on the chair.
+// The day kitchen in Chromium: the ivy cut, the chair pushed by the arrow keys along the
+// floor and up under the cupboard, the key scene it starts; the telephone ringing and its
+// recording. Screenshots of the freed chair with its mark under the cupboard, the chair pushed
+// (at the screen's size and a phone's), the moment on the chair, the ringing and the recording.
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -50,11 +50,32 @@ describe("the kitchen chair in Chromium", () => {
 
     await pushBy(page, "ArrowUp", [3, 5]);
     await waitForState(page, (s) => s.message !== null, 10_000);
+    await page.waitForTimeout(2000);
     await shot(page, "kitchen-chair-climbed");
     await play(page, "settle");
     const done = await stateOf(page);
     expect(vars(done)[31]).toBe(50);
     expect((done.items as Record<number, number>)[23]).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("rings on the way to the hall door and plays its recording when answered", async () => {
+    const page = await suite.browser().newPage();
+    const errors = await openGame(page, suite.served().url);
+    await play(
+      page,
+      "choose 4\nsettle\nset var 31 50\ngive 23\nwarp 64 12 7\nsettle\nwalk 13 7\nuntil message 400",
+    );
+    await resume(page);
+    await page.waitForTimeout(2500);
+    await shot(page, "kitchen-phone-ringing");
+    await play(page, "settle\nwalk 12 5\nface up\npress ok\nadvance\nuntil message 300");
+    await resume(page);
+    await page.waitForTimeout(2500);
+    await shot(page, "kitchen-phone-recording");
+    await play(page, "settle");
+    const after = await stateOf(page);
+    expect(vars(after)[31]).toBe(55);
     expect(errors).toEqual([]);
   });
 });
