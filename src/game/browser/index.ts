@@ -6,6 +6,7 @@ import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-s
 import { FontName } from "../localization/language-fonts.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { kitchenChairArt } from "./kitchen-chair-art.ts";
+import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
@@ -37,6 +38,7 @@ export const GAME_ASSET_SETTINGS: Pick<
   },
   placeholderArt: (kind, name) => {
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
+    if (kind === "character" && name === SPARKLE_SHEET) return sparkleSheetPlan();
     if (kind === "character") return kitchenChairArt(name);
     return kind === "picture" || kind === "system"
       ? uiArtPlan(name, fontFamilyFor(FontName.English))
