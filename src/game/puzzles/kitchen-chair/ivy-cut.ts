@@ -6,6 +6,7 @@ import type { Command } from "../../../engine/core/commands.ts";
 import {
   addVar,
   call,
+  changeItem,
   fadeIn,
   fadeOut,
   fadeOutAudio,
@@ -52,7 +53,7 @@ const cutFree: Command[] = [
   wait(30),
   playSe(KNIFE_TAKEN_SOUND, 100),
   wait(30),
-  { op: "item", id: Item.Knife, delta: -1 },
+  changeItem(Item.Knife, -1),
   narrate("KT-CH-007"),
   wait(30),
   fadeIn(),

@@ -6,6 +6,7 @@ import type { Command } from "../../../engine/core/commands.ts";
 import {
   addVar,
   call,
+  changeItem,
   erasePicture,
   fadeIn,
   fadeOut,
@@ -70,7 +71,7 @@ export const CHAIR_KEY_SCENE: Command[] = [
   moveRoute("player", [{ step: "jump", dx: 0, dy: 0 }], { wait: true }),
   speak("protagonist", Standing.ProtagonistSurprised, "KT-CH-014"),
   fadeOut(),
-  { op: "item", id: Item.RoomKey, delta: 1 },
+  changeItem(Item.RoomKey, 1),
   call(Routine.HopefulItemFound),
   narrate("KT-CH-015"),
   placeCharacter("player", CHAIR_TARGET.x + 1, CHAIR_TARGET.y, "right"),
