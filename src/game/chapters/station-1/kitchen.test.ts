@@ -12,7 +12,7 @@ import { Item } from "../../state/items.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Var } from "../../state/variables.ts";
-import { freeOnCarriage, play } from "../../testing/game-harness.ts";
+import { freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { KitchenEvent } from "./kitchen.ts";
 import { KITCHEN_CHAIR_STAGE, KITCHEN_PHONE_STAGE } from "./kitchen-walkthrough-stage.ts";
@@ -173,6 +173,20 @@ describe("the kitchen telephone", () => {
     expect(said(game, "press ok")).toEqual(["KT-PH-040"]);
     play(game, "walk 8 11");
     expect(game.flag(Flag.MusicManagementOn)).toBe(false);
+  });
+});
+
+describe("the kitchen's photo frame", () => {
+  it("is empty, and holds the sea photo once it has been put back", () => {
+    const game = inKitchen({ progress: Progress.StudySolved, x: 10, y: 4 });
+    expect(said(game, "face up; press ok")).toEqual(["KT-PF-001"]);
+    game.setFlag(Flag.PhotoPutBack, true);
+    const from = textLogEntries(game).length;
+    const shown = play(game, "press ok; until message 100");
+    expect(shown.pictures[1]?.name).toBe("5-photo");
+    play(game, "settle");
+    expect(keysSince(game, from)).toEqual(["KT-PF-002"]);
+    expect(pictureNames(game)[1]).toBeUndefined();
   });
 });
 

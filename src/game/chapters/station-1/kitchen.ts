@@ -7,9 +7,12 @@ import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
 import {
   call,
+  erasePicture,
   fadeOut,
   flagIs,
   flagOff,
+  movePicture,
+  picture,
   playSe,
   saveBgm,
   selfOn,
@@ -18,7 +21,7 @@ import {
   when,
 } from "../../events/commands.ts";
 import { examinable, examinePage } from "../../events/examinable.ts";
-import { speak } from "../../events/messages.ts";
+import { narrate, speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
@@ -26,6 +29,7 @@ import { chairSpot, cupboardGlint, kitchenChair } from "../../puzzles/kitchen-ch
 import { CUPBOARD } from "../../puzzles/kitchen-chair/chair-tiles.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
+import { Slot } from "../../state/picture-slots.ts";
 import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
@@ -43,6 +47,7 @@ export const KitchenEvent = {
   PhoneRings: 9,
   Telephone: 10,
   ChairSpot: 11,
+  PhotoFrame: 12,
 } as const;
 
 /** Where the two doors lead, and where one arrives from them. */
@@ -54,7 +59,7 @@ const BALCONY_DOOR_TILES = [7, 8, 9] as const;
 const BALCONY_DOOR_ROW = 11;
 export const SLIDING_DOOR_SOUND = "hikido_open";
 
-// Counters along the top (row 4), the room in rows 5 to 10 and columns 1 to 12, the passage
+// Counters along the top (row 4) but for the nook, the room in rows 5 to 10 and columns 1 to 12, the passage
 // to the hall door along row 7, the balcony door in row 11.
 const ROOM_ROW = `#${".".repeat(12)}####`;
 const GRID = [
@@ -62,7 +67,8 @@ const GRID = [
   "#################",
   "#################",
   "#################",
-  "#################",
+  // A nook beside the fridge, in front of the photo frame on the wall.
+  "##########.######",
   ROOM_ROW,
   ROOM_ROW,
   `#${".".repeat(15)}#`,
@@ -144,6 +150,32 @@ const cupboard = onWall(
   ]),
 );
 
+export const PHOTO_FRAME = { x: 10, y: 3 } as const;
+export const SEA_PHOTO_STILL = "5-photo";
+const PHOTO_FADE_FRAMES = 20;
+
+/** The empty photo frame; once the sea photo has been put back at night, it holds it. */
+const photoFrame = onWall(
+  examinable(KitchenEvent.PhotoFrame, "photo frame", PHOTO_FRAME, [
+    examinePage([narrate("KT-PF-001")]),
+    examinePage(
+      [
+        picture(Slot.MainStill, SEA_PHOTO_STILL, { x: 0, y: 0, opacity: 0 }),
+        movePicture(
+          Slot.MainStill,
+          PHOTO_FADE_FRAMES,
+          { x: 0, y: 0, opacity: 255 },
+          { wait: true },
+        ),
+        narrate("KT-PF-002"),
+        movePicture(Slot.MainStill, PHOTO_FADE_FRAMES, { x: 0, y: 0, opacity: 0 }, { wait: true }),
+        erasePicture(Slot.MainStill),
+      ],
+      { flags: [Flag.PhotoPutBack] },
+    ),
+  ]),
+);
+
 export const dayKitchen: MapDef = {
   id: MapId.Kitchen,
   grid: GRID,
@@ -160,5 +192,6 @@ export const dayKitchen: MapDef = {
     cupboard,
     phoneRingTile(KitchenEvent.PhoneRings),
     telephone(KitchenEvent.Telephone),
+    photoFrame,
   ],
 };
