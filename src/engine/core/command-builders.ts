@@ -233,6 +233,8 @@ export const moveRoute = (
 ): Command => ({ op: "route", target, steps, ...opts });
 
 export const joinParty = (actor: number): Command => ({ op: "party", actor, join: true });
+/** Adds (or, with a negative count, takes away) some of an item. */
+export const changeItem = (id: number, delta: Operand): Command => ({ op: "item", id, delta });
 export const saveBgm = (): Command => ({ op: "saveBgm" });
 export const resumeBgm = (): Command => ({ op: "resumeBgm" });
 

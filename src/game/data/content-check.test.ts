@@ -212,6 +212,20 @@ const PLANTS: Plant[] = [
     findings: ["map 1 event 2 (poster): stands on a wall at (1, 0) without the wall mark"],
   },
   {
+    mistake: "a solid picture in the wall without the mark",
+    plant: (c) => {
+      map1(c).events[2].pages = [{ graphic: { sheet: "!kira", index: 0 } }];
+    },
+    findings: ["map 1 event 3 (controller): stands on a wall at (0, 0) without the wall mark"],
+  },
+  {
+    mistake: "nothing: a glint up on the wall that the player walks through is only seen",
+    plant: (c) => {
+      map1(c).events[2].pages = [{ graphic: { sheet: "!kira", index: 0 }, through: true }];
+    },
+    findings: [],
+  },
+  {
     mistake: "a wall object nobody can reach",
     plant: (c) => {
       map1(c).events[1].x = 3;

@@ -254,9 +254,14 @@ function checkMapSizes(
   }
 }
 
-/** Whether the player can come upon the event where it stands, rather than it only running. */
+/**
+ * Whether the player can come upon the event where it stands, rather than it only running. A
+ * picture he walks through (a glint up on a cupboard) is only seen, never met.
+ */
 const metOnTile = (event: EventDef) =>
-  event.pages.some((page: PageDef) => !!page.graphic || MET_ON_TILE.has(page.trigger ?? ""));
+  event.pages.some(
+    (page: PageDef) => (!!page.graphic && !page.through) || MET_ON_TILE.has(page.trigger ?? ""),
+  );
 
 const NEIGHBOURS = [
   [0, -1],

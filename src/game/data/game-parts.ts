@@ -9,6 +9,7 @@ import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
+import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
@@ -39,4 +40,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER1_TRAIN_PART,
   ESCAPE_PART,
   PIANO_PART,
+  STATION_KITCHEN_PART,
 ];
