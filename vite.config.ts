@@ -1,10 +1,12 @@
 import { defineConfig } from "vite";
+import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
+import { splitFont } from "./vite-plugins/split-font.ts";
 
 export default defineConfig({
   base: "./",
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", assetsDir: "bundle" },
-  plugins: [assetManifest(), contentSecurityPolicy()],
+  plugins: [assetManifest(), contentSecurityPolicy(), splitFont([GALMURI_SPLIT])],
 });

@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
+import { splitFont } from "./vite-plugins/split-font.ts";
 
 export default defineConfig({
+  plugins: [splitFont([GALMURI_SPLIT])],
   test: {
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts", "e2e/**/*.test.ts"],
     environment: "node",

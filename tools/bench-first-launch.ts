@@ -142,6 +142,9 @@ export async function launches(
     await networkQuiet(page, () => fetched.length);
     await Promise.all(done);
     const later = fetched.filter((f) => f.after);
+    // BENCH_FILES=1 lists every file fetched, with its phase and bytes.
+    if (process.env.BENCH_FILES)
+      for (const f of fetched) line(`  ${f.after ? "after" : "first"} ${(f.bytes / KB).toFixed(1)} KB ${name(f.url)}`);
     const wrong = later.filter((f) => NOT_FOR_ENGLISH.test(name(f.url)));
     const laterKb = later.reduce((sum, f) => sum + f.bytes, 0) / KB;
     line(
