@@ -1,5 +1,7 @@
 import { defineConfig } from "vite";
 import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
+import { PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
+import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
@@ -8,5 +10,10 @@ export default defineConfig({
   base: "./",
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", assetsDir: "bundle" },
-  plugins: [assetManifest(), contentSecurityPolicy(), splitFont([GALMURI_SPLIT])],
+  plugins: [
+    assetManifest(),
+    contentSecurityPolicy(),
+    splitFont([GALMURI_SPLIT]),
+    cutFace([PROMPT_FACE]),
+  ],
 });

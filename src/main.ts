@@ -110,8 +110,10 @@ async function start(): Promise<void> {
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
   const fonts = createGameFonts();
-  const firstWords = world ? ["New Game Continue Options"] : startupTexts(game);
-  await fonts.loadFontsFor(`${firstWords.join(" ")} 0123456789`, [PRELOAD_FONT]);
+  const first = world
+    ? { texts: ["New Game Continue Options"], fonts: [PRELOAD_FONT] }
+    : startupTexts(game);
+  await fonts.loadFontsFor(`${first.texts.join(" ")} 0123456789`, first.fonts);
   // A language chosen later brings its own letters; the frames wait for them a moment.
   const letters = world
     ? null

@@ -133,9 +133,9 @@ export async function launches(
       `first launch JavaScript ${(js / KB).toFixed(1)} KB is not under ${FIRST_LAUNCH_BUDGET.jsGzipKb} KB`,
     );
 
-    // English: second column of the second row of the prompt.
+    // English: the top of the prompt's second column.
     phase.after = true;
-    for (const key of ["ArrowDown", "ArrowRight", "z"]) {
+    for (const key of ["ArrowRight", "z"]) {
       await page.keyboard.press(key);
       await page.waitForTimeout(200);
     }
@@ -144,7 +144,8 @@ export async function launches(
     const later = fetched.filter((f) => f.after);
     // BENCH_FILES=1 lists every file fetched, with its phase and bytes.
     if (process.env.BENCH_FILES)
-      for (const f of fetched) line(`  ${f.after ? "after" : "first"} ${(f.bytes / KB).toFixed(1)} KB ${name(f.url)}`);
+      for (const f of fetched)
+        line(`  ${f.after ? "after" : "first"} ${(f.bytes / KB).toFixed(1)} KB ${name(f.url)}`);
     const wrong = later.filter((f) => NOT_FOR_ENGLISH.test(name(f.url)));
     const laterKb = later.reduce((sum, f) => sum + f.bytes, 0) / KB;
     line(

@@ -4,7 +4,7 @@
 // letters the font really draws, so the loader never fetches a part for a letter it lacks. The
 // dev server and the tests get the whole file under the whole range.
 
-/// <reference path="./subset-font.d.ts" />
+/// <reference path="./font-tools.d.ts" />
 
 import { readFile } from "node:fs/promises";
 import type { Plugin } from "vite";

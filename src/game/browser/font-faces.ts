@@ -14,6 +14,13 @@ import {
   fontsourceSubsets,
 } from "../../engine/view/text/font-source.ts";
 import galmuri11Parts from "virtual:split-font/galmuri11";
+import promptFaceFiles from "virtual:cut-face/first-screen";
+import {
+  formatUnicodeRange,
+  parseUnicodeRange,
+  subtractRanges,
+} from "../../engine/view/text/unicode-range.ts";
+import { PROMPT_FAMILY } from "./prompt-face.ts";
 
 type Ranges = Record<string, string>;
 const json = (load: Promise<{ default: Ranges }>) => load.then((m) => m.default);
@@ -80,6 +87,28 @@ const files = {
   ),
 };
 
+/**
+ * The numbered parts of a split CJK face also claim Latin letters that the named parts (latin,
+ * latin-ext) hold: the same glyphs. Left as they are, a line of English would fetch three files
+ * of the Japanese face for its capitals; the numbered parts give those letters up.
+ */
+function named(ranges: Ranges): Ranges {
+  const held = Object.entries(ranges)
+    .filter(([key]) => !key.startsWith("["))
+    .flatMap(([, range]) => parseUnicodeRange(range));
+  if (held.length === 0) return ranges;
+  const sorted = parseUnicodeRange(formatUnicodeRange(held));
+  const out: Ranges = {};
+  for (const [key, range] of Object.entries(ranges)) {
+    if (!key.startsWith("[")) out[key] = range;
+    else {
+      const left = subtractRanges(parseUnicodeRange(range), sorted);
+      if (left.length > 0) out[key] = formatUnicodeRange(left);
+    }
+  }
+  return out;
+}
+
 /** A fontsource face; its ranges (100 kB for a CJK face) are fetched the first time it is needed. */
 function fontsource(options: {
   family: string;
@@ -97,12 +126,19 @@ function fontsource(options: {
     subsets: async () => {
       const ranges = { ...(await options.ranges()) };
       for (const key of options.skip ?? []) delete ranges[key];
-      return fontsourceSubsets({ id: options.id, weight, files: options.files, ranges });
+      return fontsourceSubsets({
+        id: options.id,
+        weight,
+        files: options.files,
+        ranges: named(ranges),
+      });
     },
   };
 }
 
 export const FONT_FACES: readonly FontFaceSource[] = [
+  // Cut at build time for the language prompt (prompt-face.ts); none in the dev server.
+  { family: PROMPT_FAMILY, subsets: () => promptFaceFiles },
   // DotGothic16's Cyrillic is full-width; Russian reads better in Galmuri's.
   fontsource({
     family: "DotGothic16",
@@ -112,7 +148,7 @@ export const FONT_FACES: readonly FontFaceSource[] = [
     ranges: () => json(import("@fontsource/dotgothic16/unicode.json")),
   }),
   // Cut into parts at build time (galmuri-split.ts).
-  { family: "Galmuri11", subsets: () => galmuri11Parts },
+  { family: "Galmuri11", subsets: () => galmuri11Parts.map((part) => ({ ...part, exact: true })) },
   fontsource({
     family: "ZCOOL QingKe HuangYou",
     id: "zcool-qingke-huangyou",

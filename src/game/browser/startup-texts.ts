@@ -11,6 +11,11 @@ import { activeLanguage } from "../localization/multilingual-text.ts";
 import { MapId } from "../state/maps.ts";
 import { Flag } from "../state/flags.ts";
 import { captionsFor } from "./placeholder-captions.ts";
+import { PROMPT_FAMILY } from "./prompt-face.ts";
+import { FontName } from "../localization/language-fonts.ts";
+
+/** Captions are painted in the Japanese list (see GAME_ASSET_SETTINGS). */
+const CAPTION_FONT = FontName.Japanese;
 
 /** The longest the page waits on a chosen language's letters before it plays on regardless. */
 const HOLD_LIMIT_MS = 3000;
@@ -28,9 +33,14 @@ export function languageTexts(language: LanguageIndex): string[] {
   return captionsFor(language);
 }
 
-/** The words to have before the first frame: the prompt's, or a returning player's language's. */
-export function startupTexts(game: Game): string[] {
-  return game.flag(Flag.FirstLaunchDone) ? languageTexts(activeLanguage(game)) : promptTexts(game);
+/**
+ * The words to have before the first frame and the fonts they are drawn in: the prompt's in its
+ * own small face, or a returning player's language's captions.
+ */
+export function startupTexts(game: Game): { texts: string[]; fonts: string[] } {
+  return game.flag(Flag.FirstLaunchDone)
+    ? { texts: languageTexts(activeLanguage(game)), fonts: [CAPTION_FONT] }
+    : { texts: promptTexts(game), fonts: [PROMPT_FAMILY, CAPTION_FONT] };
 }
 
 export interface LanguageLetters {

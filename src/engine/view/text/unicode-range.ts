@@ -68,3 +68,19 @@ export function formatUnicodeRange(ranges: readonly CodeRange[]): string {
     .map(([lo, hi]) => (lo === hi ? `U+${hex(lo)}` : `U+${hex(lo)}-${hex(hi)}`))
     .join(",");
 }
+
+/** The code points of `a` that are not in `b`. */
+export function subtractRanges(a: readonly CodeRange[], b: readonly CodeRange[]): CodeRange[] {
+  const out: [number, number][] = [];
+  for (const [lo, hi] of a) {
+    let from = lo;
+    for (const [blo, bhi] of b) {
+      if (bhi < from || blo > hi) continue;
+      if (blo > from) out.push([from, blo - 1]);
+      from = Math.max(from, bhi + 1);
+      if (from > hi) break;
+    }
+    if (from <= hi) out.push([from, hi]);
+  }
+  return out;
+}
