@@ -4,6 +4,7 @@ import { PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
 import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
+import { serviceWorker } from "./vite-plugins/service-worker.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
 
 export default defineConfig({
@@ -15,5 +16,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     splitFont([GALMURI_SPLIT]),
     cutFace([PROMPT_FACE]),
+    // The web manifest and its icon come from public/.
+    serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
   ],
 });

@@ -17,6 +17,7 @@ import { ENGLISH_ERROR_WORDS, ErrorScreen } from "./engine/platform/error-screen
 import { errorReport, errorSummary } from "./engine/platform/error-report.ts";
 import { TouchControls } from "./engine/platform/touch-controls.ts";
 import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
+import { enableOfflineCache } from "./engine/platform/offline-cache.ts";
 import { APP_SETTINGS } from "./game/app/app-services.ts";
 import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
 import { createWindowLayer, type WindowLayer } from "./engine/view/windows/window-layer.ts";
@@ -205,6 +206,8 @@ async function start(): Promise<void> {
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
+  // The built site keeps itself for the next launch (the dev server has no worker to start).
+  if (import.meta.env.PROD) void enableOfflineCache((m) => console.warn(m));
   document.getElementById("fullscreen")?.addEventListener("click", () => void toggleFullscreen());
 
   if (tools) {

@@ -170,9 +170,30 @@ export async function launches(
     let reached = "no";
     try {
       await again.goto(`${url}?test`, { timeout: 30_000 });
+      await again.waitForFunction(() => "nightline" in window, null, { timeout: 30_000 });
+      // Shared values are written with a save file: without one, the prompt asks again.
+      const asks = await again
+        .waitForFunction(
+          () => {
+            const s = (
+              window as unknown as { nightline: { state(): { scene: string; choice: unknown } } }
+            ).nightline.state();
+            return s.choice !== null ? "prompt" : s.scene === "title" ? "title" : null;
+          },
+          null,
+          { timeout: 30_000 },
+        )
+        .then((h) => h.jsonValue())
+        .then((v) => v === "prompt");
+      if (asks) {
+        for (const key of ["ArrowRight", "z"]) {
+          await again.keyboard.press(key);
+          await again.waitForTimeout(200);
+        }
+      }
       await again.waitForFunction(
         () =>
-          (window as unknown as { nightline?: { state(): { scene: string } } }).nightline?.state()
+          (window as unknown as { nightline: { state(): { scene: string } } }).nightline.state()
             .scene === "title",
         null,
         { timeout: 30_000 },

@@ -22,7 +22,8 @@ const letters = [
   ...[msg0, msg1, msg2, msg3, msg4, msg5].flatMap((table) =>
     HINT_KEYS.map((key) => (table as Record<string, string>)[key] ?? ""),
   ),
-  "0123456789　",
+  // Digits, the space and the ideographic space the hint is set with.
+  "0123456789 　",
 ].join("");
 
 /** What the build cuts, in the start-up list's order (the Japanese normal list; a test keeps them alike). */
