@@ -25,67 +25,9 @@ import { PROMPT_FAMILY } from "./prompt-face.ts";
 type Ranges = Record<string, string>;
 const json = (load: Promise<{ default: Ranges }>) => load.then((m) => m.default);
 
-// One glob per face: Vite needs the patterns written out. The packages also hold each script
-// as one whole file (megabytes, never asked for once split): those are left out.
-const files = {
-  dotGothic: import.meta.glob<string>(
-    [
-      "/node_modules/@fontsource/dotgothic16/files/*-400-normal.woff2",
-      "!**/*-{japanese,korean,chinese-simplified}-*.woff2",
-    ],
-    { query: "?url", import: "default", eager: true },
-  ),
-  zcool: import.meta.glob<string>(
-    [
-      "/node_modules/@fontsource/zcool-qingke-huangyou/files/*-400-normal.woff2",
-      "!**/*-{japanese,korean,chinese-simplified}-*.woff2",
-    ],
-    { query: "?url", import: "default", eager: true },
-  ),
-  pixelify: import.meta.glob<string>(
-    "/node_modules/@fontsource/pixelify-sans/files/*-400-normal.woff2",
-    { query: "?url", import: "default", eager: true },
-  ),
-  prompt: import.meta.glob<string>("/node_modules/@fontsource/prompt/files/*-300-normal.woff2", {
-    query: "?url",
-    import: "default",
-    eager: true,
-  }),
-  creepster: import.meta.glob<string>(
-    "/node_modules/@fontsource/creepster/files/*-400-normal.woff2",
-    { query: "?url", import: "default", eager: true },
-  ),
-  yujiBoku: import.meta.glob<string>(
-    [
-      "/node_modules/@fontsource/yuji-boku/files/*-400-normal.woff2",
-      "!**/*-{japanese,korean,chinese-simplified}-*.woff2",
-    ],
-    { query: "?url", import: "default", eager: true },
-  ),
-  gaegu: import.meta.glob<string>(
-    [
-      "/node_modules/@fontsource/gaegu/files/*-400-normal.woff2",
-      "!**/*-{japanese,korean,chinese-simplified}-*.woff2",
-    ],
-    { query: "?url", import: "default", eager: true },
-  ),
-  neucha: import.meta.glob<string>("/node_modules/@fontsource/neucha/files/*-400-normal.woff2", {
-    query: "?url",
-    import: "default",
-    eager: true,
-  }),
-  zhiMangXing: import.meta.glob<string>(
-    [
-      "/node_modules/@fontsource/zhi-mang-xing/files/*-400-normal.woff2",
-      "!**/*-{japanese,korean,chinese-simplified}-*.woff2",
-    ],
-    { query: "?url", import: "default", eager: true },
-  ),
-  sriracha: import.meta.glob<string>(
-    "/node_modules/@fontsource/sriracha/files/*-400-normal.woff2",
-    { query: "?url", import: "default", eager: true },
-  ),
-};
+/** The faces' file tables (font-files.ts): fetched with the first face that is needed. */
+const fileTables = () => import("./font-files.ts").then((m) => m.FONT_FILES);
+type FileTable = keyof Awaited<ReturnType<typeof fileTables>>;
 
 /**
  * The numbered parts of a split CJK face also claim Latin letters that the named parts (latin,
@@ -114,7 +56,7 @@ function fontsource(options: {
   family: string;
   id: string;
   weight?: number;
-  files: Record<string, string>;
+  files: FileTable;
   ranges: () => Promise<Ranges>;
   /** Subsets left to the next family in the lists. */
   skip?: string[];
@@ -129,7 +71,7 @@ function fontsource(options: {
       return fontsourceSubsets({
         id: options.id,
         weight,
-        files: options.files,
+        files: (await fileTables())[options.files],
         ranges: named(ranges),
       });
     },
@@ -144,7 +86,7 @@ export const FONT_FACES: readonly FontFaceSource[] = [
     family: "DotGothic16",
     id: "dotgothic16",
     skip: ["cyrillic"],
-    files: files.dotGothic,
+    files: "dotGothic",
     ranges: () => json(import("@fontsource/dotgothic16/unicode.json")),
   }),
   // Cut into parts at build time (galmuri-split.ts).
@@ -152,56 +94,56 @@ export const FONT_FACES: readonly FontFaceSource[] = [
   fontsource({
     family: "ZCOOL QingKe HuangYou",
     id: "zcool-qingke-huangyou",
-    files: files.zcool,
+    files: "zcool",
     ranges: () => json(import("@fontsource/zcool-qingke-huangyou/unicode.json")),
   }),
   fontsource({
     family: "Pixelify Sans",
     id: "pixelify-sans",
-    files: files.pixelify,
+    files: "pixelify",
     ranges: () => json(import("@fontsource/pixelify-sans/unicode.json")),
   }),
   fontsource({
     family: "Prompt",
     id: "prompt",
     weight: 300,
-    files: files.prompt,
+    files: "prompt",
     ranges: () => json(import("@fontsource/prompt/unicode.json")),
   }),
   fontsource({
     family: "Creepster",
     id: "creepster",
-    files: files.creepster,
+    files: "creepster",
     ranges: () => json(import("@fontsource/creepster/unicode.json")),
   }),
   fontsource({
     family: "Yuji Boku",
     id: "yuji-boku",
-    files: files.yujiBoku,
+    files: "yujiBoku",
     ranges: () => json(import("@fontsource/yuji-boku/unicode.json")),
   }),
   fontsource({
     family: "Gaegu",
     id: "gaegu",
-    files: files.gaegu,
+    files: "gaegu",
     ranges: () => json(import("@fontsource/gaegu/unicode.json")),
   }),
   fontsource({
     family: "Neucha",
     id: "neucha",
-    files: files.neucha,
+    files: "neucha",
     ranges: () => json(import("@fontsource/neucha/unicode.json")),
   }),
   fontsource({
     family: "Zhi Mang Xing",
     id: "zhi-mang-xing",
-    files: files.zhiMangXing,
+    files: "zhiMangXing",
     ranges: () => json(import("@fontsource/zhi-mang-xing/unicode.json")),
   }),
   fontsource({
     family: "Sriracha",
     id: "sriracha",
-    files: files.sriracha,
+    files: "sriracha",
     ranges: () => json(import("@fontsource/sriracha/unicode.json")),
   }),
 ];
