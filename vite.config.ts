@@ -4,6 +4,7 @@ import { PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
 import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
+import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
 import { serviceWorker } from "./vite-plugins/service-worker.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
 
@@ -16,6 +17,10 @@ export default defineConfig({
     contentSecurityPolicy(),
     splitFont([GALMURI_SPLIT]),
     cutFace([PROMPT_FACE]),
+    // PixiJS imports its WebGL renderer and browser environment once it starts.
+    preloadChunks([
+      /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,
+    ]),
     // The web manifest and its icon come from public/.
     serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
   ],

@@ -59,7 +59,7 @@ describe("the first screen's fonts", () => {
       prompt: "Prompt",
     };
     expect(
-      PROMPT_FACE.sources.map((s) => families["fontsource" in s ? s.fontsource : s.file]),
+      PROMPT_FACE.sources.map((s) => families[("fontsource" in s ? s.fontsource : s.file) ?? ""]),
     ).toEqual(list);
   });
 
