@@ -20,9 +20,12 @@ const SLOW_4G = {
 
 export const FIRST_LAUNCH_BUDGET = { interactiveMs: 3000, kb: 600, requests: 30, jsGzipKb: 350 };
 
-/** Font files of faces an English player has no use for: the Japanese, Chinese, Korean and Thai ones. */
-const NOT_FOR_ENGLISH =
-  /dotgothic16|zcool|yuji-boku|zhi-mang-xing|gaegu|prompt|sriracha|galmuri11-(hangul|kana)/i;
+/** Font files holding Japanese, Chinese, Korean or Thai letters: an English player needs none. */
+const CJK_OR_THAI =
+  /(dotgothic16|zcool-qingke-huangyou|yuji-boku|zhi-mang-xing|gaegu)-(\d+|japanese|korean|chinese-simplified)-|(prompt|sriracha)-thai|galmuri11-(hangul|kana)/i;
+/** The Latin files of those faces (the title and captions are set in the Japanese face). */
+const LATIN_OF_CJK =
+  /(dotgothic16|zcool-qingke-huangyou|yuji-boku|zhi-mang-xing|gaegu)-(latin|latin-ext|cyrillic)-/i;
 
 /** How long the network must be still after the choice before the fetched files are read. */
 const QUIET_MS = 2500;
@@ -146,10 +149,13 @@ export async function launches(
     if (process.env.BENCH_FILES)
       for (const f of fetched)
         line(`  ${f.after ? "after" : "first"} ${(f.bytes / KB).toFixed(1)} KB ${name(f.url)}`);
-    const wrong = later.filter((f) => NOT_FOR_ENGLISH.test(name(f.url)));
+    const wrong = later.filter((f) => CJK_OR_THAI.test(name(f.url)));
+    const latin = later.filter((f) => LATIN_OF_CJK.test(name(f.url)));
     const laterKb = later.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    const list = (files: Fetched[]) =>
+      files.length ? files.map((f) => name(f.url)).join(", ") : "none";
     line(
-      `after choosing English: ${later.length} more requests, ${laterKb.toFixed(1)} KB (service worker's cache included); CJK or Thai font files among them: ${wrong.length ? wrong.map((f) => name(f.url)).join(", ") : "none"} (budget: none)`,
+      `after choosing English: ${later.length} more requests, ${laterKb.toFixed(1)} KB; CJK, Hangul or Thai letter files among them: ${list(wrong)} (budget: none); Latin files of those faces: ${list(latin)}`,
     );
     check(wrong.length === 0, `choosing English fetched ${wrong.length} CJK or Thai font files`);
 
