@@ -2,8 +2,9 @@
 // mapped to the faces we ship, look-alikes from npm font packages: a pixel face for each normal
 // script and a hand-drawn or brush face for each horror one. Only the woff2 files of the weights
 // used are built in, and split CJK fonts keep their unicode ranges (the one-file Korean face is
-// cut at build time) so a player downloads only the parts holding the letters on screen. Every list ends with the other scripts' normal faces,
-// so a name in another script never falls back to a system font (there may be none for it).
+// cut at build time) so a player downloads only the parts holding the letters on screen. Every
+// list ends with the other scripts' normal faces, so a name in another script never falls back
+// to a system font (there may be none for it).
 
 /// <reference types="vite/client" />
 
