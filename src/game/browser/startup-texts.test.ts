@@ -17,7 +17,7 @@ describe("start-up words", () => {
 
   it("loads the chosen language's captions and holds the frames until they are in", async () => {
     const game = launch(await deviceStorage());
-    let time = 0;
+    const time = 0;
     const asked: string[][] = [];
     let arrive = () => {};
     const letters = languageLetters(
