@@ -1,10 +1,27 @@
 import { defineConfig } from "vite";
+import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
+import { PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
+import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
+import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
+import { serviceWorker } from "./vite-plugins/service-worker.ts";
+import { splitFont } from "./vite-plugins/split-font.ts";
 
 export default defineConfig({
   base: "./",
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", assetsDir: "bundle" },
-  plugins: [assetManifest(), contentSecurityPolicy()],
+  plugins: [
+    assetManifest(),
+    contentSecurityPolicy(),
+    splitFont([GALMURI_SPLIT]),
+    cutFace([PROMPT_FACE]),
+    // PixiJS imports its WebGL renderer and browser environment once it starts.
+    preloadChunks([
+      /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,
+    ]),
+    // The web manifest and its icon come from public/.
+    serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
+  ],
 });

@@ -1,6 +1,7 @@
 // Browser entry: storage, the game, fonts and first images behind a progress bar, then the
 // renderer, sound and input. `?world=sandbox` and `?world=view-demo` play the runtime's own
 // test worlds instead of the game; `?test` exposes a small handle for browser tests and tools.
+// Both are fetched only when asked for, so a player's download carries neither.
 
 import manifest from "virtual:asset-manifest";
 import { RealClock } from "./engine/core/clock.ts";
@@ -16,18 +17,12 @@ import { ENGLISH_ERROR_WORDS, ErrorScreen } from "./engine/platform/error-screen
 import { errorReport, errorSummary } from "./engine/platform/error-report.ts";
 import { TouchControls } from "./engine/platform/touch-controls.ts";
 import { createPlatformServices, insideAppShell } from "./engine/platform/app-shell.ts";
+import { enableOfflineCache } from "./engine/platform/offline-cache.ts";
 import { APP_SETTINGS } from "./game/app/app-services.ts";
-import { parseScript } from "./engine/replay/replay-script.ts";
-import { ReplayRunner } from "./engine/replay/replay-runner.ts";
-import { dumpState } from "./engine/replay/state-dump.ts";
-import { sandboxWorld } from "./engine/testing/sandbox-world.ts";
-import { heavySceneWorld } from "./engine/testing/heavy-scene-world.ts";
-import { viewDemoWorld } from "./engine/testing/view-demo-world.ts";
 import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
 import { createWindowLayer, type WindowLayer } from "./engine/view/windows/window-layer.ts";
 import { createTextPictureDrawer } from "./engine/view/text/text-picture.ts";
 import { createTextCodes } from "./engine/view/text/text-code-registry.ts";
-import { showWindowDemo } from "./engine/view/windows/window-demo.ts";
 import { createGame } from "./game/boot/create-game.ts";
 import { GAME_ID } from "./game/data/game-content.ts";
 import {
@@ -37,6 +32,7 @@ import {
   fontFamilyFor,
   GAME_ASSET_SETTINGS,
   gameWindowSettings,
+  languageLetters,
   PLACEHOLDER_SOUND_RULES,
   PRELOAD_FONT,
   startupTexts,
@@ -46,11 +42,27 @@ import {
 
 const params = new URLSearchParams(location.search);
 
-function worldContent(name: string | null): GameContent | null {
-  if (name === "sandbox") return sandboxWorld();
-  if (name === "view-demo") return viewDemoWorld();
-  if (name === "heavy") return heavySceneWorld();
+async function worldContent(name: string | null): Promise<GameContent | null> {
+  if (name === "sandbox") return (await import("./engine/testing/sandbox-world.ts")).sandboxWorld();
+  if (name === "view-demo")
+    return (await import("./engine/testing/view-demo-world.ts")).viewDemoWorld();
+  if (name === "heavy")
+    return (await import("./engine/testing/heavy-scene-world.ts")).heavySceneWorld();
   return null;
+}
+
+/** The replay runner and the state dump, for the `?test` handle. */
+async function testTools() {
+  const [script, runner, dump] = await Promise.all([
+    import("./engine/replay/replay-script.ts"),
+    import("./engine/replay/replay-runner.ts"),
+    import("./engine/replay/state-dump.ts"),
+  ]);
+  return {
+    parseScript: script.parseScript,
+    ReplayRunner: runner.ReplayRunner,
+    dumpState: dump.dumpState,
+  };
 }
 
 function setProgress(done: number, label?: string): void {
@@ -78,7 +90,8 @@ async function start(): Promise<void> {
     );
   setProgress(0.2);
 
-  const world = worldContent(params.get("world"));
+  const world = await worldContent(params.get("world"));
+  const tools = params.has("test") ? await testTools() : null;
   const seed = Number(params.get("seed") ?? 1) || 1;
   const clipboard = navigator.clipboard
     ? { writeText: (text: string) => navigator.clipboard.writeText(text) }
@@ -98,8 +111,20 @@ async function start(): Promise<void> {
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.
   const fonts = createGameFonts();
-  const firstWords = world ? ["New Game Continue Options"] : startupTexts(game);
-  await fonts.loadFontsFor(`${firstWords.join(" ")} 0123456789`, [PRELOAD_FONT]);
+  const first = world
+    ? { texts: ["New Game Continue Options"], fonts: [PRELOAD_FONT] }
+    : startupTexts(game);
+  await fonts.loadFontsFor(`${first.texts.join(" ")} 0123456789`, first.fonts);
+  // A language chosen later brings its own letters; the frames wait for them a moment.
+  const letters = world
+    ? null
+    : languageLetters(game, (texts) => fonts.loadFontsFor(texts.join(" "), [PRELOAD_FONT]));
+  if (letters) {
+    const step = game.step.bind(game);
+    game.step = (input) => {
+      if (!letters.holding()) step(input);
+    };
+  }
   setProgress(0.6);
   await assets.preload([{ kind: "system", name: "IconSet" }], (done) =>
     setProgress(0.6 + done * 0.3),
@@ -136,7 +161,8 @@ async function start(): Promise<void> {
         }),
     },
   });
-  if (params.get("demo") === "windows") showWindowDemo(game);
+  if (params.get("demo") === "windows")
+    (await import("./engine/view/windows/window-demo.ts")).showWindowDemo(game);
   // A frame that keeps failing has stopped the loop: the player is told and given ways out.
   let failure: unknown = null;
   const errorScreen = new ErrorScreen(document.body, {
@@ -170,6 +196,7 @@ async function start(): Promise<void> {
     const controls = app ? new TouchControls(page.input, surface, TOUCH_CONTROLS) : null;
     const follow = () => {
       syncPageTitle(game);
+      letters?.update();
       importArea.update();
       controls?.update(true);
       requestAnimationFrame(follow);
@@ -179,9 +206,14 @@ async function start(): Promise<void> {
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
+  // The built site keeps itself for the next launch (the dev server has no worker to start).
+  if (import.meta.env.PROD) void enableOfflineCache((m) => console.warn(m));
   document.getElementById("fullscreen")?.addEventListener("click", () => void toggleFullscreen());
 
-  if (params.has("test")) {
+  if (tools) {
+    const { parseScript, ReplayRunner, dumpState } = tools;
+    // Tests step the game themselves: a frame held for fonts would look like a stuck game.
+    letters?.stopHolding();
     // A handle for browser tests and the screenshot tool: play replay steps, read the state.
     Object.assign(window, {
       nightline: {

@@ -20,6 +20,7 @@ import { gzipSync } from "node:zlib";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { build, type InlineConfig, preview } from "vite";
 import { openBrowser, type ServedGame, serveBuiltGame } from "../e2e/browser.ts";
+import { launches } from "./bench-first-launch.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const GAME_CONFIG = join(ROOT, "vite.config.ts");
@@ -497,6 +498,10 @@ async function main(): Promise<void> {
 
     if (game) await attempt("start-up", () => startUp(game!.url));
     else untaken.push("start-up");
+    if (game) await attempt("first and second launch", () => launches(game!.url, line, check));
+    else untaken.push("first and second launch");
+    // `--launches`: only the start-up figures.
+    if (process.argv.includes("--launches")) return;
 
     browser = await attempt("browser", () => openBrowser(profileDir));
     const open = browser;

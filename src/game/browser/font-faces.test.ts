@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { parseUnicodeRange, rangesCover } from "../../engine/view/text/unicode-range.ts";
 import { LANGUAGE_FONTS, REGISTERED_FONT_NAMES } from "../localization/language-fonts.ts";
 import { FONT_FACES, FONT_NAMES } from "./font-faces.ts";
+import { PROMPT_FAMILY } from "./prompt-face.ts";
 
 describe("game fonts", () => {
   it("names only families we ship", () => {
@@ -19,7 +20,8 @@ describe("game fonts", () => {
   });
 
   it("finds woff2 files with ranges for every face", async () => {
-    for (const face of FONT_FACES) {
+    // The prompt's face is cut by the build only.
+    for (const face of FONT_FACES.filter((f) => f.family !== PROMPT_FAMILY)) {
       const subsets = await face.subsets();
       expect(subsets.length, face.family).toBeGreaterThan(0);
       for (const s of subsets) expect(s.url).toMatch(/\.woff2($|\?)/);

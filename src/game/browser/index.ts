@@ -16,7 +16,7 @@ import { fontFamilyFor } from "./window-settings.ts";
 export { errorScreenLook } from "./error-screen-words.ts";
 export { createGameFonts } from "./font-faces.ts";
 export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
-export { startupTexts } from "./startup-texts.ts";
+export { languageLetters, startupTexts } from "./startup-texts.ts";
 export { syncPageTitle } from "./page-title.ts";
 export { TOUCH_CONTROLS } from "./touch-controls.ts";
 export { fontFamilyFor, gameWindowSettings } from "./window-settings.ts";

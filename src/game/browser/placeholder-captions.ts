@@ -5,7 +5,8 @@
 import { TAGLINE_TEXT, WARNING_TEXT } from "./opening-captions.ts";
 import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
 import { GUIDE_CARDS } from "./guide-cards.ts";
-import { logoCaption } from "./logo-captions.ts";
+import { gameTitle, logoCaption } from "./logo-captions.ts";
+import { LOGO_CODES } from "../title/logo-codes.ts";
 
 const BY_PICTURE = new Map<string, string>();
 for (const { index, pictureSuffix } of LANGUAGES) {
@@ -21,7 +22,20 @@ export function pictureCaption(name: string): string | undefined {
   return BY_PICTURE.get(name) ?? logoCaption(name) ?? (speaker ? SPEAKERS[speaker] : undefined);
 }
 
-/** Every caption, so the page can load their letters before any is painted. */
+/** Every caption. */
 export function allPictureCaptions(): string[] {
   return [...BY_PICTURE.values(), ...GUIDE_CARDS.values()];
+}
+
+/** The captions a player of one language meets, so the page can load their letters before any is painted. */
+export function captionsFor(language: LanguageIndex): string[] {
+  const { pictureSuffix } = LANGUAGES[language];
+  return [
+    WARNING_TEXT[language],
+    TAGLINE_TEXT[language],
+    gameTitle(language),
+    GUIDE_CARDS.get(`_UI/UI_help_naka${pictureSuffix}`) ?? "",
+    GUIDE_CARDS.get(`_logo/call_logo_${LOGO_CODES[language]}`) ?? "",
+    ...Object.values(SPEAKERS),
+  ];
 }

@@ -5,7 +5,7 @@
 
 import { mainFont } from "../../engine/modules/font-change.ts";
 import type { FontLoader } from "../../engine/view/text/font-registry.ts";
-import { cssFamilyList } from "../../engine/view/text/font-source.ts";
+import { cssFamilyList, quoteFamily } from "../../engine/view/text/font-source.ts";
 import type { Game } from "../../engine/core/game.ts";
 import type {
   WindowSettingsInput,
@@ -16,6 +16,7 @@ import { STARTUP_FONT_NAME } from "../localization/language-fonts.ts";
 import { activeLanguage } from "../localization/multilingual-text.ts";
 import { SYSTEM_TERMS } from "../localization/system-terms-data.ts";
 import { FONT_FACES, FONT_NAMES } from "./font-faces.ts";
+import { PROMPT_FAMILY } from "./prompt-face.ts";
 
 const LINE = 32;
 
@@ -39,8 +40,17 @@ function systemWords(game: Game): WindowTexts {
   };
 }
 
+/** Before any language routine has run: the prompt's own face first, then the start-up list. */
+let beforeLanguage: string | null = null;
+function startupFamily(): string {
+  return (beforeLanguage ??= `${quoteFamily(PROMPT_FAMILY)}, ${fontFamilyFor(null)}`);
+}
+
 export const WINDOW_SETTINGS: WindowSettingsInput = {
-  fontFamily: (game) => fontFamilyFor(mainFont(game)),
+  fontFamily: (game) => {
+    const name = mainFont(game);
+    return name ? fontFamilyFor(name) : startupFamily();
+  },
   texts: (game) => systemWords(game),
   // The layer makes its loader from the tables; gameWindowSettings shares the page's instead.
   fonts: { faces: FONT_FACES, names: FONT_NAMES },

@@ -54,12 +54,21 @@ function fakeFonts(failing: string[] = []) {
   const loads: { font: string; text: string }[] = [];
   const warnings: string[] = [];
   let subsetCalls = 0;
-  const face = (family: string, weight: number, ranges: string[]): FontFaceSource => ({
+  const face = (
+    family: string,
+    weight: number,
+    ranges: string[],
+    exact = false,
+  ): FontFaceSource => ({
     family,
     weight,
     subsets: () => {
       subsetCalls++;
-      return ranges.map((unicodeRange, i) => ({ url: `${family}-${i}.woff2`, unicodeRange }));
+      return ranges.map((unicodeRange, i) => ({
+        url: `${family}-${i}.woff2`,
+        unicodeRange,
+        exact,
+      }));
     },
   });
   const registry = new FontRegistry({
@@ -68,12 +77,15 @@ function fakeFonts(failing: string[] = []) {
       face("Hangul", 400, ["U+ac00-d7a3"]),
       face("Thai", 300, ["U+e00-e7f"]),
       face("Hanzi", 400, ["U+4e00-9fff"]),
+      // A face cut to the letters it draws: what it claims, it has.
+      face("Cut", 400, ["U+65e5,U+672c"], true),
     ],
     names: {
       日本語: { family: "Dot", fallbacks: ["Hangul", "Thai"] },
       タイ語: { family: "Thai", fallbacks: ["Dot"] },
       簡体: { family: "Hanzi", fallbacks: ["Dot"] },
       和文: { family: "Dot", fallbacks: ["Hanzi", "Hangul"] },
+      切: { family: "Cut", fallbacks: ["Dot", "Hanzi"] },
     },
     fontSet: {
       add: () => undefined,
@@ -106,6 +118,16 @@ describe("font registry", () => {
     await f.registry.loadFontsFor("车A", ["和文"]);
     expect(f.loads).toEqual([
       { font: 'normal 400 16px "Dot"', text: "车A" },
+      { font: 'normal 400 16px "Hanzi"', text: "车" },
+    ]);
+  });
+
+  it("asks no later face for an ideograph a cut face holds", async () => {
+    const f = fakeFonts();
+    await f.registry.loadFontsFor("日本车", ["切"]);
+    expect(f.loads).toEqual([
+      { font: 'normal 400 16px "Cut"', text: "日本" },
+      { font: 'normal 400 16px "Dot"', text: "车" },
       { font: 'normal 400 16px "Hanzi"', text: "车" },
     ]);
   });

@@ -44,6 +44,7 @@ export interface FontRegistryOptions {
 
 interface DeclaredSubset {
   ranges: CodeRange[] | null;
+  exact: boolean;
 }
 
 interface DeclaredFace {
@@ -125,11 +126,20 @@ export class FontRegistry implements FontLoader {
       const covered: number[] = [];
       const left = new Set<number>();
       for (const code of remaining) {
-        if (faces.some((f) => f.subsets.some((s) => !s.ranges || rangesCover(s.ranges, code)))) {
+        let claimed = false;
+        let exact = false;
+        for (const f of faces) {
+          for (const s of f.subsets) {
+            if (s.ranges && !rangesCover(s.ranges, code)) continue;
+            claimed = true;
+            exact ||= s.exact;
+          }
+        }
+        if (claimed) {
           covered.push(code);
           const times = (claims.get(code) ?? 0) + 1;
           claims.set(code, times);
-          if (isIdeograph(code) && times < IDEOGRAPH_FACES) left.add(code);
+          if (isIdeograph(code) && times < IDEOGRAPH_FACES && !exact) left.add(code);
         } else left.add(code);
       }
       remaining = left;
@@ -184,6 +194,7 @@ export class FontRegistry implements FontLoader {
         this.fontSet!.add(face);
         declared.push({
           ranges: subset.unicodeRange ? parseUnicodeRange(subset.unicodeRange) : null,
+          exact: subset.exact === true,
         });
       } catch (error) {
         this.warnOnce(source.family, `A file of the font "${source.family}" was refused: ${error}`);

@@ -6,6 +6,8 @@ export interface FontSubset {
   url: string;
   /** The CSS unicode-range of the letters in this file; all letters when absent. */
   unicodeRange?: string;
+  /** The file draws every letter of its range (cut to fit), so no later face need be asked. */
+  exact?: boolean;
 }
 
 export interface FontFaceSource {

@@ -45,3 +45,42 @@ export function rangesCover(ranges: readonly CodeRange[], code: number): boolean
   }
   return false;
 }
+
+/** The code points in both range lists (each as parseUnicodeRange makes them). */
+export function intersectRanges(a: readonly CodeRange[], b: readonly CodeRange[]): CodeRange[] {
+  const out: [number, number][] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const lo = Math.max(a[i][0], b[j][0]);
+    const hi = Math.min(a[i][1], b[j][1]);
+    if (lo <= hi) out.push([lo, hi]);
+    if (a[i][1] < b[j][1]) i++;
+    else j++;
+  }
+  return out;
+}
+
+/** Ranges back as a CSS unicode-range value. */
+export function formatUnicodeRange(ranges: readonly CodeRange[]): string {
+  const hex = (n: number) => n.toString(16);
+  return ranges
+    .map(([lo, hi]) => (lo === hi ? `U+${hex(lo)}` : `U+${hex(lo)}-${hex(hi)}`))
+    .join(",");
+}
+
+/** The code points of `a` that are not in `b`. */
+export function subtractRanges(a: readonly CodeRange[], b: readonly CodeRange[]): CodeRange[] {
+  const out: [number, number][] = [];
+  for (const [lo, hi] of a) {
+    let from = lo;
+    for (const [blo, bhi] of b) {
+      if (bhi < from || blo > hi) continue;
+      if (blo > from) out.push([from, blo - 1]);
+      from = Math.max(from, bhi + 1);
+      if (from > hi) break;
+    }
+    if (from <= hi) out.push([from, hi]);
+  }
+  return out;
+}
