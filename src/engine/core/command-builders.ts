@@ -267,3 +267,9 @@ export const balloon = (target: CharacterRef, icon: number, wait?: boolean): Com
 
 export const openScene = (scene: SceneName): Command => ({ op: "openScene", scene });
 export const menuAccess = (enabled: boolean): Command => ({ op: "menuAccess", enabled });
+
+export const selfOff = (letter: SelfLetter): Command => ({ op: "self", letter, on: false });
+/** Items gained (a positive count) or given up (a negative one). */
+export const changeItem = (id: number, delta: Operand): Command => ({ op: "item", id, delta });
+/** The item-selection window over the items held; the chosen item's number, or 0, goes to `variable`. */
+export const selectItem = (variable: number): Command => ({ op: "itemSelect", var: variable });
