@@ -75,10 +75,10 @@ const shelf = onWall(
     ]),
     examinePage([narrate("1-BALC-SHELF-003")], once),
     // The knife has gone into the chair's ivy, and into his pocket.
-    examinePage(
-      [speak("protagonist", Standing.ProtagonistTroubled, "1-BALC-SHELF-004")],
-      { ...once, ...atProgress(Progress.ChairFreed) },
-    ),
+    examinePage([speak("protagonist", Standing.ProtagonistTroubled, "1-BALC-SHELF-004")], {
+      ...once,
+      ...atProgress(Progress.ChairFreed),
+    }),
   ]),
 );
 

@@ -73,11 +73,10 @@ const GRID = [
 const withCompanion = { actor: Actor.Companion };
 
 const slots: EventDef[] = SLOT_ORDER.map((colour, i) =>
-  bookSlot(
-    [StudyEvent.YellowSlot, StudyEvent.BlueSlot, StudyEvent.RedSlot][i],
-    colour,
-    { x: FIRST_SLOT.x + i, y: FIRST_SLOT.y },
-  ),
+  bookSlot([StudyEvent.YellowSlot, StudyEvent.BlueSlot, StudyEvent.RedSlot][i], colour, {
+    x: FIRST_SLOT.x + i,
+    y: FIRST_SLOT.y,
+  }),
 );
 
 /** The living-room key lies below the photo once the books are right: found once. */
@@ -144,7 +143,9 @@ function diary(closing: Command): Command[] {
 const diaryEvent = onWall(
   examinable(StudyEvent.Diary, "diary", DESK.diary, [
     examinePage(
-      diary(when(withCompanion, [speak("companion", Standing.CompanionTroubled, "1-STUDY-DIARY-END")])),
+      diary(
+        when(withCompanion, [speak("companion", Standing.CompanionTroubled, "1-STUDY-DIARY-END")]),
+      ),
     ),
     examinePage(
       diary(speak("protagonist", Standing.ProtagonistDowncast, "1-STUDY-DIARY-END-100")),

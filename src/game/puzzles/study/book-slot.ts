@@ -119,10 +119,6 @@ export function bookSlot(id: number, own: BookColour, at: { x: number; y: number
     name: `${own} book slot`,
     ...at,
     note: EXAMINE_NOTE,
-    pages: [
-      emptyPage(own),
-      ...BOOKS.map((book) => holdingPage(book, own)),
-      solvedPage(own),
-    ],
+    pages: [emptyPage(own), ...BOOKS.map((book) => holdingPage(book, own)), solvedPage(own)],
   });
 }
