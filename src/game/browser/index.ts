@@ -7,6 +7,7 @@ import { FontName } from "../localization/language-fonts.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
+import { studyBookSheetPlan } from "./study-book-sheet.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
 
@@ -36,6 +37,7 @@ export const GAME_ASSET_SETTINGS: Pick<
   },
   placeholderArt: (kind, name) => {
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
+    if (kind === "character") return studyBookSheetPlan(name);
     return kind === "picture" || kind === "system"
       ? uiArtPlan(name, fontFamilyFor(FontName.English))
       : undefined;
