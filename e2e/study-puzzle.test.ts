@@ -45,7 +45,7 @@ describe("the study in Chromium", () => {
     const errors = await openGame(page, suite.served().url);
     await play(
       page,
-      "choose 4\nsettle\nwarp 71 9 11 up\nset var 31 30\ngive 31\ngive 32\ngive 33\nset flag 148 on\nsettle",
+      "choose 4\nsettle\nwarp 71 9 11 up\nset var 31 30\ngive 31\ngive 33\nset flag 148 on\nsettle",
     );
     // The red book into the middle slot, then the question at the yellow slot.
     await play(

@@ -7,7 +7,8 @@ import { ListBackedWindow } from "./list-backed-window.ts";
 import { type Rect, rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
-const DIGIT_CELL = 28;
+// Wide enough for a fingertip on a phone: each cell is also a touch target.
+const DIGIT_CELL = 52;
 const SPACING = 12;
 const RAISE_MARK = "▲";
 const LOWER_MARK = "▼";
