@@ -17,10 +17,9 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
-import { examinePage } from "../../events/examinable.ts";
+import { EXAMINE_NOTE, examinePage } from "../../events/examinable.ts";
 import { narrate } from "../../events/messages.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
-import { EXAMINE_NOTE } from "../../events/examinable.ts";
 import { Flag } from "../../state/flags.ts";
 import { Var } from "../../state/variables.ts";
 import {
