@@ -45,8 +45,11 @@ const SHELF = { x: 13, y: 5 };
 const RAILING = { x: 8, y: 8 };
 const DOOR_ROW = `${"#".repeat(DOOR.x)}.${"#".repeat(WIDTH - DOOR.x - 1)}`;
 
-/** The house wall with its sliding door, three rows of floor, the railing and the sea. */
-const GRID = [
+/**
+ * The house wall with its sliding door, three rows of floor, the railing and the sea. The night
+ * balcony is laid out the same.
+ */
+export const BALCONY_GRID: readonly string[] = [
   ...Array(5).fill(WALL_ROW),
   DOOR_ROW,
   FLOOR_ROW,
@@ -114,7 +117,7 @@ const kitchenDoor: EventDef = {
 
 export const balcony: MapDef = {
   id: MapId.Balcony,
-  grid: GRID,
+  grid: [...BALCONY_GRID],
   parallax: "!tuika_5-5",
   events: [shelf, railing, kitchenDoor],
 };
