@@ -1,4 +1,4 @@
-// The study's puzzle in Chromium: the shelf with a book in it and the book prompt's item list,
+// The study's puzzle in Chromium: the book prompt's item list, the shelf with all three colours,
 // and the drawer's dial set to its number by tapping alone (raise above a digit, lower below
 // it, the chosen digit touched again to confirm), with screenshots of both.
 
@@ -95,6 +95,12 @@ describe("the study in Chromium", () => {
     expect(opened.scene).toBe("map");
     const after = await play(page, "settle 3000");
     expect((after.items as Record<number, number>)[32]).toBe(1);
+    // The yellow and the blue book onto the shelf too: all three colours side by side.
+    const place = (tile: string) =>
+      `walk ${tile}\nface up\npress ok\nadvance\nframes 40\npress ok\nadvance\nuntil idle 300`;
+    const shelf = await play(page, `${place("10 6")}\n${place("8 6")}\nwalk 9 8`);
+    expect(shelf.items).toEqual({});
+    await shot(page, "study-shelf");
     expect(errors).toEqual([]);
   });
 });
