@@ -226,6 +226,8 @@ async function start(): Promise<void> {
         },
         state: () => dumpState(game),
         render: () => page.render(),
+        /** The window entry a tap at a logical screen point would pick, or null. */
+        entryAt: (x: number, y: number) => page.entryAt(x, y),
         resume: () => page.resume(),
         /** Widths of lines in a registered font at a size, once its letters have arrived. */
         measure: async (lines: string[], font: string, size: number) => {

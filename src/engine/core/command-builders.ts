@@ -296,3 +296,7 @@ export const lightOff = (target: CharacterRef | { x: number; y: number }): Comma
 
 export const startTimer = (seconds: number): Command => ({ op: "timerStart", seconds });
 export const stopTimer = (): Command => ({ op: "timerStop" });
+
+export const selfOff = (letter: SelfLetter): Command => ({ op: "self", letter, on: false });
+/** The item-selection window over the items held; the chosen item's number, or 0, goes to `variable`. */
+export const selectItem = (variable: number): Command => ({ op: "itemSelect", var: variable });

@@ -4,7 +4,7 @@
 import { choiceGrid, sideways } from "./choice-grid.ts";
 import type { Game } from "./game.ts";
 import { consumeTrigger, isRepeated, isTriggered, takePick } from "./input.ts";
-import { type MessageState, messageFullyShown } from "./windows.ts";
+import { type MessageState, messageFullyShown, numberInputTouch } from "./windows.ts";
 
 /** Frames a "\." pause and a "\|" pause last. */
 export const SHORT_PAUSE = 15;
@@ -152,12 +152,25 @@ function updateNumberInput(game: Game): void {
   const n = s.windows.numberInput!;
   if (n.done) return;
   const input = s.input;
+  const touched = input.pick === null ? null : numberInputTouch(input.pick, n.digits);
+  input.pick = null;
+  let moved = false;
+  if (touched) {
+    // A touch on the digit already chosen confirms, as on a list; elsewhere it chooses a digit.
+    if (touched.row === "digit" && touched.digit === n.cursor) input.held.ok = 1;
+    else moved = n.cursor !== touched.digit;
+    n.cursor = touched.digit;
+  }
   const place = 10 ** (n.digits - 1 - n.cursor);
   const digit = Math.floor(n.value / place) % 10;
-  if (isRepeated(input, "right")) n.cursor = (n.cursor + 1) % n.digits;
+  if (touched?.row === "raise" || (!touched && isRepeated(input, "up")))
+    n.value += (((digit + 1) % 10) - digit) * place;
+  else if (touched?.row === "lower" || (!touched && isRepeated(input, "down")))
+    n.value += (((digit + 9) % 10) - digit) * place;
+  else if (moved) {
+    // The touch only chose another digit.
+  } else if (isRepeated(input, "right")) n.cursor = (n.cursor + 1) % n.digits;
   else if (isRepeated(input, "left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
-  else if (isRepeated(input, "up")) n.value += (((digit + 1) % 10) - digit) * place;
-  else if (isRepeated(input, "down")) n.value += (((digit + 9) % 10) - digit) * place;
   else if (consumeTrigger(input, "ok")) {
     n.done = true;
     game.playSystemSound("ok");

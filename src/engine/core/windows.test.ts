@@ -133,6 +133,25 @@ describe("choices", () => {
     expect(game.variable(5)).toBe(190);
     expect(game.state.windows.numberInput).toBeNull();
   });
+
+  it("number input plays by touch: a digit chosen, raised above and lowered below, confirmed by touching it again", () => {
+    // Three rows of three cells: raise 0-2, the digits 3-5, lower 6-8.
+    const game = running([numberInput(5, 3)]);
+    steps(game, 1);
+    for (const pick of [2, 2, 6, 4, 1]) {
+      game.step({ pick });
+      game.step();
+    }
+    // 002, then 009 from the first digit lowered to 9: 902; the middle digit chosen and raised.
+    expect(game.state.windows.numberInput).toMatchObject({ value: 912, cursor: 1, done: false });
+    game.step({ pick: 5 });
+    game.step();
+    expect(game.state.windows.numberInput).toMatchObject({ cursor: 2, done: false });
+    game.step({ pick: 5 });
+    steps(game, 2);
+    expect(game.variable(5)).toBe(912);
+    expect(game.state.windows.numberInput).toBeNull();
+  });
 });
 
 describe("sounds of a frame", () => {

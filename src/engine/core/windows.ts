@@ -136,6 +136,20 @@ export function closeChoice(game: Game): void {
   if (v && result !== null) game.setVariable(v, result + 1);
 }
 
+/**
+ * Touch on the number input: the view lays it out as three rows of one cell per digit (raise,
+ * the digits, lower) and reports a touched cell as a pick in reading order.
+ */
+export const NUMBER_INPUT_ROWS = ["raise", "digit", "lower"] as const;
+
+export function numberInputTouch(
+  pick: number,
+  digits: number,
+): { row: (typeof NUMBER_INPUT_ROWS)[number]; digit: number } | null {
+  const row = NUMBER_INPUT_ROWS[Math.floor(pick / digits)];
+  return row && pick >= 0 ? { row, digit: pick % digits } : null;
+}
+
 /** True once the number input is done (its value stored) or was never open. */
 export function finishNumberInput(game: Game): boolean {
   const w = game.state.windows;

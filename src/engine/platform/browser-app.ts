@@ -179,6 +179,11 @@ export class BrowserApp {
     return true;
   }
 
+  /** The entry of the list, choice or input in front under a logical screen point, as a tap there picks it. */
+  entryAt(x: number, y: number): number | null {
+    return this.windows?.entryAt?.(x, y) ?? null;
+  }
+
   /** A tap on an entry of the list or choice in front becomes a pick of that entry, not a tap on the map. */
   private withPicks(input: FrameInput): FrameInput {
     const taps = input.taps ?? [];

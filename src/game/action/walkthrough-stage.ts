@@ -53,7 +53,7 @@ export const HOUSE_STAGE: WalkthroughStage = {
 
 /**
  * Pushes the chair at (7, 9) down twice and the one at (8, 10) aside, and leaves by the door
- * beside the exit. The balcony beyond is not built yet, so the stage ends at the door.
+ * beside the exit onto the balcony, where the escape ends.
  */
 export const KITCHEN_STAGE: WalkthroughStage = {
   name: "the escape kitchen",
@@ -68,11 +68,11 @@ export const KITCHEN_STAGE: WalkthroughStage = {
     press right
     until idle 200
     press down
-    until idle 300
-    expect at 8 11
+    until map ${MapId.Balcony} 300
+    expect at 8 6
   `,
   progress: Progress.NightEnds,
-  map: MapId.KitchenEscape,
+  map: MapId.Balcony,
 };
 
 /**

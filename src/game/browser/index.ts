@@ -10,6 +10,7 @@ import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
 import { breakFreeArtPlan } from "./break-free-art.ts";
+import { studyBookSheetPlan } from "./study-book-sheet.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
 
@@ -40,7 +41,7 @@ export const GAME_ASSET_SETTINGS: Pick<
   placeholderArt: (kind, name) => {
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
     if (kind === "character" && name === SPARKLE_SHEET) return sparkleSheetPlan();
-    if (kind === "character") return kitchenChairArt(name);
+    if (kind === "character") return studyBookSheetPlan(name) ?? kitchenChairArt(name);
     if (kind !== "picture" && kind !== "system") return undefined;
     const font = fontFamilyFor(FontName.English);
     return uiArtPlan(name, font) ?? breakFreeArtPlan(name, font);

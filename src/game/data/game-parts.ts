@@ -10,6 +10,7 @@ import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
+import { STATION_STUDY_PART } from "../chapters/station-1/study-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
@@ -41,4 +42,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   ESCAPE_PART,
   PIANO_PART,
   STATION_KITCHEN_PART,
+  STATION_STUDY_PART,
 ];

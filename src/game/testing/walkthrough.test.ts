@@ -66,14 +66,14 @@ describe("the walkthrough", () => {
     expect(game.state.player).toMatchObject({ x: 14, y: 9, dir: "down" });
   });
 
-  it("plays the escape from the corridor's arrival to the kitchen door, and a caught run retries", async () => {
+  it("plays the escape from the corridor's arrival out onto the balcony, and a caught run retries", async () => {
     const storage = await deviceStorage();
     const game = freeOnCarriage({ storage });
     const reached = playWalkthrough(game, [CORRIDOR_STAGE, HOUSE_STAGE, KITCHEN_STAGE]);
     expect(reached.map((r) => r.map)).toEqual([
       MapId.HouseEscape,
       MapId.KitchenEscape,
-      MapId.KitchenEscape,
+      MapId.Balcony,
     ]);
     // Out of the door: the chase's filter and overlay are off, the double never came.
     expect(game.state.screen.filters).toEqual({});

@@ -1,13 +1,17 @@
-// The number input: one cell per digit, the digit being changed highlighted, beside the message.
+// The number input: one cell per digit, the digit being changed highlighted, beside the message,
+// with a raise mark above and a lower mark below every digit for touch.
 
-import { messageFullyShown } from "../../core/windows.ts";
+import { NUMBER_INPUT_ROWS, messageFullyShown } from "../../core/windows.ts";
 import type { ViewContext } from "../view-context.ts";
 import { ListBackedWindow } from "./list-backed-window.ts";
 import { type Rect, rectBesideMessage } from "./window-placement.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
-const DIGIT_CELL = 28;
+// Wide enough for a fingertip on a phone: each cell is also a touch target.
+const DIGIT_CELL = 52;
 const SPACING = 12;
+const RAISE_MARK = "▲";
+const LOWER_MARK = "▼";
 
 export class NumberInputWindow extends ListBackedWindow {
   constructor(
@@ -30,7 +34,7 @@ export class NumberInputWindow extends ListBackedWindow {
     const value = Math.max(0, Math.floor(Number(input.value) || 0));
     const text = String(value).padStart(digits, "0").slice(-digits);
     const width = digits * DIGIT_CELL + (digits - 1) * SPACING + settings.padding * 2;
-    const height = settings.lineHeight + settings.padding * 2;
+    const height = settings.lineHeight * NUMBER_INPUT_ROWS.length + settings.padding * 2;
     const rect = rectBesideMessage({
       screen: { width: settings.screenWidth, height: settings.screenHeight },
       size: { width, height },
@@ -39,8 +43,13 @@ export class NumberInputWindow extends ListBackedWindow {
     });
     this.list.show({
       ...rect,
-      entries: Array.from(text, (d) => ({ text: d })),
-      index: input.done ? -1 : input.cursor,
+      // In the order the core reads a touched cell: the raise row, the digits, the lower row.
+      entries: [
+        ...Array.from(text, () => ({ text: RAISE_MARK })),
+        ...Array.from(text, (d) => ({ text: d })),
+        ...Array.from(text, () => ({ text: LOWER_MARK })),
+      ],
+      index: input.done ? -1 : digits + input.cursor,
       top: 0,
       background: "normal",
       columns: digits,

@@ -112,7 +112,7 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
       // A choice or input over the map is in front of everything; else the scene's list.
       const w = ctx.game.state.windows;
       const front =
-        ctx.game.topScene()?.name === "map" && (w.choice || w.itemSelect)
+        ctx.game.topScene()?.name === "map" && (w.choice || w.numberInput || w.itemSelect)
           ? mapParts
           : [scenes[ctx.game.topScene()?.name ?? ""]];
       for (const part of front) {

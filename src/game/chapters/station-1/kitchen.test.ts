@@ -55,6 +55,9 @@ function freed(): Game {
   return game;
 }
 
+/** Out through the balcony door: the step onto its tile takes him to the balcony. */
+const TO_BALCONY = `walk 8 10; face down; press down; until map ${MapId.Balcony} 60`;
+
 describe("the kitchen chair", () => {
   it("stays bound without the knife: a hint, and walking into it moves nothing", () => {
     const game = inKitchen({ progress: Progress.StudySolved });
@@ -121,7 +124,7 @@ describe("the kitchen chair", () => {
     expect(glint && game.pageOf(glint)?.graphic).toBeFalsy();
 
     // Out to the balcony and back: the chair is at its start, the flag off, no scene again.
-    play(game, "walk 8 11");
+    play(game, TO_BALCONY);
     expect(game.flag(Flag.MovableChairOk)).toBe(false);
     const back = said(game, `warp ${MapId.Kitchen} 8 10`);
     expect(back).toEqual([]);
@@ -171,7 +174,7 @@ describe("the kitchen telephone", () => {
     expect(game.state.audio.channels.bgs).toBeNull();
     expect(game.state.followersVisible).toBe(false);
     expect(said(game, "press ok")).toEqual(["KT-PH-040"]);
-    play(game, "walk 8 11");
+    play(game, TO_BALCONY);
     expect(game.flag(Flag.MusicManagementOn)).toBe(false);
   });
 });
@@ -195,7 +198,7 @@ describe("the kitchen arrival", () => {
     const game = freeOnCarriage({ progress: Progress.StudySolved });
     game.changeParty(Actor.Companion, true);
     expect(said(game, `warp ${MapId.Kitchen} 14 7`)).toEqual(["KT-AR-001", "KT-AR-002"]);
-    play(game, "walk 8 11");
+    play(game, TO_BALCONY);
     expect(said(game, `warp ${MapId.Kitchen} 14 7`)).toEqual([]);
 
     const late = freeOnCarriage({ progress: Progress.RoomKeyTaken });
