@@ -55,6 +55,9 @@ export function collectAssetNames(
       case "movie":
         add("movie", cmd.name);
         break;
+      case "parallax":
+        add("parallax", cmd.name);
+        break;
       case "playerGraphic":
         add("character", cmd.sheet);
         break;

@@ -246,6 +246,7 @@ export const placeCharacter = (target: CharacterRef, x: number, y: number, dir?:
 });
 
 export const darkness = (level: number): Command => ({ op: "darkness", level });
+export const setParallax = (name: string): Command => ({ op: "parallax", name });
 export const light = (
   target: CharacterRef | { x: number; y: number },
   radius: number,

@@ -153,6 +153,8 @@ export type Command =
       on: boolean;
     }
   | { op: "darkness"; level: number }
+  /** Swaps the map's background image until the next transfer. */
+  | { op: "parallax"; name: string }
   | { op: "light"; target: CharacterRef | { x: number; y: number }; radius: number; color?: number }
   | { op: "lightOff"; target: CharacterRef | { x: number; y: number } }
   // Pictures

@@ -35,6 +35,8 @@ export interface MapState {
   scrollX: number;
   scrollY: number;
   scroll: { dx: number; dy: number; left: number; speed: number } | null;
+  /** A background an event put in place of the map's own; gone on the next transfer. */
+  parallax?: string;
 }
 
 export interface TransferState {

@@ -320,6 +320,7 @@ class StateChecker {
         Object.values(map.parallel).every((i) => this.interpreterOk(i)),
       "parallel events",
     );
+    need(map.parallax === undefined || typeof map.parallax === "string", "map background");
     need(finite(map.scrollX) && finite(map.scrollY), "map scroll");
     const scroll = map.scroll;
     need(

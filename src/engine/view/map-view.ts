@@ -122,7 +122,7 @@ export class MapView implements ViewPart {
     const s = game.state;
     const def = game.content.maps[s.map.id];
     const grid = game.grid!;
-    const name = def?.parallax ?? "";
+    const name = s.map.parallax ?? def?.parallax ?? "";
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
     if (this.floorFor !== s.map.id) {

@@ -8,6 +8,7 @@ import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
+import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
@@ -35,4 +36,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   ACHIEVEMENTS_PART,
   ROUTE_MAP_PART,
   CHAPTER1_TRAIN_PART,
+  CHAPTER1_STATION_PART,
 ];

@@ -14,7 +14,7 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   // The three piano maps (the menu's piano exit sets their self flags).
   2, 27, 11,
   // Chapter 1: the housing estate, the house by day and by night, the three escapes.
-  70, 67, 79, 5, 59, 78, 7, 71, 62, 61, 65, 77, 64, 80, 6,
+  79, 5, 78, 7, 71, 62, 61, 65, 77, 64, 80, 6,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.

@@ -42,6 +42,9 @@ export const screenCommands = {
     startShake(game.state.screen, { ...instr, vertical: game.shakeVertical() });
     if (instr.wait) interp.wait = { kind: "shake" };
   },
+  parallax(game, _interp, instr) {
+    game.state.map.parallax = instr.name;
+  },
   zoom(game, _interp, instr) {
     startZoom(game.state.screen, instr.x, instr.y, instr.scale, instr.frames ?? 0);
   },
