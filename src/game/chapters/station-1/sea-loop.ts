@@ -2,7 +2,7 @@
 // images every second for as long as the map is up.
 
 import type { EventDef } from "../../../engine/core/content.ts";
-import { setParallax, wait } from "../../events/commands.ts";
+import { loop, setParallax, wait } from "../../events/commands.ts";
 
 /** Frames each of the two images stays up. */
 export const SWELL_FRAMES = 60;
@@ -16,7 +16,10 @@ export function seaLoop(id: number, first: string, second: string): EventDef {
     pages: [
       {
         trigger: "parallel",
-        list: [wait(SWELL_FRAMES), setParallax(first), wait(SWELL_FRAMES), setParallax(second)],
+        // One loop, so the swap keeps its beat and never gains the frame a page restart costs.
+        list: [
+          loop([wait(SWELL_FRAMES), setParallax(first), wait(SWELL_FRAMES), setParallax(second)]),
+        ],
       },
     ],
   };

@@ -1,0 +1,199 @@
+// The first station by day as a player meets it: the walk from the platform into the house,
+// the scenes that play once, the bench's round of talks, the doors that stay shut (a line,
+// nothing else), the doors that open once and then always, and the corridor's figure.
+
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../../engine/core/game.ts";
+import { messageFullyShown } from "../../../engine/core/windows.ts";
+import { room } from "../../../engine/testing/test-world.ts";
+import { textLogEntries } from "../../../engine/modules/text-log.ts";
+import { Actor } from "../../state/actors.ts";
+import { Flag } from "../../state/flags.ts";
+import { Item } from "../../state/items.ts";
+import { MapId } from "../../state/maps.ts";
+import { Progress } from "../../state/progress.ts";
+import { Var } from "../../state/variables.ts";
+import { freeOnCarriage, play } from "../../testing/game-harness.ts";
+import { playWalkthrough } from "../../testing/walkthrough.ts";
+import { PLATFORM_SEA, PLATFORM_SEA_SWELL } from "./first-station-platform.ts";
+import { CorridorEvent, EstateEvent, HallEvent, PlatformEvent } from "./station-events.ts";
+import { CORRIDOR_BOOK_STAGE, STATION_STAGE } from "./walkthrough-stage.ts";
+
+const keyOf = (text: string) => /\\LANGF\[([^\]]+)\]/.exec(text)?.[1] ?? text;
+
+/** Confirms every message until the player is free again or a choice waits; the keys said. */
+function readThrough(game: Game): string[] {
+  const from = textLogEntries(game).length;
+  for (let frames = 0; frames < 20000; frames++) {
+    if (game.isIdle() || game.state.windows.choice) break;
+    const m = game.state.windows.message;
+    play(game, m && messageFullyShown(m) && !m.holdForInput ? "advance" : "frames 1");
+  }
+  return textLogEntries(game)
+    .slice(from)
+    .map((e) => keyOf(e.text));
+}
+
+const say = (game: Game, steps: string) => {
+  const from = textLogEntries(game).length;
+  play(game, steps);
+  readThrough(game);
+  return textLogEntries(game)
+    .slice(from)
+    .map((e) => keyOf(e.text));
+};
+
+/** The two on a map of the first station, with the scenes named already played. */
+function at(
+  map: number,
+  x: number,
+  y: number,
+  opts: {
+    progress?: number;
+    seen?: [number, number][];
+    dir?: "up" | "down" | "left" | "right";
+  } = {},
+): Game {
+  const game = freeOnCarriage({ progress: opts.progress ?? Progress.LeftTheTrain });
+  game.changeParty(Actor.Companion, true);
+  game.state.followersVisible = false;
+  for (const [m, event] of opts.seen ?? []) game.setSelfFlag(m, event, "A", true);
+  // The maps other parts of the house bring stand in as bare rooms.
+  for (const id of [MapId.Study, MapId.Kitchen, MapId.ProtagonistsRoom])
+    game.content.maps[id] ??= room(id, [], 17, 13);
+  game.setupMap(map, x, y, opts.dir ?? "down");
+  play(game, "frames 1");
+  return game;
+}
+
+const PLATFORM_SEEN: [number, number] = [MapId.FirstStation, PlatformEvent.Arrival];
+const ESTATE_SEEN: [number, number] = [MapId.HousingEstate, EstateEvent.Arrival];
+const HALL_SEEN: [number, number] = [MapId.FirstHouse, HallEvent.Arrival];
+const FIGURE_SEEN: [number, number] = [MapId.Corridor, CorridorEvent.FigureScene];
+
+const where = (game: Game) => ({
+  map: game.state.map.id,
+  x: game.state.player.x,
+  y: game.state.player.y,
+});
+
+/** What the story holds: progress, self flags, items. A refused door must leave it alone. */
+const story = (game: Game) =>
+  structuredClone({
+    progress: game.variable(Var.Progress),
+    self: game.state.registry.self,
+    items: game.state.items,
+    flags: [117, 132, 147, 148, 149].map((f) => game.flag(f)),
+  });
+
+const lastSounds = (game: Game, n: number) => game.state.audio.recentSe.slice(-n);
+
+it("plays from the platform at progress 20 into the house at 30, and fetches the yellow book", () => {
+  const game = at(MapId.FirstStation, 14, 9);
+  const [inHouse, withBook] = playWalkthrough(game, [STATION_STAGE, CORRIDOR_BOOK_STAGE]);
+  expect(inHouse).toMatchObject({ progress: 30, map: MapId.FirstHouse });
+  expect(game.flag(Flag.MusicManagementOn)).toBe(true);
+  expect(game.state.followersVisible).toBe(false);
+  expect(game.state.screen.tone.tone).toEqual([0, 0, 0, 0]);
+  expect(withBook).toMatchObject({ progress: 30, map: MapId.FirstHouse });
+  expect(game.itemCount(Item.YellowBook)).toBe(1);
+  expect(game.flag(Flag.StudyBookObtained)).toBe(true);
+});
+
+describe("the platform", () => {
+  it("plays its arrival once: back into the carriage and out again, nothing replays", () => {
+    const game = at(MapId.FirstStation, 14, 9);
+    expect(readThrough(game)).toEqual([
+      "1-60-EV1-001",
+      "1-60-EV1-002",
+      "1-60-EV1-003",
+      "1-60-EV1-004",
+    ]);
+    expect(game.state.followersVisible).toBe(false);
+    expect(game.flag(Flag.FollowersMoveIndependently)).toBe(false);
+    play(game, "walk 14 9; press up; until map 57 100; until idle 100");
+    expect(where(game)).toEqual({ map: MapId.FirstCarriage, x: 6, y: 5 });
+    expect(game.state.player.dir).toBe("down");
+    expect(lastSounds(game, 1)).toEqual(["automatic_door"]);
+    expect(say(game, "press up; until map 60 100; until idle 200")).toEqual([]);
+    expect(where(game)).toEqual({ map: MapId.FirstStation, x: 14, y: 9 });
+  });
+
+  it("swaps the sea's two images every second", () => {
+    const game = at(MapId.FirstStation, 20, 9, { seen: [PLATFORM_SEEN] });
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      play(game, "frames 60");
+      seen.push(game.state.map.parallax);
+    }
+    expect(seen).toEqual([PLATFORM_SEA_SWELL, PLATFORM_SEA, PLATFORM_SEA_SWELL, PLATFORM_SEA]);
+  });
+
+  it("sits on the bench for the next of five talks, round and round, the first word only once", () => {
+    const game = at(MapId.FirstStation, 26, 9, { seen: [PLATFORM_SEEN], dir: "right" });
+    const talks: string[][] = [];
+    for (let i = 0; i < 6; i++) {
+      const keys = say(game, "face right; press ok");
+      play(game, "choose 1");
+      talks.push([...keys, ...readThrough(game)]);
+    }
+    expect(talks.map((t) => t[0])).toEqual(["1-60-EV3-1-001", ...Array(5).fill("1-60-EV3-2-001")]);
+    expect(talks.flat().filter((k) => k === "1-60-EV3-1-002")).toHaveLength(1);
+    // The talk played: the first line of talk 1, 2, 3, 4, 5 and 1 again.
+    expect(talks.map((t) => t.find((k) => k.includes("-T"))?.slice(0, -3))).toEqual(
+      [1, 2, 3, 4, 5, 1].map((n) => `1-60-EV3-T${n}`),
+    );
+    expect(talks.every((t) => t.at(-1) === "Zback")).toBe(true);
+    expect(game.state.pictures[1]).toBeNull();
+  });
+
+  it("leaves the bench alone on no, and the phone edition is told to tap", () => {
+    const game = at(MapId.FirstStation, 26, 9, { seen: [PLATFORM_SEEN], dir: "right" });
+    say(game, "face right; press ok");
+    expect(say(game, "choose 2")).toEqual(["M-NO", "1-60-EV3-1-003"]);
+    expect(game.variable(Var.RandomTalk2)).toBe(0);
+    expect(game.selfFlag(MapId.FirstStation, PlatformEvent.Bench, "A")).toBe(false);
+    game.setFlag(Flag.AppEdition, true);
+    say(game, "press ok");
+    expect(say(game, "choose 1").at(-1)).toBe("ZbackPhone");
+  });
+});
+
+describe("the housing estate", () => {
+  it("plays its arrival once, with the red flash, the shake and the place card", () => {
+    const game = at(MapId.HousingEstate, 1, 9, { seen: [PLATFORM_SEEN] });
+    let card: string | undefined;
+    for (let i = 0; i < 3000 && !card; i++) {
+      play(game, game.state.windows.message ? "advance" : "frames 1");
+      card = game.state.pictures[1]?.name;
+    }
+    expect(card).toBe("0000_4_1_EN");
+    expect(lastSounds(game, 1)).toEqual(["Neon"]);
+    readThrough(game);
+    expect(game.state.pictures[1]).toBeNull();
+    expect(game.state.followersVisible).toBe(false);
+    expect(
+      say(
+        game,
+        "walk 0 9; until map 60 100; until idle 100; press right; until map 70 100; until idle 200",
+      ),
+    ).toEqual([]);
+  });
+
+  it("stops at the tripwire once, on whichever row it is crossed", () => {
+    const game = at(MapId.HousingEstate, 26, 12, { seen: [PLATFORM_SEEN, ESTATE_SEEN] });
+    expect(say(game, "walk 28 12")).toHaveLength(5);
+    expect(say(game, "walk 26 9; walk 30 9")).toEqual([]);
+  });
+
+  it("asks again at the apartment door after a no, changing nothing", () => {
+    const game = at(MapId.HousingEstate, 33, 9, { seen: [PLATFORM_SEEN, ESTATE_SEEN] });
+    const before = story(game);
+    say(game, "press up");
+    play(game, "choose 2; until idle 100");
+    expect(where(game)).toEqual({ map: MapId.HousingEstate, x: 33, y: 9 });
+    expect(story(game)).toEqual(before);
+    expect(say(game, "press up")).toEqual(["1-70-EV8-001"]);
+    expect(game.state.windows.choice).not.toBeNull();
+  });
+});
