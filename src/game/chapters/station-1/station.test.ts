@@ -7,6 +7,7 @@ import type { Game } from "../../../engine/core/game.ts";
 import { messageFullyShown } from "../../../engine/core/windows.ts";
 import { room } from "../../../engine/testing/test-world.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
+import { MESSAGE_SOUND_SETTINGS } from "../../interface/message/letter-sounds.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { Item } from "../../state/items.ts";
@@ -86,7 +87,11 @@ const story = (game: Game) =>
     flags: [117, 132, 147, 148, 149].map((f) => game.flag(f)),
   });
 
-const lastSounds = (game: Game, n: number) => game.state.audio.recentSe.slice(-n);
+const LETTER_SOUNDS = new Set(Object.values(MESSAGE_SOUND_SETTINGS.sounds).map((s) => s.name));
+
+/** The last sounds played, letter sounds left out. */
+const lastSounds = (game: Game, n: number) =>
+  game.state.audio.recentSe.filter((name) => !LETTER_SOUNDS.has(name)).slice(-n);
 
 it("plays from the platform at progress 20 into the house at 30, and fetches the yellow book", () => {
   const game = at(MapId.FirstStation, 14, 9);
@@ -195,5 +200,164 @@ describe("the housing estate", () => {
     expect(story(game)).toEqual(before);
     expect(say(game, "press up")).toEqual(["1-70-EV8-001"]);
     expect(game.state.windows.choice).not.toBeNull();
+  });
+});
+
+describe("the entrance hall's arrival", () => {
+  it("locks them in, greys the hall for the voice, then hands the music over and asks to save", () => {
+    const game = at(MapId.FirstHouse, 5, 15, { seen: [PLATFORM_SEEN, ESTATE_SEEN], dir: "up" });
+    let grey = false;
+    let voiceFont = false;
+    const sounds = new Set<string>();
+    for (let i = 0; i < 5000 && !game.isIdle(); i++) {
+      const m = game.state.windows.message;
+      if (m && textLogEntries(game).at(-1)?.text.includes("1-67-EV1-004")) {
+        grey ||= game.state.screen.tone.tone[0] === -119;
+        voiceFont ||= m?.background === "transparent" && m.position === "middle";
+      }
+      play(game, m && messageFullyShown(m) ? "advance" : "frames 1");
+      for (const name of game.state.audio.recentSe.slice(-2)) sounds.add(name);
+    }
+    expect(grey).toBe(true);
+    expect(voiceFont).toBe(true);
+    expect(game.state.screen.tone.tone).toEqual([0, 0, 0, 0]);
+    expect(game.variable(Var.Progress)).toBe(Progress.FirstHouseEntered);
+    expect(game.flag(Flag.MusicManagementOn)).toBe(true);
+    expect(game.state.followersVisible).toBe(false);
+    expect([...sounds]).toEqual(expect.arrayContaining(["kyelock", "Open1", "radio_noise"]));
+    expect(where(game)).toEqual({ map: MapId.FirstHouse, x: 5, y: 15 });
+  });
+
+  it("does not play once the study is solved", () => {
+    const game = at(MapId.FirstHouse, 5, 15, { progress: Progress.StudySolved });
+    play(game, "frames 5");
+    expect(game.isIdle()).toBe(true);
+  });
+});
+
+describe("doors of the house", () => {
+  const HOUSE: [number, number][] = [PLATFORM_SEEN, ESTATE_SEEN, HALL_SEEN];
+
+  it.each([
+    ["the front door", MapId.FirstHouse, 5, 15, "press down", 30, "1-67-EV2-1-001"],
+    ["the front door, later", MapId.FirstHouse, 5, 15, "press down", 100, "1-67-EV2-2-001"],
+    ["the kitchen door", MapId.FirstHouse, 2, 9, "press left", 30, "1-67-EV5-1-001"],
+    ["the own room's door", MapId.Corridor, 8, 7, "face up; press ok", 40, "1-59-EV2-1-001"],
+  ])(
+    "%s says its line with the locked sound and changes nothing",
+    (_, map, x, y, steps, progress, key) => {
+      const game = at(map, x, y, { progress, seen: [...HOUSE, FIGURE_SEEN] });
+      game.gainItem(Item.LivingRoomKey, 1);
+      const before = story(game);
+      expect(say(game, steps)).toEqual([key]);
+      expect(lastSounds(game, 1)).toEqual(["kyelock"]);
+      expect(where(game)).toEqual({ map, x, y });
+      expect(story(game)).toEqual(before);
+    },
+  );
+
+  it("takes the living room key the first time only; from progress 50 it needs none", () => {
+    const game = at(MapId.FirstHouse, 2, 9, { progress: Progress.StudySolved, seen: HOUSE });
+    game.gainItem(Item.LivingRoomKey, 1);
+    play(game, "press left; until map 64 100; until idle 100");
+    expect(game.itemCount(Item.LivingRoomKey)).toBe(0);
+    expect(lastSounds(game, 2)).toEqual(["Key", "Open1"]);
+    expect(where(game)).toEqual({ map: MapId.Kitchen, x: 14, y: 7 });
+    // Either half of the door: both know it is open.
+    game.setupMap(MapId.FirstHouse, 2, 8, "left");
+    play(game, "frames 1; press left; until map 64 100; until idle 100");
+    expect(lastSounds(game, 1)).toEqual(["Open1"]);
+
+    const later = at(MapId.FirstHouse, 2, 9, { progress: Progress.RoomKeyTaken, seen: HOUSE });
+    play(later, "press left; until map 64 100");
+    expect(later.state.map.id).toBe(MapId.Kitchen);
+  });
+
+  it("opens the own room with the room key on yes, into the dark with a light on him", () => {
+    const game = at(MapId.Corridor, 8, 7, {
+      progress: Progress.TelephoneCall,
+      seen: [...HOUSE, FIGURE_SEEN],
+    });
+    game.gainItem(Item.RoomKey, 1);
+    say(game, "face up; press ok");
+    play(game, "choose 2; until idle 100");
+    expect(game.itemCount(Item.RoomKey)).toBe(1);
+    say(game, "press ok");
+    play(game, "choose 1; until idle 400");
+    expect(game.itemCount(Item.RoomKey)).toBe(0);
+    expect(where(game)).toEqual({ map: MapId.ProtagonistsRoom, x: 8, y: 11 });
+    expect(game.state.screen.darkness).toBe(80);
+  });
+});
+
+describe("spots of the hall and the corridor", () => {
+  const HOUSE: [number, number][] = [PLATFORM_SEEN, ESTATE_SEEN, HALL_SEEN, FIGURE_SEEN];
+
+  it("cracks the blue painting's glass underfoot once from progress 40, then only crackles", () => {
+    const game = at(MapId.FirstHouse, 10, 8, { progress: Progress.StudySolved, seen: HOUSE });
+    expect(say(game, "walk 10 6")).toEqual(["1-67-EV15-1-001"]);
+    expect(where(game)).toEqual({ map: MapId.FirstHouse, x: 10, y: 7 });
+    expect(game.state.player.dir).toBe("up");
+    expect(say(game, "press up; until idle 60")).toEqual([]);
+    expect(lastSounds(game, 2)).toEqual(["glass_crack", "glass_crack"]);
+    expect(say(game, "face up; press ok")).toEqual(["1-67-EV11-2-001", "1-67-EV11-2-002"]);
+  });
+
+  it("hurts him at the flowered door only when he touches it, then gives its lines", () => {
+    const game = at(MapId.Corridor, 17, 7, { progress: Progress.FirstHouseEntered, seen: HOUSE });
+    say(game, "face up; press ok");
+    play(game, "choose 2; until idle 100");
+    expect(game.selfFlag(MapId.Corridor, CorridorEvent.XRoomDoor, "A")).toBe(false);
+    say(game, "face up; press ok");
+    expect(say(game, "choose 1")).toEqual(["1-59-EV3-1-Q-YES", "1-59-EV3-1-003", "1-59-EV3-1-004"]);
+    expect(where(game)).toEqual({ map: MapId.Corridor, x: 17, y: 8 });
+    expect(say(game, "walk 17 7; face up; press ok")).toEqual([
+      "1-59-EV3-1-001",
+      "1-59-EV3-1-002",
+      "1-59-EV3-2-001",
+    ]);
+    expect(game.variable(Var.Progress)).toBe(Progress.FirstHouseEntered);
+  });
+
+  it("gives the yellow book once", () => {
+    const game = at(MapId.Corridor, 19, 7, { progress: Progress.FirstHouseEntered, seen: HOUSE });
+    say(game, "face up; press ok");
+    expect(say(game, "face up; press ok")).toEqual(["1-59-EV4-2-001"]);
+    expect(game.itemCount(Item.YellowBook)).toBe(1);
+  });
+});
+
+describe("the figure in the corridor", () => {
+  it("walks into the own room once at progress 55 and is gone after", () => {
+    const game = at(MapId.Corridor, 2, 9, {
+      progress: Progress.TelephoneCall,
+      seen: [PLATFORM_SEEN, ESTATE_SEEN, HALL_SEEN],
+      dir: "right",
+    });
+    const figure = () => game.state.map.events.find((e) => e.id === CorridorEvent.Figure);
+    expect(figure()).toMatchObject({ x: 13, y: 7 });
+    const from = textLogEntries(game).length;
+    play(game, "until message 600");
+    expect(lastSounds(game, 1)).toEqual(["Open1"]);
+    expect(game.state.map.scrollX).toBe(0);
+    readThrough(game);
+    expect(
+      textLogEntries(game)
+        .slice(from)
+        .map((e) => keyOf(e.text)),
+    ).toEqual(["1-59-EV5-001", "1-59-EV5-002", "1-59-EV5-003"]);
+    // At the door, and then nothing: its empty page from now on.
+    expect(figure()).toMatchObject({ x: 8, y: 7, page: 2 });
+    // Back from the hall: no scene, no figure.
+    play(game, "walk 2 9; press left; until map 67 100; until idle 100");
+    play(game, "walk 23 8; press right; until map 59 100; until idle 100");
+    expect(game.isIdle()).toBe(true);
+    expect(figure()?.page).toBe(2);
+  });
+
+  it("waits below progress 55", () => {
+    const game = at(MapId.Corridor, 2, 9, { progress: Progress.RoomKeyTaken, seen: [HALL_SEEN] });
+    play(game, "frames 5");
+    expect(game.isIdle()).toBe(true);
   });
 });
