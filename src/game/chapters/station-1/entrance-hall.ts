@@ -13,15 +13,16 @@ import {
   playSe,
   selfOn,
   transfer,
+  when,
 } from "../../events/commands.ts";
 import { selfOnOther } from "../../events/event-scripts.ts";
 import { EXAMINE_NOTE, examinable, examinePage } from "../../events/examinable.ts";
-import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { savePoint } from "../../app/save-point.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
+import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { Item } from "../../state/items.ts";
 import { MapId } from "../../state/maps.ts";
@@ -135,39 +136,33 @@ const storeroom = onWall(
   ]),
 );
 
-const bath = onWall(
-  examinable(
-    HallEvent.Bath,
-    "bath door",
-    { x: 24, y: 12 },
-    firstLookThenShort(
-      [
-        narrate("1-67-EV8-1-001"),
-        speak("companion", Standing.CompanionNormal, "1-67-EV8-1-002"),
-        speak("protagonist", Standing.ProtagonistTroubled, "1-67-EV8-1-003"),
-        speak("companion", Standing.CompanionSmile, "1-67-EV8-1-004"),
-      ],
-      [narrate("1-67-EV8-1-001")],
-    ),
-  ),
-);
+/** Whether the companion is there to answer: after the memory the protagonist is alone. */
+const withCompanion = { actor: Actor.Companion, inParty: true } as const;
 
-const toilet = onWall(
-  examinable(
-    HallEvent.Toilet,
-    "toilet door",
-    { x: 24, y: 14 },
-    firstLookThenShort(
-      [
-        narrate("1-67-EV9-1-001"),
-        speak("companion", Standing.CompanionThinking, "1-67-EV9-1-002"),
-        speak("protagonist", Standing.ProtagonistAnnoyed, "1-67-EV9-1-003"),
-        speak("companion", Standing.CompanionGrin, "1-67-EV9-1-004"),
-      ],
-      [narrate("1-67-EV9-1-001")],
-    ),
-  ),
-);
+/**
+ * A door the two talk over the first time they look at it together; looked at alone, or again,
+ * it only gets its one line.
+ */
+function talkedOverDoor(id: number, name: string, y: number, line: string, talk: Command[]) {
+  return onWall(
+    examinable(id, name, { x: 24, y }, [
+      examinePage([narrate(line), when(withCompanion, [...talk, selfOn("A")])]),
+      examinePage([narrate(line)], once),
+    ]),
+  );
+}
+
+const bath = talkedOverDoor(HallEvent.Bath, "bath door", 12, "1-67-EV8-1-001", [
+  speak("companion", Standing.CompanionNormal, "1-67-EV8-1-002"),
+  speak("protagonist", Standing.ProtagonistTroubled, "1-67-EV8-1-003"),
+  speak("companion", Standing.CompanionSmile, "1-67-EV8-1-004"),
+]);
+
+const toilet = talkedOverDoor(HallEvent.Toilet, "toilet door", 14, "1-67-EV9-1-001", [
+  speak("companion", Standing.CompanionThinking, "1-67-EV9-1-002"),
+  speak("protagonist", Standing.ProtagonistAnnoyed, "1-67-EV9-1-003"),
+  speak("companion", Standing.CompanionGrin, "1-67-EV9-1-004"),
+]);
 
 const painting = (id: number, name: string, x: number, pages: PageDef[]) =>
   onWall(examinable(id, name, { x, y: 5 }, pages));
@@ -179,7 +174,10 @@ const bluePainting = painting(HallEvent.BluePainting, "blue painting", 10, [
   examinePage([narrate("1-67-EV11-1-001")]),
   // Something broke its glass while they were in the study.
   examinePage(
-    [narrate("1-67-EV11-2-001"), speak("companion", Standing.CompanionTroubled, "1-67-EV11-2-002")],
+    [
+      narrate("1-67-EV11-2-001"),
+      when(withCompanion, [speak("companion", Standing.CompanionTroubled, "1-67-EV11-2-002")]),
+    ],
     atProgress(Progress.StudySolved),
   ),
 ]);

@@ -303,6 +303,25 @@ describe("spots of the hall and the corridor", () => {
     expect(say(game, "face up; press ok")).toEqual(["1-67-EV11-2-001", "1-67-EV11-2-002"]);
   });
 
+  it("talks the bath door over once with the companion; alone it is one line, and stays so", () => {
+    const game = at(MapId.FirstHouse, 23, 12, {
+      progress: Progress.FirstHouseEntered,
+      seen: HOUSE,
+    });
+    expect(say(game, "face right; press ok")).toEqual([
+      "1-67-EV8-1-001",
+      "1-67-EV8-1-002",
+      "1-67-EV8-1-003",
+      "1-67-EV8-1-004",
+    ]);
+    expect(say(game, "press ok")).toEqual(["1-67-EV8-1-001"]);
+
+    const alone = at(MapId.FirstHouse, 23, 14, { progress: Progress.NightEnds, seen: HOUSE });
+    alone.changeParty(Actor.Companion, false);
+    expect(say(alone, "face right; press ok")).toEqual(["1-67-EV9-1-001"]);
+    expect(alone.selfFlag(MapId.FirstHouse, HallEvent.Toilet, "A")).toBe(false);
+  });
+
   it("hurts him at the flowered door only when he touches it, then gives its lines", () => {
     const game = at(MapId.Corridor, 17, 7, { progress: Progress.FirstHouseEntered, seen: HOUSE });
     say(game, "face up; press ok");
