@@ -13,6 +13,7 @@ import { Routine } from "../../state/routines.ts";
 import { BENCH_PAGES } from "./sunset-bench.ts";
 import { PLATFORM_ARRIVAL_PAGES } from "./platform-arrival.ts";
 import { seaLoop } from "./sea-loop.ts";
+import { walkway } from "./walkway.ts";
 import { CARRIAGE_FROM_PLATFORM, ESTATE_FROM_PLATFORM, PlatformEvent } from "./station-events.ts";
 
 const WIDTH = 40;
@@ -23,27 +24,6 @@ const OPEN_END_ROW = `#${".".repeat(WIDTH - 1)}`;
 
 export const PLATFORM_SEA = "!tuika_5-0";
 export const PLATFORM_SEA_SWELL = "!tuika_5-0-1";
-
-/** A way along the ground: walking onto the tile takes the two there, facing as they were. */
-export function walkway(
-  id: number,
-  name: string,
-  at: { x: number; y: number },
-  to: { map: number; x: number; y: number },
-): EventDef {
-  return {
-    id,
-    name,
-    ...at,
-    pages: [
-      {
-        trigger: "playerTouch",
-        priority: "below",
-        list: [transfer(to.map, to.x, to.y)],
-      },
-    ],
-  };
-}
 
 const backToCarriage: EventDef = {
   id: PlatformEvent.BackToCarriage,
@@ -88,7 +68,7 @@ export const firstStationPlatform: MapDef = {
   events: [
     { id: PlatformEvent.Arrival, name: "arrival", x: 1, y: 1, pages: PLATFORM_ARRIVAL_PAGES },
     backToCarriage,
-    { ...examinable(PlatformEvent.Bench, "sunset bench", { x: 27, y: 9 }, BENCH_PAGES) },
+    examinable(PlatformEvent.Bench, "sunset bench", { x: 27, y: 9 }, BENCH_PAGES),
     onWall(sign),
     onWall(sea),
     walkway(

@@ -35,7 +35,7 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
-import { walkway } from "./first-station-platform.ts";
+import { walkway } from "./walkway.ts";
 import { COMPANION, companionHidden, companionShown } from "./station-commands.ts";
 import { EstateEvent, HALL_FROM_ESTATE, PLATFORM_FROM_ESTATE } from "./station-events.ts";
 

@@ -18,7 +18,7 @@ import { freeOnCarriage, play } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { PLATFORM_SEA, PLATFORM_SEA_SWELL } from "./first-station-platform.ts";
 import { CorridorEvent, EstateEvent, HallEvent, PlatformEvent } from "./station-events.ts";
-import { CORRIDOR_BOOK_STAGE, STATION_STAGE } from "./walkthrough-stage.ts";
+import { CORRIDOR_BOOK_STAGE, CORRIDOR_FIGURE_STAGE, STATION_STAGE } from "./walkthrough-stage.ts";
 
 const keyOf = (text: string) => /\\LANGF\[([^\]]+)\]/.exec(text)?.[1] ?? text;
 
@@ -103,6 +103,18 @@ it("plays from the platform at progress 20 into the house at 30, and fetches the
   expect(withBook).toMatchObject({ progress: 30, map: MapId.FirstHouse });
   expect(game.itemCount(Item.YellowBook)).toBe(1);
   expect(game.flag(Flag.StudyBookObtained)).toBe(true);
+});
+
+it("plays the corridor's figure from the hall at progress 55, set up as after the phone", () => {
+  const game = at(MapId.FirstHouse, 20, 8, {
+    progress: Progress.TelephoneCall,
+    seen: [PLATFORM_SEEN, ESTATE_SEEN, HALL_SEEN],
+  });
+  game.gainItem(Item.RoomKey, 1);
+  const [seen] = playWalkthrough(game, [CORRIDOR_FIGURE_STAGE]);
+  expect(seen).toMatchObject({ progress: 55, map: MapId.Corridor });
+  expect(game.selfFlag(MapId.Corridor, CorridorEvent.FigureScene, "A")).toBe(true);
+  expect(game.state.followersVisible).toBe(false);
 });
 
 describe("the platform", () => {

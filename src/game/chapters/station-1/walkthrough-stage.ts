@@ -55,3 +55,17 @@ export const CORRIDOR_BOOK_STAGE: WalkthroughStage = {
   progress: Progress.FirstHouseEntered,
   map: MapId.FirstHouse,
 };
+
+/** After the phone (progress 55): from the hall into the corridor, where the figure is seen. */
+export const CORRIDOR_FIGURE_STAGE: WalkthroughStage = {
+  name: "the figure in the corridor",
+  steps: `
+    walk 23 8
+    press right
+    until map ${MapId.Corridor} 100
+    ${advance(3)}
+    until idle 300
+  `,
+  progress: Progress.TelephoneCall,
+  map: MapId.Corridor,
+};
