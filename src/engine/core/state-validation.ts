@@ -320,8 +320,8 @@ class StateChecker {
         Object.values(map.parallel).every((i) => this.interpreterOk(i)),
       "parallel events",
     );
-    need(finite(map.scrollX) && finite(map.scrollY), "map scroll");
     need(map.parallax === undefined || typeof map.parallax === "string", "map background");
+    need(finite(map.scrollX) && finite(map.scrollY), "map scroll");
     const scroll = map.scroll;
     need(
       scroll === null ||

@@ -117,7 +117,7 @@ export const SYSTEM_TERMS: Readonly<Record<0 | 1 | 2 | 3 | 4 | 5, SystemTerms>> 
     items: "ไอเทม",
     save: "บันทึก",
     load: "โหลด",
-    options: "ตัวเลือก",
+    options: "ตั้งค่า",
     gameEnd: "จบเกม",
     noItems: "ไม่มีอะไรเลย",
     space: "เว้นวรรค",

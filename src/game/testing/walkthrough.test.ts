@@ -14,6 +14,10 @@ import {
   TRAIN_STAGE,
   WAKE_STAGE,
 } from "../chapters/train-1/walkthrough-stage.ts";
+import {
+  CORRIDOR_BOOK_STAGE,
+  STATION_STAGE,
+} from "../chapters/station-1/walkthrough-stage.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
 import { deviceStorage, freeOnCarriage, launch, pictureNames, play } from "./game-harness.ts";
@@ -64,6 +68,12 @@ describe("the walkthrough", () => {
       [20, 60],
     ]);
     expect(game.state.player).toMatchObject({ x: 14, y: 9, dir: "down" });
+
+    const station = playWalkthrough(game, [STATION_STAGE, CORRIDOR_BOOK_STAGE]);
+    expect(station.map((r) => [r.progress, r.map])).toEqual([
+      [30, 67],
+      [30, 67],
+    ]);
   });
 
   it("plays the escape from the corridor's arrival out onto the balcony, and a caught run retries", async () => {

@@ -42,6 +42,9 @@ export const screenCommands = {
     startShake(game.state.screen, { ...instr, vertical: game.shakeVertical() });
     if (instr.wait) interp.wait = { kind: "shake" };
   },
+  parallax(game, _interp, instr) {
+    game.state.map.parallax = instr.name;
+  },
   zoom(game, _interp, instr) {
     startZoom(
       game.state.screen,
@@ -64,9 +67,6 @@ export const screenCommands = {
   },
   darkness(game, _interp, instr) {
     game.state.screen.darkness = instr.level;
-  },
-  parallax(game, _interp, instr) {
-    game.state.map.parallax = instr.name;
   },
   light(game, interp, instr) {
     const screen = game.state.screen;

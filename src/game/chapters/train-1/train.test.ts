@@ -25,6 +25,7 @@ import { Timeline } from "../../testing/timeline.ts";
 import { OPENING_STAGE, playWalkthrough } from "../../testing/walkthrough.ts";
 import { CabEvent, CarriageEvent } from "./carriage-events.ts";
 import { CHAPTER1_TRAIN_MAPS } from "./index.ts";
+import { PlatformEvent } from "../station-1/station-events.ts";
 import { LEAVING_STAGE, TRAIN_STAGE, WAKE_STAGE } from "./walkthrough-stage.ts";
 
 /** Free play in the carriage with the companion along, as after the first arrival. */
@@ -210,6 +211,7 @@ describe("the carriage door once the train has stopped", () => {
 
   it("is a plain way out to the platform when coming back later", () => {
     const game = aboard({ progress: 20 });
+    game.setSelfFlag(MapId.FirstStation, PlatformEvent.Arrival, "A", true);
     bump(game, 6, 5, "up");
     expect(at(game)).toEqual({ map: MapId.FirstStation, x: 14, y: 9, dir: "down" });
   });

@@ -3,6 +3,7 @@
 // fourth counted look, so the two talk there), back to the carriage as the train stops, and off
 // through the carriage door onto the first station's platform.
 
+import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import type { WalkthroughStage } from "../../testing/walkthrough.ts";
@@ -76,7 +77,7 @@ export const TRAIN_STAGE: WalkthroughStage = {
   map: MapId.FirstCarriage,
 };
 
-/** Off the train: yes at the carriage door, the title card, the platform. */
+/** Off the train: yes at the carriage door, the title card, the platform as its arrival begins. */
 export const LEAVING_STAGE: WalkthroughStage = {
   name: "leaving the train",
   steps: `
@@ -88,7 +89,7 @@ export const LEAVING_STAGE: WalkthroughStage = {
     ${advance(4)}
     until picture 1 _logo/call_logo_EN 300
     until map ${MapId.FirstStation} 800
-    until idle 600
+    until flag ${Flag.FollowersMoveIndependently} on 600
   `,
   progress: Progress.LeftTheTrain,
   map: MapId.FirstStation,
