@@ -1,6 +1,8 @@
 // Turns the browser's devices into the core's logical input: keyboard, the standard gamepad
 // mapping, and pointer or touch taps in logical screen coordinates (through the page's scaling).
-// A long press counts as the ok key; a right click or a two-finger tap as cancel.
+// A tap counts when the finger lifts without having moved; a finger moved up or down drags the
+// list in front along; a long press counts as the ok key; a right click or a two-finger tap as
+// cancel.
 
 import type { InputKey } from "../core/commands.ts";
 import type { FrameInput } from "../core/input.ts";
@@ -50,6 +52,8 @@ const LONG_PRESS_MS = 550;
 const LONG_PRESS_SLOP = 12;
 /** Frames a long press (ok) or a two-finger tap (cancel) holds its key down, so the core sees one clear press. */
 const TAP_KEY_FRAMES = 3;
+/** Logical pixels a finger drags for the list in front to move by one entry. */
+const DRAG_STEP = 40;
 
 export interface BrowserInputOptions {
   /** The element whose box is the 816 × 624 logical screen. */
@@ -65,7 +69,21 @@ export class BrowserInput {
   /** Keys pressed since the last frame, kept even if already released: a quick tap between two frames still counts. */
   private readonly tapped = new Set<InputKey>();
   private taps: { x: number; y: number }[] = [];
-  private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
+  private press: {
+    id: number;
+    x: number;
+    y: number;
+    at: number;
+    fired: boolean;
+    /** Where it went down, on the logical screen: the tap's point when it lifts. */
+    logical: { x: number; y: number };
+    /** Moved past the slop: a drag from here on, never a tap or a long press. */
+    dragging: boolean;
+    /** Logical pixels dragged and not yet handed on as whole steps. */
+    dragRest: number;
+    lastY: number;
+  } | null = null;
+  private dragSteps = 0;
   private okFrames = 0;
   private cancelFrames = 0;
   private readonly touching = new Set<number>();
@@ -112,19 +130,34 @@ export class BrowserInput {
         return;
       }
       if (this.touching.size > 2) return;
-      this.taps.push(at);
-      this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: this.now(), fired: false };
+      this.press = {
+        id: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        at: this.now(),
+        fired: false,
+        logical: at,
+        dragging: false,
+        dragRest: 0,
+        lastY: e.clientY,
+      };
     });
     on(target, "pointermove", (e) => {
       const p = this.press;
-      if (
-        p &&
-        p.id === e.pointerId &&
-        Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP
-      )
-        this.press = null;
+      if (!p || p.id !== e.pointerId) return;
+      if (!p.dragging && Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP)
+        p.dragging = true;
+      if (!p.dragging) return;
+      p.dragRest += this.toLogicalLength(p.lastY - e.clientY);
+      p.lastY = e.clientY;
+      const steps = Math.trunc(p.dragRest / DRAG_STEP);
+      this.dragSteps += steps;
+      p.dragRest -= steps * DRAG_STEP;
     });
     on(target, "pointerup", (e) => {
+      const p = this.press;
+      // A touch that neither moved nor became a long press is a tap where it went down.
+      if (p && p.id === e.pointerId && !p.dragging && !p.fired) this.taps.push(p.logical);
       this.press = null;
       this.touching.delete(e.pointerId);
     });
@@ -143,6 +176,12 @@ export class BrowserInput {
     const y = ((clientY - box.top) / box.height) * this.opts.height;
     if (x < 0 || y < 0 || x >= this.opts.width || y >= this.opts.height) return null;
     return { x: Math.floor(x), y: Math.floor(y) };
+  }
+
+  /** A length in client pixels on the logical screen's scale. */
+  private toLogicalLength(client: number): number {
+    const box = this.opts.surface.getBoundingClientRect();
+    return box.height ? (client / box.height) * this.opts.height : 0;
   }
 
   /** On-screen controls hold keys as a keyboard would: by a source name, so each lets go of its own. */
@@ -164,7 +203,7 @@ export class BrowserInput {
     for (const list of this.held.values()) for (const key of list) keys.add(key);
     this.readGamepads(keys);
     const p = this.press;
-    if (p && !p.fired && this.now() - p.at >= LONG_PRESS_MS) {
+    if (p && !p.fired && !p.dragging && this.now() - p.at >= LONG_PRESS_MS) {
       p.fired = true;
       this.okFrames = TAP_KEY_FRAMES;
     }
@@ -179,7 +218,9 @@ export class BrowserInput {
     }
     const taps = this.taps;
     this.taps = [];
-    return { keys: [...keys], taps };
+    const drag = this.dragSteps;
+    this.dragSteps = 0;
+    return drag === 0 ? { keys: [...keys], taps } : { keys: [...keys], taps, drag };
   }
 
   private readGamepads(keys: Set<InputKey>): void {

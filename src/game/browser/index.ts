@@ -15,7 +15,7 @@ export { createGameFonts } from "./font-faces.ts";
 export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
 export { startupTexts } from "./startup-texts.ts";
 export { syncPageTitle } from "./page-title.ts";
-export { TOUCH_CONTROLS } from "./touch-controls.ts";
+export { TOUCH_CONTROLS, touchControlsShown } from "./touch-controls.ts";
 export { fontFamilyFor, gameWindowSettings } from "./window-settings.ts";
 
 /** The font of the runtime's own worlds' words (the error screen in the sandbox). */
