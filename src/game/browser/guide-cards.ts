@@ -42,7 +42,7 @@ const CHAPTER_1: Readonly<Record<LanguageIndex, string>> = {
 
 /** Card pictures by name, with their words. */
 export const GUIDE_CARDS: ReadonlyMap<string, string> = new Map(
-  LANGUAGES.flatMap(({ index, pictureSuffix }) => {
+  LANGUAGES.flatMap(({ index }) => {
     const l = index as LanguageIndex;
     return [
       ...[HELP_PAGE, TUTORIAL_IMAGE].flatMap((base) =>
