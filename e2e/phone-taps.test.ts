@@ -129,8 +129,9 @@ describe("a phone's browser, by taps alone", () => {
     await tapScreen(page, 209, 224);
     await page.waitForFunction(
       () =>
-        !!(window as unknown as { nightline: { game: { topScene(): { confirm?: unknown } } } })
-          .nightline.game.topScene().confirm,
+        !!(
+          window as unknown as { nightline: { game: { topScene(): { confirm?: unknown } } } }
+        ).nightline.game.topScene().confirm,
     );
     await page.waitForTimeout(300);
     await tapScreen(page, 408, 318);

@@ -66,7 +66,7 @@ describe("save points and the save screen", () => {
     expect(game.variable(Var.SaveCount)).toBe(2);
   });
 
-  it("says \"Saved.\" in the corner after a save into a file, and takes it away again", async () => {
+  it('says "Saved." in the corner after a save into a file, and takes it away again', async () => {
     const game = await roomWithSavePoints();
     useSavePoint(game, 0, "yes");
     const notice = () => game.state.pictures[Slot.AutoSaveNotice];

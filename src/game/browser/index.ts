@@ -9,6 +9,7 @@ import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
+import { PLACEHOLDER_OBJECT_WORDS } from "./placeholder-objects.ts";
 
 export { errorScreenLook } from "./error-screen-words.ts";
 export { createGameFonts } from "./font-faces.ts";
@@ -27,9 +28,10 @@ export const PRELOAD_FONT = FontName.Japanese;
 /** The game's part of the asset store: its picture folders and its placeholders with writing. */
 export const GAME_ASSET_SETTINGS: Pick<
   AssetStoreOptions,
-  "pictureRules" | "placeholderCaption" | "placeholderArt"
+  "pictureRules" | "placeholderCaption" | "placeholderArt" | "objectWords"
 > = {
   pictureRules: PICTURE_PATH_RULES,
+  objectWords: PLACEHOLDER_OBJECT_WORDS,
   placeholderCaption: (kind, name) => {
     const text = kind === "picture" ? pictureCaption(name) : undefined;
     return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
