@@ -110,6 +110,16 @@ describe("a new game and the opening", () => {
     expect(s.player.visible).toBe(true);
   });
 
+  it.each([
+    [false, "Press any key to go on"],
+    [true, "Tap the screen to go on"],
+  ])("on a touch screen %s, the warning says under it how to go on: %s", (touch, cue) => {
+    const game = launch(null, { touch });
+    const s = play(game, "choose 4; frames 2; press ok; until message 400; frames 60");
+    expect(s.pictures[6]?.name).toBe("0_attention_EN");
+    expect(s.message?.text).toBe(cue);
+  });
+
   it("takes its frames exactly: 3166 from the confirmed warning to map 57, 600 more to the unlock", async () => {
     const game = launch(await deviceStorage());
     play(game, "choose 4; frames 2; press ok; until message 400; advance");
