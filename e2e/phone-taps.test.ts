@@ -10,6 +10,7 @@ import { browserSuite, SHOTS, shot } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
 import { lookAt, tapScreen, tapThrough, tapTile, tapUntilFree, walkTo } from "./touch-player.ts";
 import { join } from "node:path";
+import { brightest, readPng } from "./png-pixels.ts";
 
 const suite = browserSuite("phone", {
   hasTouch: true,
@@ -69,7 +70,33 @@ describe("a phone's browser, by taps alone", () => {
     await tapScreen(page, 408, 349);
     await waitForState(page, (s) => s.scene === "map", 5000);
 
-    // The warning, the opening in its own time, the waking talk: a tap moves each line on.
+    // The warning says to tap; once tapped, the long black pause after it shows a quiet mark.
+    const warning = await waitForState(page, (s) => s.message !== null, 10_000);
+    expect((warning.message as { text: string }).text).toBe("Tap the screen to go on");
+    await page.waitForTimeout(600);
+    await tapScreen(page, 408, 300);
+    await waitForState(page, (s) => (s.screen as { brightness: number }).brightness === 0, 5000);
+    const corner = async () => {
+      const pixels = readPng(await page.locator("#screen").screenshot());
+      const w = pixels.width;
+      const h = pixels.height;
+      return brightest(pixels, {
+        x: Math.floor(w * 0.85),
+        y: Math.floor(h * 0.9),
+        w: Math.floor(w * 0.15) - 1,
+        h: Math.floor(h * 0.1) - 1,
+      });
+    };
+    expect(await corner()).toBeLessThan(20);
+    // Two seconds on, the mark shows while it stays black.
+    let lit = 0;
+    for (let i = 0; i < 12 && lit <= 40; i++) {
+      await page.waitForTimeout(300);
+      lit = await corner();
+    }
+    expect(lit).toBeGreaterThan(40);
+
+    // The opening in its own time, the waking talk: a tap moves each line on.
     const card = await tapThrough(
       page,
       (s) => pictureName(s, 1)?.startsWith("_UI/") === true,

@@ -13,6 +13,7 @@ import { ScreenEffects } from "./screen-effects.ts";
 import { StandingPictureView } from "./standing-picture-view.ts";
 import { TitleView } from "./title-view.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
+import { WaitingMark } from "./waiting-mark.ts";
 
 export interface GameViewOptions {
   /** The windows and scene views, drawn above the pictures and the veils. */
@@ -37,6 +38,7 @@ export class GameView implements ViewPart {
     const movie = new MovieView(ctx, ctx.assets as MovieSource);
     const title = new TitleView(ctx);
     const standing = new StandingPictureView(ctx);
+    const waiting = new WaitingMark(ctx);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
@@ -47,11 +49,23 @@ export class GameView implements ViewPart {
       standing.container,
       effects.flash,
       effects.fade,
+      waiting.container,
       movie.container,
       opts.windows.container,
       rings.graphics,
     );
-    this.parts = [map, darkness, pictures, effects, title, standing, movie, opts.windows, rings];
+    this.parts = [
+      map,
+      darkness,
+      pictures,
+      effects,
+      title,
+      standing,
+      waiting,
+      movie,
+      opts.windows,
+      rings,
+    ];
   }
 
   update(): void {
