@@ -59,10 +59,11 @@ describe("the first launch and the pre-title", () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])("app edition %s: key hint shown %s", async (app, hint) => {
-    const game = launch(await deviceStorage(), { app });
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])("app edition %s, touch screen %s: key hint shown %s", async (app, touch, hint) => {
+    const game = launch(await deviceStorage(), { app, touch });
     const state = play(game, "frames 2");
     expect(state.flags.includes(Flag.AppEdition)).toBe(app);
     if (!hint) {
