@@ -7,7 +7,6 @@ import type { MapDef } from "../../engine/core/content.ts";
 import {
   addVar,
   call,
-  flagIs,
   flagOn,
   goToTitle,
   picture,
