@@ -38,6 +38,7 @@ import {
   startupTexts,
   syncPageTitle,
   TOUCH_CONTROLS,
+  touchControlsShown,
 } from "./game/browser/index.ts";
 
 const params = new URLSearchParams(location.search);
@@ -97,12 +98,14 @@ async function start(): Promise<void> {
     ? { writeText: (text: string) => navigator.clipboard.writeText(text) }
     : undefined;
   const app = insideAppShell();
+  // A finger for a main pointer (a phone or tablet): the game shows touch controls and words.
+  const touch = app || matchMedia("(pointer: coarse)").matches;
   const platform = createPlatformServices({ storeUrl: APP_SETTINGS.storeUrl });
   // The page runs on real time: the loop steps the frames this clock says are due.
   const clock = new RealClock();
   const game = world
-    ? new Game(world, { storage, seed, clipboard, app, platform, clock })
-    : createGame({ storage, seed, clipboard, app, platform, clock });
+    ? new Game(world, { storage, seed, clipboard, app, touch, platform, clock })
+    : createGame({ storage, seed, clipboard, app, touch, platform, clock });
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
@@ -192,13 +195,14 @@ async function start(): Promise<void> {
   const surface = document.getElementById("screen");
   if (surface) {
     const importArea = new ImportArea(game, surface);
-    // The phone edition's pad and buttons (shown only inside the app shell).
-    const controls = app ? new TouchControls(page.input, surface, TOUCH_CONTROLS) : null;
+    // The pad and buttons: all of them in the app edition or with the Touch UI option on, the
+    // back button alone on a touch screen (taps do the rest), none at a keyboard.
+    const controls = new TouchControls(page.input, surface, TOUCH_CONTROLS);
     const follow = () => {
       syncPageTitle(game);
       letters?.update();
       importArea.update();
-      controls?.update(true);
+      controls.update(touchControlsShown(game, app, touch));
       requestAnimationFrame(follow);
     };
     follow();

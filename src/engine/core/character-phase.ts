@@ -5,7 +5,7 @@
 import { screenToTile } from "./camera.ts";
 import { isMoving } from "./characters.ts";
 import type { Game } from "./game.ts";
-import { dirToward } from "./direction.ts";
+import { type Dir, dirDelta, dirToward } from "./direction.ts";
 import { consumeTrigger } from "./input.ts";
 import {
   firstStepToward,
@@ -60,15 +60,24 @@ function updatePlayerInput(game: Game): void {
     const { x, y } = p.destination;
     const step = firstStepToward(game, p, PLAYER, x, y);
     const moved = !!step && moveStraight(game, p, PLAYER, step);
-    // Someone in the way: try again for a moment before giving the walk up.
+    // Someone in the way: try again for a moment before giving the walk up. Walking into a door
+    // (a touch event at his level) goes through it once: the walk ends there.
     p.blockedWait = moved ? 0 : p.blockedWait + 1;
-    if (!step || (p.x === x && p.y === y) || p.blockedWait > BLOCKED_WALK_FRAMES) {
+    const started = !moved && !!step && bumpedInto(game, step);
+    if (!step || started || (p.x === x && p.y === y) || p.blockedWait > BLOCKED_WALK_FRAMES) {
       p.destination = null;
       p.blockedWait = 0;
     }
     return;
   }
   p.dashing = false;
+}
+
+/** Whether the step the player could not take has started an event in his way. */
+function bumpedInto(game: Game, dir: Dir): boolean {
+  const p = game.state.player;
+  const { dx, dy } = dirDelta(dir);
+  return game.eventsAt(p.x + dx, p.y + dy).some((e) => e.starting);
 }
 
 /** Stepping onto a tile starts the touch events lying on it. */
@@ -106,7 +115,8 @@ export function updateTaps(game: Game): void {
 /**
  * A tap on something the player could examine from where he stands (the tile in front of him,
  * or beside him: he turns to it) examines it as the action button would, so a touch player
- * needs no long press. Anything else is a place to walk to.
+ * needs no long press; a tap on a door he would walk into (touched, at his level) beside him
+ * goes through it as the step would. Anything else is a place to walk to.
  */
 function examineByTap(game: Game, x: number, y: number): boolean {
   const p = game.state.player;
@@ -115,7 +125,8 @@ function examineByTap(game: Game, x: number, y: number): boolean {
   if (!dir || Math.abs(x - p.x) + Math.abs(y - p.y) !== 1) return false;
   const ev = game.eventsAt(x, y).find((e) => {
     const page = game.pageOf(e);
-    return e.priority === "same" && page?.trigger === "action" && !!page.list?.length;
+    const byTap = page?.trigger === "action" || page?.trigger === "playerTouch";
+    return e.priority === "same" && byTap && !!page.list?.length;
   });
   if (!ev) return false;
   p.dir = dir;

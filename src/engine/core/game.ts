@@ -70,6 +70,8 @@ export interface GameOptions {
   storage?: GameStorage | null;
   /** Running inside the phone app shell (its native bridge is present). */
   app?: boolean;
+  /** The device is played by touch (its main pointer is a finger, not a mouse). */
+  touch?: boolean;
   /** Real time in ms, for save times only (frames drive everything else). */
   now?: () => number;
   /** Time for what runs on real time; frames stepped when not given. */
@@ -90,6 +92,8 @@ export class Game {
   readonly saves: SaveSlots | null;
   readonly now: () => number;
   readonly appShell: boolean;
+  /** Played by touch: the app shell, or a phone or tablet's browser. */
+  readonly touchScreen: boolean;
   /** Parallel common routines, in number order. */
   readonly parallelRoutineIds: readonly number[];
 
@@ -133,6 +137,7 @@ export class Game {
       : null;
     this.now = opts.now ?? (() => Date.now());
     this.appShell = opts.app ?? false;
+    this.touchScreen = (opts.touch ?? false) || this.appShell;
     this.clipboard = opts.clipboard;
     this.platform = opts.platform;
     this.warnSink = opts.warn ?? ((m) => console.warn(m));

@@ -24,6 +24,8 @@ export interface FrameInput {
   taps?: readonly { x: number; y: number }[];
   /** A touch on entry N (0-based) of the list or choice in front, as the view found it. */
   pick?: number;
+  /** Whole steps a finger dragged this frame: positive brings what lies below into view. */
+  drag?: number;
 }
 
 export interface InputState {
@@ -36,6 +38,8 @@ export interface InputState {
   touchLocked: boolean;
   /** The list entry touched this frame, or null. */
   pick: number | null;
+  /** Steps dragged this frame (see FrameInput), taken by the list in front. */
+  drag?: number;
 }
 
 const REPEAT_DELAY = 24;
@@ -66,6 +70,14 @@ export function readInput(state: InputState, frame: FrameInput): void {
   }
   state.taps = state.touchLocked ? [] : (frame.taps ?? []).map((t) => ({ x: t.x, y: t.y }));
   state.pick = state.touchLocked || frame.pick === undefined ? null : frame.pick;
+  state.drag = state.touchLocked ? 0 : Math.trunc(frame.drag ?? 0);
+}
+
+/** Takes this frame's drag steps, so that one reader alone moves by them. */
+export function takeDrag(state: InputState): number {
+  const steps = state.drag ?? 0;
+  state.drag = 0;
+  return steps;
 }
 
 export function isPressed(state: InputState, key: InputKey): boolean {

@@ -94,39 +94,46 @@ describe("walking", () => {
 });
 
 describe("triggers", () => {
-  it("a tap on the object beside the player examines it, turning him to it; one further away is walked to", () => {
-    const make = () =>
-      gameOnMap(
-        world({
-          maps: [
-            room(1, [
-              event(1, 3, 2, {
-                priority: "same",
-                trigger: "action",
-                list: [{ op: "var", id: 1, set: "+", value: 1 }],
-              }),
-            ]),
-          ],
-          start: { map: 1, x: 2, y: 2 },
-        }),
-      );
-    // The 12 × 10 room is centred on the 17 × 13 screen: tile (0, 0) is drawn at (120, 72).
-    const tapTile = (x: number, y: number) => ({ x: 120 + x * 48 + 24, y: 72 + y * 48 + 24 });
-    const beside = make();
-    beside.step({ taps: [tapTile(3, 2)] });
-    steps(beside, 3);
-    expect([beside.variable(1), beside.state.player.dir, beside.state.player.x]).toEqual([
-      1,
-      "right",
-      2,
-    ]);
-    const away = make();
-    away.setupMap(1, 1, 2, "right");
-    away.step({ taps: [tapTile(3, 2)] });
-    steps(away, 60);
-    expect(away.variable(1)).toBe(0);
-    expect(away.state.player.x).toBe(2);
-  });
+  it.each([
+    ["action", 0],
+    ["playerTouch", 1],
+  ] as const)(
+    "a tap on the %s object beside the player starts it, turning him to it; one further away is walked to (and into, %i times)",
+    (trigger, walkedInto) => {
+      const make = () =>
+        gameOnMap(
+          world({
+            maps: [
+              room(1, [
+                event(1, 3, 2, {
+                  priority: "same",
+                  trigger,
+                  list: [{ op: "var", id: 1, set: "+", value: 1 }],
+                }),
+              ]),
+            ],
+            start: { map: 1, x: 2, y: 2 },
+          }),
+        );
+      // The 12 × 10 room is centred on the 17 × 13 screen: tile (0, 0) is drawn at (120, 72).
+      const tapTile = (x: number, y: number) => ({ x: 120 + x * 48 + 24, y: 72 + y * 48 + 24 });
+      const beside = make();
+      beside.step({ taps: [tapTile(3, 2)] });
+      steps(beside, 3);
+      expect([beside.variable(1), beside.state.player.dir, beside.state.player.x]).toEqual([
+        1,
+        "right",
+        2,
+      ]);
+      const away = make();
+      away.setupMap(1, 1, 2, "right");
+      away.step({ taps: [tapTile(3, 2)] });
+      steps(away, 60);
+      // A door walked into starts once, not again on each try of the walk.
+      expect(away.variable(1)).toBe(walkedInto);
+      expect(away.state.player.x).toBe(2);
+    },
+  );
 
   it("the action button starts the same-level event in front, which turns to the player", () => {
     const game = gameOnMap(

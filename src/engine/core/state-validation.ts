@@ -649,7 +649,8 @@ class StateChecker {
         Array.isArray(i.locked) &&
         i.locked.every((k) => oneOf(k, INPUT_KEYS)) &&
         typeof i.touchLocked === "boolean" &&
-        (i.pick === null || whole(i.pick, -1)),
+        (i.pick === null || whole(i.pick, -1)) &&
+        (i.drag === undefined || Number.isInteger(i.drag)),
       "input",
     );
   }

@@ -4,7 +4,7 @@
 
 import type { InputKey } from "../core/commands.ts";
 import type { Game } from "../core/game.ts";
-import { consumeTrigger, isPressed, isRepeated } from "../core/input.ts";
+import { consumeTrigger, isPressed, isRepeated, takeDrag } from "../core/input.ts";
 import type { SceneState } from "../core/scenes/scene-state.ts";
 
 const KEY = "textLog";
@@ -105,6 +105,7 @@ function updateLog(game: Game, scene: LogScene, settings: TextLogSettings): void
   if (isRepeated(input, "down")) top += step;
   if (isRepeated(input, "pageup")) top -= settings.pageLines;
   if (isRepeated(input, "pagedown")) top += settings.pageLines;
+  top += takeDrag(input) * settings.scrollLines;
   scene.top = Math.max(0, Math.min(maxTop(game, settings), top));
 }
 

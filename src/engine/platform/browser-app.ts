@@ -20,6 +20,8 @@ import { fitScreen } from "./screen-fit.ts";
 /** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
 const MAX_CATCH_UP = 4;
 const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
+/** The page's bottom-right corner holds the full-screen button (32 px and its 8 px margin). */
+const CORNER_BUTTON_ROOM = 40;
 /** Failed frames in a row (half a second) after which the game is taken as stuck. */
 const FAILING_FRAMES = 30;
 
@@ -127,6 +129,7 @@ export class BrowserApp {
       windowWidth: innerWidth,
       windowHeight: innerHeight,
       devicePixelRatio: devicePixelRatio || 1,
+      clearCorner: CORNER_BUTTON_ROOM,
     });
     const style = this.canvas.style;
     style.width = `${fit.cssWidth}px`;

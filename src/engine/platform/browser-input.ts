@@ -1,6 +1,8 @@
 // Turns the browser's devices into the core's logical input: keyboard, the standard gamepad
 // mapping, and pointer or touch taps in logical screen coordinates (through the page's scaling).
-// A long press counts as the ok key; a right click or a two-finger tap as cancel.
+// A tap counts when the finger lifts without having moved; a finger moved up or down drags the
+// list in front along; a long press counts as the ok key; a right click or a two-finger tap as
+// cancel.
 
 import type { InputKey } from "../core/commands.ts";
 import type { FrameInput } from "../core/input.ts";
@@ -48,10 +50,12 @@ const GAMEPAD_BUTTONS: Record<number, InputKey> = {
 const STICK_DEADZONE = 0.5;
 const LONG_PRESS_MS = 550;
 const LONG_PRESS_SLOP = 12;
-/** Logical pixels a finger must travel sideways, mostly level, to count as a swipe. */
-const SWIPE_DISTANCE = 60;
 /** Frames a long press (ok) or a two-finger tap (cancel) holds its key down, so the core sees one clear press. */
 const TAP_KEY_FRAMES = 3;
+/** Logical pixels a finger drags for the list in front to move by one entry. */
+const DRAG_STEP = 40;
+/** Logical pixels a finger must travel sideways, mostly level, to count as a swipe. */
+const SWIPE_DISTANCE = 60;
 
 export interface BrowserInputOptions {
   /** The element whose box is the 816 × 624 logical screen. */
@@ -67,9 +71,23 @@ export class BrowserInput {
   /** Keys pressed since the last frame, kept even if already released: a quick tap between two frames still counts. */
   private readonly tapped = new Set<InputKey>();
   private taps: { x: number; y: number }[] = [];
-  private press: { id: number; x: number; y: number; at: number; fired: boolean } | null = null;
-  /** Where a finger went down, in logical pixels, until it has swiped or lifted. */
-  private swipe: { id: number; x: number; y: number } | null = null;
+  private press: {
+    id: number;
+    x: number;
+    y: number;
+    at: number;
+    fired: boolean;
+    /** Where it went down, on the logical screen: the tap's point when it lifts. */
+    logical: { x: number; y: number };
+    /** Moved past the slop: a drag from here on, never a tap or a long press. */
+    dragging: boolean;
+    /** Logical pixels dragged and not yet handed on as whole steps. */
+    dragRest: number;
+    lastY: number;
+    /** Already taken as a sideways swipe. */
+    swiped: boolean;
+  } | null = null;
+  private dragSteps = 0;
   private okFrames = 0;
   private cancelFrames = 0;
   private readonly touching = new Set<number>();
@@ -116,47 +134,44 @@ export class BrowserInput {
         return;
       }
       if (this.touching.size > 2) return;
-      this.taps.push(at);
-      this.press = { id: e.pointerId, x: e.clientX, y: e.clientY, at: this.now(), fired: false };
-      this.swipe = { id: e.pointerId, ...at };
+      this.press = {
+        id: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        at: this.now(),
+        fired: false,
+        logical: at,
+        dragging: false,
+        dragRest: 0,
+        lastY: e.clientY,
+        swiped: false,
+      };
     });
     on(target, "pointermove", (e) => {
       const p = this.press;
-      if (
-        p &&
-        p.id === e.pointerId &&
-        Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP
-      )
-        this.press = null;
-      this.readSwipe(e);
+      if (!p || p.id !== e.pointerId) return;
+      if (!p.dragging && Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP)
+        p.dragging = true;
+      if (!p.dragging) return;
+      this.readSwipe(p, e);
+      p.dragRest += this.toLogicalLength(p.lastY - e.clientY);
+      p.lastY = e.clientY;
+      const steps = Math.trunc(p.dragRest / DRAG_STEP);
+      this.dragSteps += steps;
+      p.dragRest -= steps * DRAG_STEP;
     });
     on(target, "pointerup", (e) => {
+      const p = this.press;
+      // A touch that neither moved nor became a long press is a tap where it went down.
+      if (p && p.id === e.pointerId && !p.dragging && !p.fired) this.taps.push(p.logical);
       this.press = null;
-      this.swipe = null;
       this.touching.delete(e.pointerId);
     });
     on(target, "pointercancel", (e) => {
       this.press = null;
-      this.swipe = null;
       this.touching.delete(e.pointerId);
     });
     on(opts.surface, "contextmenu", (e) => e.preventDefault());
-  }
-
-  /**
-   * A quick sideways stroke is one press of left or right, so a timed prompt that wants a
-   * direction can be answered by touch. Only sideways: an upward or downward stroke pages lists.
-   */
-  private readSwipe(e: PointerEvent): void {
-    const start = this.swipe;
-    if (!start || start.id !== e.pointerId) return;
-    const box = this.opts.surface.getBoundingClientRect();
-    if (!box.width || !box.height) return;
-    const dx = ((e.clientX - box.left) / box.width) * this.opts.width - start.x;
-    const dy = ((e.clientY - box.top) / box.height) * this.opts.height - start.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
-    this.tapped.add(dx > 0 ? "right" : "left");
-    this.swipe = null;
   }
 
   /** Client pixels to logical screen pixels, or null outside the letterboxed screen. */
@@ -167,6 +182,30 @@ export class BrowserInput {
     const y = ((clientY - box.top) / box.height) * this.opts.height;
     if (x < 0 || y < 0 || x >= this.opts.width || y >= this.opts.height) return null;
     return { x: Math.floor(x), y: Math.floor(y) };
+  }
+
+  /**
+   * A quick sideways stroke is one press of left or right, so a timed prompt that wants a
+   * direction can be answered by touch. Only sideways: an upward or downward drag scrolls lists.
+   */
+  private readSwipe(
+    p: { logical: { x: number; y: number }; swiped: boolean },
+    e: PointerEvent,
+  ): void {
+    if (p.swiped) return;
+    const box = this.opts.surface.getBoundingClientRect();
+    if (!box.width || !box.height) return;
+    const dx = ((e.clientX - box.left) / box.width) * this.opts.width - p.logical.x;
+    const dy = ((e.clientY - box.top) / box.height) * this.opts.height - p.logical.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
+    this.tapped.add(dx > 0 ? "right" : "left");
+    p.swiped = true;
+  }
+
+  /** A length in client pixels on the logical screen's scale. */
+  private toLogicalLength(client: number): number {
+    const box = this.opts.surface.getBoundingClientRect();
+    return box.height ? (client / box.height) * this.opts.height : 0;
   }
 
   /** On-screen controls hold keys as a keyboard would: by a source name, so each lets go of its own. */
@@ -188,7 +227,7 @@ export class BrowserInput {
     for (const list of this.held.values()) for (const key of list) keys.add(key);
     this.readGamepads(keys);
     const p = this.press;
-    if (p && !p.fired && this.now() - p.at >= LONG_PRESS_MS) {
+    if (p && !p.fired && !p.dragging && this.now() - p.at >= LONG_PRESS_MS) {
       p.fired = true;
       this.okFrames = TAP_KEY_FRAMES;
     }
@@ -203,7 +242,9 @@ export class BrowserInput {
     }
     const taps = this.taps;
     this.taps = [];
-    return { keys: [...keys], taps };
+    const drag = this.dragSteps;
+    this.dragSteps = 0;
+    return drag === 0 ? { keys: [...keys], taps } : { keys: [...keys], taps, drag };
   }
 
   private readGamepads(keys: Set<InputKey>): void {

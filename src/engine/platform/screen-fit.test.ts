@@ -29,4 +29,27 @@ describe("fitting the screen", () => {
     expect(fit).toMatchObject(expected);
     expect(fit.cssWidth / fit.cssHeight).toBeCloseTo(816 / 624, 2);
   });
+
+  it.each([
+    [800, 600],
+    [816, 624],
+    [1024, 768],
+    [390, 844],
+    [1920, 1080],
+  ])("keeps the corner's 40 px clear of the picture in a %i × %i window", (w, h) => {
+    const fit = fitScreen({
+      width: 816,
+      height: 624,
+      windowWidth: w,
+      windowHeight: h,
+      devicePixelRatio: 1,
+      clearCorner: 40,
+    });
+    const clearRight = w - (fit.left + fit.cssWidth) >= 40;
+    const clearBelow = h - (fit.top + fit.cssHeight) >= 40;
+    expect(clearRight || clearBelow).toBe(true);
+    expect(fit.cssWidth / fit.cssHeight).toBeCloseTo(816 / 624, 2);
+    // Only as much of the picture is given up as the corner needs.
+    expect(fit.cssHeight).toBeGreaterThan(Math.min(h, (w * 624) / 816) - 45);
+  });
 });

@@ -1,20 +1,23 @@
-// Browser only: the on-screen controls of the phone edition, a direction pad and two buttons
-// laid over the game screen. They hold keys through the input as a keyboard does; touches on
-// them never reach the screen as taps. A flick across the screen is page up or down.
+// Browser only: the on-screen controls, a direction pad and two buttons, in the room around the
+// game's picture where the page has it (see touch-layout.ts), or the back button alone for a
+// touch screen that is played by taps. They hold keys through the input as a keyboard does;
+// touches on them never reach the screen as taps. A flick across the screen is page up or down.
 
 import { SCREEN_WIDTH } from "../core/camera.ts";
 import type { InputKey } from "../core/commands.ts";
 import type { BrowserInput } from "./browser-input.ts";
+import { layoutControls } from "./touch-layout.ts";
 
 export interface ControlPlace {
-  /** Size in screen pixels (the screen being 816 wide). */
+  /** Size in screen pixels (the screen being 816 wide); never under a fingertip's size. */
   size: number;
-  marginX: number;
-  marginY: number;
-  anchor: "left-bottom" | "right-bottom";
-  /** Address of the control's image, or null to draw a plain one. */
+  /** Address of the control's image, or null to draw a plain one with its label. */
   image: string | null;
+  label: string;
 }
+
+/** All the controls, the back button alone, or none. */
+export type TouchControlsShown = "all" | "back" | "none";
 
 export interface TouchControlSettings {
   opacity: number;
@@ -51,9 +54,9 @@ export class TouchControls {
       zIndex: "4",
     });
     this.root.setAttribute("aria-hidden", "true");
-    this.pad = this.control(settings.pad, "pad");
-    this.action = this.control(settings.action, "A");
-    this.cancel = this.control(settings.cancel, "B");
+    this.pad = this.control(settings.pad);
+    this.action = this.control(settings.action);
+    this.cancel = this.control(settings.cancel);
     document.body.appendChild(this.root);
     this.bindPad();
     this.bindButton(this.action, "action", ["ok"]);
@@ -61,7 +64,7 @@ export class TouchControls {
     this.bindFlick();
   }
 
-  private control(place: ControlPlace, label: string): HTMLElement {
+  private control(place: ControlPlace): HTMLElement {
     const el = document.createElement("div");
     Object.assign(el.style, {
       position: "fixed",
@@ -82,7 +85,7 @@ export class TouchControls {
     } else {
       el.style.background = "rgba(30, 34, 48, 0.85)";
       el.style.border = "2px solid rgba(214, 208, 196, 0.8)";
-      el.textContent = label === "pad" ? "✥" : label;
+      el.textContent = place.label;
     }
     this.root.appendChild(el);
     return el;
@@ -146,26 +149,30 @@ export class TouchControls {
   }
 
   /** Follows the screen's place and scale; called every frame. */
-  update(shown: boolean): void {
-    this.root.style.display = shown ? "block" : "none";
-    if (!shown) return;
+  update(shown: TouchControlsShown): void {
+    this.root.style.display = shown === "none" ? "none" : "block";
+    if (shown === "none") return;
     const box = this.surface.getBoundingClientRect();
     const scale = (box.width / SCREEN_WIDTH) * this.zoom();
-    for (const [el, place] of [
-      [this.pad, this.settings.pad],
-      [this.action, this.settings.action],
-      [this.cancel, this.settings.cancel],
+    const layout = layoutControls(
+      { width: innerWidth, height: innerHeight },
+      { left: box.left, top: box.top, width: box.width, height: box.height },
+      { pad: this.settings.pad.size * scale, button: this.settings.action.size * scale },
+    );
+    this.pad.style.display = shown === "all" ? "flex" : "none";
+    this.action.style.display = shown === "all" ? "flex" : "none";
+    // Alone, the back button takes the outer place, where the action button would be.
+    const cancel = shown === "all" ? layout.cancel : layout.action;
+    for (const [el, at] of [
+      [this.pad, layout.pad],
+      [this.action, layout.action],
+      [this.cancel, cancel],
     ] as const) {
-      const size = place.size * scale;
-      const left =
-        place.anchor === "left-bottom"
-          ? box.left + place.marginX * scale
-          : box.right - place.marginX * scale - size;
       Object.assign(el.style, {
-        left: `${left}px`,
-        top: `${box.bottom - place.marginY * scale - size}px`,
-        width: `${size}px`,
-        height: `${size}px`,
+        left: `${at.left}px`,
+        top: `${at.top}px`,
+        width: `${at.width}px`,
+        height: `${at.height}px`,
       });
     }
   }

@@ -14,6 +14,7 @@ import { StandingPictureView } from "./standing-picture-view.ts";
 import { TimerView } from "./timer-view.ts";
 import { TitleView } from "./title-view.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
+import { WaitingMark } from "./waiting-mark.ts";
 
 export interface GameViewOptions {
   /** The windows and scene views, drawn above the pictures and the veils. */
@@ -39,6 +40,7 @@ export class GameView implements ViewPart {
     const title = new TitleView(ctx);
     const standing = new StandingPictureView(ctx);
     const timer = new TimerView(ctx);
+    const waiting = new WaitingMark(ctx);
     world.addChild(map.container, darkness.sprite);
     scene.addChild(world, pictures.container);
     // The veils stay put while the scene shakes; windows are drawn over a faded screen.
@@ -49,6 +51,7 @@ export class GameView implements ViewPart {
       standing.container,
       effects.flash,
       effects.fade,
+      waiting.container,
       movie.container,
       timer.text,
       opts.windows.container,
@@ -61,6 +64,7 @@ export class GameView implements ViewPart {
       effects,
       title,
       standing,
+      waiting,
       movie,
       timer,
       opts.windows,

@@ -3,7 +3,7 @@
 
 import { Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
 import { cameraOrigin, SCREEN_HEIGHT, SCREEN_WIDTH, TILE } from "../core/camera.ts";
-import type { CharacterState } from "../core/characters.ts";
+import type { CharacterState, EventCharState } from "../core/characters.ts";
 import { jumpHeight } from "../core/movement.ts";
 import { frameRect, sheetLayout } from "./character-frames.ts";
 import { drawFloor } from "./floor-placeholder.ts";
@@ -11,6 +11,12 @@ import type { ViewContext, ViewPart } from "./view-context.ts";
 
 /** Balloon glyphs by icon number (the game's own icons use numbers past these). */
 const BALLOON_GLYPHS = ["", "!", "?", "♪", "♥", "…", "💢", "…", "💡", "z", "💦", "✦"];
+
+/** The object sheet and cell drawn in place of an event's own when its art is missing. */
+interface StandIn {
+  sheet: string;
+  index: number;
+}
 
 export class MapView implements ViewPart {
   readonly container = new Container();
@@ -61,9 +67,15 @@ export class MapView implements ViewPart {
     const cam = cameraOrigin(s, grid);
     this.updateBackground(cam);
     const seen = new Set<string>();
-    const place = (id: string, c: CharacterState, layer: Container, hidden = false) => {
+    const place = (
+      id: string,
+      c: CharacterState,
+      layer: Container,
+      hidden = false,
+      standIn: StandIn | null = null,
+    ) => {
       seen.add(id);
-      this.placeCharacter(id, c, layer, cam, hidden);
+      this.placeCharacter(id, c, layer, cam, hidden, standIn);
     };
     place("player", s.player, this.same);
     s.followers.forEach((f, i) => {
@@ -72,7 +84,7 @@ export class MapView implements ViewPart {
     for (const ev of s.map.events) {
       const layer =
         ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;
-      place(`event:${ev.id}`, ev, layer, ev.page < 0 || ev.erased);
+      place(`event:${ev.id}`, ev, layer, ev.page < 0 || ev.erased, this.standIn(ev));
     }
     for (const [id, sprite] of this.sprites) {
       if (!seen.has(id)) {
@@ -147,7 +159,29 @@ export class MapView implements ViewPart {
     }
   }
 
-  private frameTexture(id: string, c: CharacterState): { texture: Texture; object: boolean } {
+  /**
+   * Without its sheet's art, an object event is drawn as what it is, when its name or note
+   * says (a window, a hole, a flower, a door), rather than as whatever its sheet's cell would
+   * be (a sparkle over a window, an item cell for a flower); shown even while the cell itself
+   * is hidden, since the thing is there all along.
+   */
+  private standIn(ev: EventCharState): StandIn | null {
+    const { assets, game } = this.ctx;
+    if (!assets.objectKind || assets.hasFile?.("character", ev.sheet)) return null;
+    // An object sheet, or nothing drawn at all for a thing to examine.
+    const examined = game.pageOf(ev)?.trigger === "action";
+    if (ev.sheet ? !ev.sheet.startsWith("!") : !examined) return null;
+    const def = game.eventDef(ev.id);
+    const kind = def ? assets.objectKind(`${def.name ?? ""} ${def.note ?? ""}`) : null;
+    return kind ? { sheet: `!${kind}`, index: 0 } : null;
+  }
+
+  private frameTexture(
+    id: string,
+    c: CharacterState,
+    standIn: StandIn | null,
+  ): { texture: Texture; object: boolean } {
+    if (standIn) c = { ...c, ...standIn };
     const base = this.ctx.assets.texture("character", c.sheet);
     // Most characters show the same frame as last time: reuse it without working it out again.
     const last = this.lastFrames.get(id);
@@ -189,6 +223,7 @@ export class MapView implements ViewPart {
     layer: Container,
     cam: { x: number; y: number },
     hidden: boolean,
+    standIn: StandIn | null,
   ): void {
     let sprite = this.sprites.get(id);
     if (!sprite) {
@@ -197,9 +232,9 @@ export class MapView implements ViewPart {
       this.sprites.set(id, sprite);
     }
     if (sprite.parent !== layer) layer.addChild(sprite);
-    sprite.visible = !hidden && !c.transparent && !!c.sheet && c.opacity > 0;
+    sprite.visible = !hidden && (!!standIn || (!c.transparent && !!c.sheet)) && c.opacity > 0;
     if (!sprite.visible) return;
-    const { texture, object } = this.frameTexture(id, c);
+    const { texture, object } = this.frameTexture(id, c, standIn);
     sprite.texture = texture;
     sprite.alpha = c.opacity / 255;
     sprite.blendMode = c.blend;

@@ -14,11 +14,17 @@ import {
 } from "./save-routines.ts";
 import { SAVE_SCREEN } from "./save-screen.ts";
 import { installSavedNotice } from "./saved-notice.ts";
+import { TOUCH_SCREEN_SCRIPTS } from "./touch-screen.ts";
 
 export const APP_PART: GamePart = {
   name: "app",
   routines: [APP_EDITION_CHECK, ...SAVE_ROUTINES, ...APP_SERVICE_ROUTINES],
-  scripts: { ...APP_EDITION_SCRIPTS, ...SAVE_SCRIPTS, ...APP_SERVICE_SCRIPTS },
+  scripts: {
+    ...APP_EDITION_SCRIPTS,
+    ...TOUCH_SCREEN_SCRIPTS,
+    ...SAVE_SCRIPTS,
+    ...APP_SERVICE_SCRIPTS,
+  },
   install(game) {
     game.extend.setSaveScreen(SAVE_SCREEN);
     installModuleStateChecks(game);

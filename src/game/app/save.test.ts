@@ -151,6 +151,20 @@ describe("the save slots", () => {
     game.step({ pick: 4 });
     expect(list().top).toBe(1);
   });
+
+  it("a finger dragged up the list scrolls on to the last file and stops there; dragged down, back", async () => {
+    const game = await roomWithSavePoints();
+    game.openScene("save");
+    const list = () => game.topScene() as { index: number; top: number };
+    const from = list().index;
+    game.step({ drag: 6 });
+    expect(list()).toMatchObject({ index: from + 6, top: from + 2 });
+    for (let i = 0; i < 5; i++) game.step({ drag: 6 });
+    expect(list()).toMatchObject({ index: 19, top: 15 });
+    game.step({ drag: -25 });
+    expect(list()).toMatchObject({ index: 0, top: 0 });
+    expect(game.topScene().name).toBe("save");
+  });
 });
 
 describe("a file saved at a save point, loaded by a later version of the game", () => {

@@ -59,10 +59,11 @@ describe("the first launch and the pre-title", () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])("app edition %s: key hint shown %s", async (app, hint) => {
-    const game = launch(await deviceStorage(), { app });
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])("app edition %s, touch screen %s: key hint shown %s", async (app, touch, hint) => {
+    const game = launch(await deviceStorage(), { app, touch });
     const state = play(game, "frames 2");
     expect(state.flags.includes(Flag.AppEdition)).toBe(app);
     if (!hint) {
@@ -108,6 +109,16 @@ describe("a new game and the opening", () => {
     expect(s.pictures[1]?.name).toBe("0000_0_op");
     s = play(game, "settle");
     expect(s.player.visible).toBe(true);
+  });
+
+  it.each([
+    [false, "Press any key to go on"],
+    [true, "Tap the screen to go on"],
+  ])("on a touch screen %s, the warning says under it how to go on: %s", (touch, cue) => {
+    const game = launch(null, { touch });
+    const s = play(game, "choose 4; frames 2; press ok; until message 400; frames 60");
+    expect(s.pictures[6]?.name).toBe("0_attention_EN");
+    expect(s.message?.text).toBe(cue);
   });
 
   it("takes its frames exactly: 3166 from the confirmed warning to map 57, 600 more to the unlock", async () => {

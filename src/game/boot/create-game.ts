@@ -12,6 +12,7 @@ export interface CreateGameOptions {
   storage?: GameStorage | null;
   seed?: number;
   app?: boolean;
+  touch?: boolean;
   now?: () => number;
   warn?: (message: string) => void;
   clipboard?: Clipboard;

@@ -24,10 +24,14 @@ import {
   playerTransparent,
   playSe,
   script,
+  scriptIs,
   startFadeIn,
+  textKey,
   transfer,
   wait,
+  when,
 } from "../events/commands.ts";
+import { TOUCH_SCREEN_SCRIPT } from "../app/touch-screen.ts";
 import { languagePicture } from "../localization/languages.ts";
 import { Flag } from "../state/flags.ts";
 import { MapId } from "../state/maps.ts";
@@ -57,12 +61,21 @@ function riseIn(slot: number, name: string, startY: number, settleY: number): Co
 const settle = (slot: number, frames: number): Command =>
   movePicture(slot, frames, { x: 0, y: 0, opacity: 255 }, { wait: true });
 
+const WARNING_CUE_WINDOW = { background: "transparent", position: "bottom" } as const;
+/** In dim grey, so it stays quiet under the warning. */
+const warningCue = (key: string) => `\\C[8]${textKey(key)}`;
+
 const warningScreen: Command[] = [
   ...byLanguage((l) => [
     picture(Slot.OpeningNotice, languagePicture("0_attention", l), { x: 0, y: 0, opacity: 255 }),
   ]),
   fadeIn(),
-  message("", { background: "transparent", position: "bottom" }),
+  // A quiet cue under the warning that it waits for the player: a key, or a tap on a phone.
+  when(
+    scriptIs(TOUCH_SCREEN_SCRIPT),
+    [message(warningCue("WarningCueTouch"), WARNING_CUE_WINDOW)],
+    [message(warningCue("WarningCueKeys"), WARNING_CUE_WINDOW)],
+  ),
   wait(45),
   fadeOut(),
   erasePicture(Slot.OpeningNotice),

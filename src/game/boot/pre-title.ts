@@ -7,7 +7,6 @@ import type { MapDef } from "../../engine/core/content.ts";
 import {
   addVar,
   call,
-  flagIs,
   flagOn,
   goToTitle,
   picture,
@@ -24,6 +23,7 @@ import { MapId } from "../state/maps.ts";
 import { Routine } from "../state/routines.ts";
 import { Var } from "../state/variables.ts";
 import { Slot } from "../state/picture-slots.ts";
+import { onTouchScreen } from "../app/touch-screen.ts";
 
 /** Extra height of each entry of the language choice. */
 const LANGUAGE_ROW_EXTRA = 8;
@@ -53,7 +53,8 @@ const firstLaunch: Command[] = [
 
 const keyHint: Command[] = [
   call(Routine.AppEditionCheck),
-  when(flagIs(Flag.AppEdition, false), [
+  // Keys mean nothing to a finger: a touch screen goes without the hint.
+  when({ not: onTouchScreen }, [
     textPicture(KEY_HINT_TEXT),
     picture(Slot.KeyHint, "", { x: 800, y: 10, opacity: 255, origin: "topRight" }),
   ]),

@@ -13,13 +13,14 @@ import { breakFreeArtPlan } from "./break-free-art.ts";
 import { studyBookSheetPlan } from "./study-book-sheet.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
+import { PLACEHOLDER_OBJECT_WORDS } from "./placeholder-objects.ts";
 
 export { errorScreenLook } from "./error-screen-words.ts";
 export { createGameFonts } from "./font-faces.ts";
 export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
 export { languageLetters, startupTexts } from "./startup-texts.ts";
 export { syncPageTitle } from "./page-title.ts";
-export { TOUCH_CONTROLS } from "./touch-controls.ts";
+export { TOUCH_CONTROLS, touchControlsShown } from "./touch-controls.ts";
 export { fontFamilyFor, gameWindowSettings } from "./window-settings.ts";
 
 /** The font of the runtime's own worlds' words (the error screen in the sandbox). */
@@ -31,9 +32,10 @@ export const PRELOAD_FONT = FontName.Japanese;
 /** The game's part of the asset store: its picture folders and its placeholders with writing. */
 export const GAME_ASSET_SETTINGS: Pick<
   AssetStoreOptions,
-  "pictureRules" | "placeholderCaption" | "placeholderArt"
+  "pictureRules" | "placeholderCaption" | "placeholderArt" | "objectWords"
 > = {
   pictureRules: PICTURE_PATH_RULES,
+  objectWords: PLACEHOLDER_OBJECT_WORDS,
   placeholderCaption: (kind, name) => {
     const text = kind === "picture" ? pictureCaption(name) : undefined;
     return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;

@@ -19,8 +19,11 @@ export async function deviceStorage(): Promise<GameStorage> {
   return GameStorage.open(new MemoryBackend());
 }
 
-export function launch(storage: GameStorage | null, opts: { app?: boolean } = {}): Game {
-  return createGame({ storage, app: opts.app, warn: () => {}, now: () => 0 });
+export function launch(
+  storage: GameStorage | null,
+  opts: { app?: boolean; touch?: boolean } = {},
+): Game {
+  return createGame({ storage, app: opts.app, touch: opts.touch, warn: () => {}, now: () => 0 });
 }
 
 /** Plays replay steps ("choose 4; press ok; until map 50") and returns the state after them. */
@@ -44,9 +47,15 @@ export interface TitleDump {
 
 /** A game in free play on the first carriage, the HUD up, as after the opening. */
 export function freeOnCarriage(
-  opts: { language?: number; app?: boolean; progress?: number; storage?: GameStorage } = {},
+  opts: {
+    language?: number;
+    app?: boolean;
+    touch?: boolean;
+    progress?: number;
+    storage?: GameStorage;
+  } = {},
 ): Game {
-  const game = launch(opts.storage ?? null, { app: opts.app });
+  const game = launch(opts.storage ?? null, { app: opts.app, touch: opts.touch });
   game.options.language = opts.language ?? Language.English;
   game.newGame();
   game.setupMap(MapId.FirstCarriage, 24, 7, "down");

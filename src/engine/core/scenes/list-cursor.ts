@@ -1,8 +1,8 @@
-// Up/down movement of a list cursor with key repeat and wrap-around, and the scrolling that
-// keeps it in view, shared by the scenes.
+// Up/down movement of a list cursor with key repeat and wrap-around (or a finger's drag), and
+// the scrolling that keeps it in view, shared by the scenes.
 
 import type { Game } from "../game.ts";
-import { isRepeated, takePick } from "../input.ts";
+import { isRepeated, takeDrag, takePick } from "../input.ts";
 
 /** Returns the new index after this frame's up/down input (and plays the cursor sound). */
 export function moveCursor(
@@ -14,6 +14,9 @@ export function moveCursor(
   if (count <= 0) return 0;
   const input = game.state.input;
   let next = takePick(input, index, count);
+  // A drag moves the highlight along with the finger, stopping at the list's ends.
+  const drag = takeDrag(input);
+  if (drag !== 0) next = Math.max(0, Math.min(count - 1, next + drag));
   if (next !== index) {
     game.playSystemSound("cursor");
     return next;

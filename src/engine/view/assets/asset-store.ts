@@ -4,6 +4,7 @@
 
 import type { Texture } from "pixi.js";
 import type { ImageKind } from "./asset-kinds.ts";
+import type { ObjectKind } from "./placeholder-characters.ts";
 
 export interface AssetStore {
   /** The best texture for this image right now; the same object for the same name until it changes. */
@@ -17,4 +18,6 @@ export interface AssetStore {
   reset(): void;
   /** Whether a real file exists for this image (so art can replace what is drawn without it). */
   hasFile?(kind: ImageKind, name: string): boolean;
+  /** The kind of object a name or description speaks of (a door, a window...), for stand-ins. */
+  objectKind?(text: string): ObjectKind | null;
 }

@@ -8,6 +8,7 @@ import { assetUrl, type PathRule } from "./asset-resolver.ts";
 import type { AssetStore } from "./asset-store.ts";
 import { createImageCache } from "./image-cache.ts";
 import { createMediaLookup } from "./media-lookup.ts";
+import { objectKindIn, type ObjectWords } from "./placeholder-characters.ts";
 import type { PlaceholderPlan } from "./placeholder-layers.ts";
 import type { PlaceholderCaption } from "./placeholder-plan.ts";
 import { placeholderTexture } from "./placeholder-texture.ts";
@@ -22,6 +23,8 @@ export interface AssetStoreOptions {
   placeholderCaption?: (kind: ImageKind, name: string) => PlaceholderCaption | undefined;
   /** A game's own placeholder for art whose layout it knows (buttons it also hit-tests). */
   placeholderArt?: (kind: ImageKind, name: string) => PlaceholderPlan | undefined;
+  /** A game's own words for the kinds of objects (its language's), on top of the runtime's. */
+  objectWords?: ObjectWords;
   warn?: (message: string) => void;
 }
 
@@ -90,6 +93,7 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
         name,
         opts.placeholderCaption?.(kind, name),
         opts.placeholderArt?.(kind, name),
+        opts.objectWords,
       ),
     loadFile: (path) => loadTexture(url(path)),
     destroy: destroyTexture,
@@ -99,6 +103,7 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   return {
     texture: (kind, name) => images.get(kind, name),
     hasFile: (kind, name) => images.hasFile(kind, name),
+    objectKind: (text) => objectKindIn(text, opts.objectWords),
     preload: (list, onProgress) => images.preload(list, onProgress),
     reset: () => images.reset(),
     audioUrl: (kind, name) => media.audioUrl(kind, name),

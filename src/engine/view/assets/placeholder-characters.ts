@@ -1,7 +1,7 @@
 // Placeholder character sheets and face sheets, in the layout the map view cuts them by: a
 // normal sheet is eight characters (four across, two down), each three walking frames across
 // and four directions down (down, left, right, up) of 48 × 48; "$" starting a name makes a
-// single-character sheet, "!" an object sheet (boxes, doors, lamps, flowers).
+// single-character sheet, "!" an object sheet (boxes, doors, lamps, flowers, windows, holes).
 
 import {
   hashName,
@@ -18,14 +18,28 @@ export const FACE_SIZE = 144;
 export type FacingDir = "down" | "left" | "right" | "up";
 export const SHEET_ROWS: readonly FacingDir[] = ["down", "left", "right", "up"];
 
-export type ObjectKind = "box" | "door" | "lamp" | "flower";
+export type ObjectKind = "box" | "door" | "lamp" | "flower" | "window" | "hole" | "sparkle";
+/** What an unnamed object sheet's characters are, in turn. */
 const OBJECT_KINDS: readonly ObjectKind[] = ["box", "door", "lamp", "flower"];
-const OBJECT_WORDS: [ObjectKind, string[]][] = [
-  ["door", ["door", "tobira", "gate"]],
+/** Words naming each kind, checked in order; a game adds its own (its language's). */
+export type ObjectWords = readonly (readonly [ObjectKind, readonly string[]])[];
+const OBJECT_WORDS: ObjectWords = [
+  ["sparkle", ["sparkle", "glint", "shine"]],
+  ["window", ["window"]],
+  ["hole", ["hole", "pit"]],
+  ["door", ["door", "gate"]],
   ["lamp", ["lamp", "light", "candle", "lantern"]],
-  ["flower", ["flower", "hana", "plant"]],
-  ["box", ["box", "chest", "crate", "hako"]],
+  ["flower", ["flower", "plant"]],
+  ["box", ["box", "chest", "crate"]],
 ];
+
+/** The kind of object a name or description speaks of, or null when it names none. */
+export function objectKindIn(text: string, extra: ObjectWords = []): ObjectKind | null {
+  const lower = text.toLowerCase();
+  for (const words of [extra, OBJECT_WORDS])
+    for (const [kind, list] of words) if (list.some((w) => lower.includes(w))) return kind;
+  return null;
+}
 
 const SKINS = ["#e6c9ad", "#d8b08e", "#bf8d69", "#8f5e40", "#efdccb", "#c9a27f"];
 const HAIRS = ["#231d1b", "#47332a", "#6e5238", "#a89378", "#1d1f2b", "#5e2a2a", "#bcbcc4"];
@@ -58,13 +72,16 @@ export function sheetFlags(name: string): { single: boolean; object: boolean } {
  * How character `index` of a sheet looks. Hues step evenly around the wheel from the sheet's
  * own, so the eight people of one sheet never share a colour.
  */
-export function characterLook(sheet: string, index: number): PersonLook | ObjectLook {
+export function characterLook(
+  sheet: string,
+  index: number,
+  words: ObjectWords = [],
+): PersonLook | ObjectLook {
   const base = hashName(sheet) % 360;
   const hue = base + index * 45;
   const bits = hashName(`${sheet}#${index}`);
   if (sheetFlags(sheet).object) {
-    const lower = sheet.toLowerCase();
-    const named = OBJECT_WORDS.find(([, words]) => words.some((w) => lower.includes(w)))?.[0];
+    const named = objectKindIn(sheet, words);
     return { kind: "object", object: named ?? OBJECT_KINDS[(base + index) % 4], hue };
   }
   return {
@@ -309,6 +326,54 @@ export function objectFrame(
         },
       ];
     }
+    case "window": {
+      // A pane of night in a frame, split by a bar, with a faint cold shine.
+      const frame = { color: hsl(hue, 12, 46), width: 2 };
+      return [
+        { type: "rect", x: ox + 4, y: oy + 6, w: 40, h: 30, color: hsl(215, 40, 9), stroke: frame },
+        { type: "rect", x: ox + 23, y: oy + 7, w: 2, h: 28, color: hsl(hue, 12, 40) },
+        {
+          type: "line",
+          points: [
+            [ox + 9, oy + 30],
+            [ox + 19, oy + 12],
+          ],
+          color: hsl(200, 30, 70, 0.35),
+          width: 1.5,
+        },
+        { type: "rect", x: ox + 2, y: oy + 36, w: 44, h: 3, color: hsl(hue, 12, 30) },
+      ];
+    }
+    case "sparkle": {
+      // A small four-pointed glint that pulses across the walking frames.
+      const r = 7 + step * 1.5;
+      const cx = ox + 24;
+      const cy = oy + 24;
+      return [
+        softGlow(cx, cy, 14, hsl(50, 60, 85, 0.35), hsl(50, 60, 85, 0)),
+        {
+          type: "poly",
+          points: [
+            [cx, cy - r],
+            [cx + 2, cy - 2],
+            [cx + r, cy],
+            [cx + 2, cy + 2],
+            [cx, cy + r],
+            [cx - 2, cy + 2],
+            [cx - r, cy],
+            [cx - 2, cy - 2],
+          ],
+          color: hsl(50, 70, 88),
+        },
+      ];
+    }
+    case "hole": {
+      // A dark gap in the floor with a pale broken rim.
+      return [
+        { type: "ellipse", x: ox + 24, y: oy + 34, rx: 17, ry: 9, color: hsl(hue, 10, 40) },
+        { type: "ellipse", x: ox + 24, y: oy + 35, rx: 15, ry: 7.5, color: "#020203" },
+      ];
+    }
     case "flower": {
       const tipX = ox + 24 + step * 1.5;
       const tipY = oy + 27;
@@ -344,12 +409,12 @@ export function objectFrame(
   }
 }
 
-export function characterSheetPlan(name: string): PlaceholderPlan {
+export function characterSheetPlan(name: string, words: ObjectWords = []): PlaceholderPlan {
   const { single } = sheetFlags(name);
   const count = single ? 1 : 8;
   const layers: Layer[] = [];
   for (let i = 0; i < count; i++) {
-    const look = characterLook(name, i);
+    const look = characterLook(name, i, words);
     const col0 = (i % 4) * 3;
     const row0 = Math.floor(i / 4) * 4;
     SHEET_ROWS.forEach((dir, r) => {

@@ -7,6 +7,7 @@ import { paintPlaceholder } from "./paint-placeholder.ts";
 import {
   characterLook,
   type FacingDir,
+  objectKindIn,
   type PersonLook,
   personFrame,
   sheetFlags,
@@ -152,6 +153,22 @@ describe("character sheets", () => {
       ),
     );
     expect(kinds.size).toBe(4);
+  });
+
+  it.each([
+    ["white flower", "flower"],
+    ["window", "window"],
+    ["hole where the bag stood", "hole"],
+    ["door to the cab", "door"],
+    ["a faint glint", "sparkle"],
+    ["!kira", "sparkle"],
+    ["!kira without the game's words", null],
+    ["notice", null],
+  ])("%s names a %s", (text, kind) => {
+    const words = text.includes("without") ? [] : ([["sparkle", ["kira"]]] as const);
+    expect(objectKindIn(text, words)).toBe(kind);
+    if (kind && text.startsWith("!"))
+      expect(characterLook(text, 0, words)).toMatchObject({ object: kind });
   });
 
   it("walking frames move the legs; the standing frame sits between them; facing moves the eyes", () => {

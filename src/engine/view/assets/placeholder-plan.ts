@@ -3,7 +3,7 @@
 // plainly legible; sheets keep the exact layout the views cut them by.
 
 import type { ImageKind } from "./asset-kinds.ts";
-import { characterSheetPlan, faceSheetPlan } from "./placeholder-characters.ts";
+import { characterSheetPlan, faceSheetPlan, type ObjectWords } from "./placeholder-characters.ts";
 import {
   fitFontSize,
   grain,
@@ -94,6 +94,7 @@ export function placeholderPlan(
   kind: ImageKind,
   name: string,
   caption?: PlaceholderCaption,
+  objectWords: ObjectWords = [],
 ): PlaceholderPlan {
   // An empty name means "no image" (an invisible event, a cleared slot), not a missing file.
   if (name === "") return { width: 1, height: 1, layers: [] };
@@ -103,7 +104,7 @@ export function placeholderPlan(
     case "parallax":
       return parallaxPlan(name);
     case "character":
-      return characterSheetPlan(name);
+      return characterSheetPlan(name, objectWords);
     case "face":
       return faceSheetPlan(name);
     case "system":

@@ -3,6 +3,7 @@
 import { CanvasSource, Texture } from "pixi.js";
 import type { ImageKind } from "./asset-kinds.ts";
 import { paintPlaceholder } from "./paint-placeholder.ts";
+import type { ObjectWords } from "./placeholder-characters.ts";
 import type { PlaceholderPlan } from "./placeholder-layers.ts";
 import { type PlaceholderCaption, placeholderPlan } from "./placeholder-plan.ts";
 
@@ -21,8 +22,9 @@ export function placeholderTexture(
   name: string,
   caption?: PlaceholderCaption,
   own?: PlaceholderPlan,
+  objectWords?: ObjectWords,
 ): Texture {
-  const plan = own ?? placeholderPlan(kind, name, caption);
+  const plan = own ?? placeholderPlan(kind, name, caption, objectWords);
   const canvas = makeCanvas(plan.width, plan.height);
   const ctx = canvas.getContext("2d") as
     | CanvasRenderingContext2D

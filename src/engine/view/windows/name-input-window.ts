@@ -15,6 +15,11 @@ export class NameInputWindow implements ViewPart {
   private readonly name: ListWindow;
   private readonly keys: ListWindow;
 
+  /** The key under a screen point, for touch. */
+  entryAt(x: number, y: number): number | null {
+    return this.keys.entryAt(x, y);
+  }
+
   constructor(
     private readonly ctx: ViewContext,
     private readonly env: WindowTextEnv,

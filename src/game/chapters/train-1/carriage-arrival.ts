@@ -6,7 +6,6 @@ import type { Command } from "../../../engine/core/commands.ts";
 import type { PageDef } from "../../../engine/core/content.ts";
 import {
   breakLoop,
-  byLanguage,
   call,
   erasePicture,
   fadeIn,
@@ -27,12 +26,12 @@ import {
 import { narrate, speak } from "../../events/messages.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { atProgress } from "../../events/page-conditions.ts";
-import { languagePicture } from "../../localization/languages.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Progress } from "../../state/progress.ts";
+import { onTouchScreen, showControlsCard } from "../../app/touch-screen.ts";
 import { CarriageEvent } from "./carriage-events.ts";
 
 export const SLEEPING_STILL = "0000_2_1scene";
@@ -70,9 +69,7 @@ const waitForKey: Command = {
 const controlsGuide: Command[] = [
   call(Routine.BookSound),
   flagOff(Flag.VerticalShake),
-  ...byLanguage((l) => [
-    picture(Slot.MainStill, languagePicture(TUTORIAL_IMAGE, l), { x: 0, y: -8, opacity: 0 }),
-  ]),
+  ...showControlsCard(Slot.MainStill, TUTORIAL_IMAGE, { x: 0, y: -8, opacity: 0 }),
   movePicture(
     Slot.MainStill,
     GUIDE_IN_FRAMES,
@@ -139,7 +136,7 @@ export const FIRST_ARRIVAL: Command[] = [
   fadeIn(),
   // 5. How to ask him for a hint.
   when(
-    flagIs(Flag.AppEdition),
+    onTouchScreen,
     [speak("companion", Standing.CompanionNormal, "OP-015-phone")],
     [speak("companion", Standing.CompanionNormal, "OP-015")],
   ),

@@ -39,9 +39,12 @@ function aboard(opts: { progress?: number; counted?: number } = {}): Game {
 }
 
 /** The first arrival from its start: the opening's hand-over, still on map 57. */
-function waking(opts: { app?: boolean; language?: number } = {}): Game {
-  const game = launch(null, { app: opts.app });
+function waking(
+  opts: { app?: boolean; touch?: boolean; language?: number; dash?: boolean } = {},
+): Game {
+  const game = launch(null, { app: opts.app, touch: opts.touch });
   game.options.language = opts.language ?? 3;
+  if (opts.dash !== undefined) game.options.alwaysDash = opts.dash;
   game.newGame();
   game.setupMap(MapId.FirstCarriage, 24, 7, "down");
   game.state.player.transparent = true;
@@ -218,15 +221,24 @@ describe("the carriage door once the train has stopped", () => {
 });
 
 describe("the first arrival", () => {
+  // The key card's Shift walks while dash is on (the default) and runs when it is off; a phone's
+  // browser gets the touch card and the talk button's hint.
   it.each([
-    [false, 3, "OP-015", "_UI/UI_gide-1_EN", "press ok"],
-    [false, 0, "OP-015", "_UI/UI_gide-1", "tap 400 300"],
-    [false, 4, "OP-015", "_UI/UI_gide-1_TH", "press cancel"],
-    [true, 3, "OP-015-phone", null, ""],
+    ["keys", 3, "OP-015", "_UI/UI_gide-1_EN", "press ok"],
+    ["keys", 0, "OP-015", "_UI/UI_gide-1", "tap 400 300"],
+    ["keys", 4, "OP-015", "_UI/UI_gide-1_TH", "press cancel"],
+    ["keys, dash off", 3, "OP-015", "_UI/UI_gide-1_run_EN", "press ok"],
+    ["touch", 3, "OP-015-phone", "_UI/UI_gide-1_touch_EN", "tap 400 300"],
+    ["app", 3, "OP-015-phone", null, ""],
   ])(
-    "app edition %s, language %i: %s, controls guide %s, closed by %s",
-    (app, language, hint, guide, close) => {
-      const game = waking({ app, language });
+    "played by %s, language %i: %s, controls guide %s, closed by %s",
+    (device, language, hint, guide, close) => {
+      const game = waking({
+        app: device === "app",
+        touch: device === "touch",
+        language,
+        dash: device !== "keys, dash off",
+      });
       const said = readThrough(game, () => !!game.state.pictures[1]?.name.startsWith("_UI/"));
       expect(said).toHaveLength(18);
       expect(said[14]).toBe(hint);

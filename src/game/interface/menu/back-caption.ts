@@ -1,9 +1,9 @@
 // The caption under the open menu that tells how to close it, in the top-right-anchored slot 27:
-// the phone's wording in the app edition.
+// the touch wording wherever the game is played by touch.
 
 import type { CommonRoutineDef } from "../../../engine/core/content.ts";
-import { call, flagIs, picture, textKey, textPicture, when } from "../../events/commands.ts";
-import { Flag } from "../../state/flags.ts";
+import { call, picture, textKey, textPicture, when } from "../../events/commands.ts";
+import { onTouchScreen } from "../../app/touch-screen.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 
@@ -14,7 +14,7 @@ export const BACK_CAPTION_ROUTINE: CommonRoutineDef = {
   name: "back caption",
   list: [
     call(Routine.Language),
-    when(flagIs(Flag.AppEdition), [caption("XbackPhone")], [caption("Xback")]),
+    when(onTouchScreen, [caption("XbackPhone")], [caption("Xback")]),
     picture(Slot.MenuBackCaption, "", { x: 800, y: 580, opacity: 255, origin: "topRight" }),
   ],
 };

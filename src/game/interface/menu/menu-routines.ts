@@ -9,7 +9,6 @@ import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import {
   addVar,
-  byLanguage,
   call,
   erasePicture,
   erasePictures,
@@ -35,13 +34,13 @@ import {
   when,
 } from "../../events/commands.ts";
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
-import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { showControlsCard } from "../../app/touch-screen.ts";
 import { REGISTER_BUTTON, RELEASE_BUTTONS } from "../picture-button-scripts.ts";
 import {
   HELP_ENTRY,
@@ -227,7 +226,7 @@ const selection: Command[] = [
 const help: Command[] = [
   tintPicture(Slot.MenuPanel, MENU_DIM_TONE, 10),
   call(Routine.BookSound),
-  ...byLanguage((l) => [picture(Slot.HelpPage, languagePicture(HELP_PAGE, l), { x: 0, y: 8 })]),
+  ...showControlsCard(Slot.HelpPage, HELP_PAGE, { x: 0, y: 8 }),
   movePicture(Slot.HelpPage, 20, { x: 0, y: 0 }, { wait: true }),
   // Nothing is written: the message only waits for the player to move on.
   message("\\SE[0]", { background: "transparent", position: "bottom" }),

@@ -10,7 +10,7 @@ import { Var } from "../../state/variables.ts";
 import { freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 import { Timeline } from "../../testing/timeline.ts";
 
-function openMenu(opts: { app?: boolean } = {}) {
+function openMenu(opts: { app?: boolean; touch?: boolean } = {}) {
   const game = freeOnCarriage(opts);
   play(game, "press menu; frames 40");
   return game;
@@ -76,6 +76,18 @@ describe("the picture menu", () => {
     play(game, "press right; frames 10; press right; frames 10; press ok; frames 3; press right");
     play(game, "press cancel; frames 3");
     expect(caption()).toContain("X / Esc: กลับ");
+  });
+
+  it.each([
+    [{}, true, "_UI/UI_help_naka_EN", "X / Esc: Back"],
+    [{}, false, "_UI/UI_help_naka_run_EN", "X / Esc: Back"],
+    [{ touch: true }, true, "_UI/UI_help_naka_touch_EN", "Tap ✕ to go back"],
+  ])("on %o with dash %s: the help page %s and the caption %s", (device, dash, page, back) => {
+    const game = openMenu(device);
+    game.options.alwaysDash = dash;
+    expect(game.state.pictures[Slot.MenuBackCaption]?.text?.value).toContain(back);
+    play(game, "press left; frames 10; press ok; frames 40");
+    expect(pictureNames(game)[40]).toBe(page);
   });
 
   it("opens an entry from its touch area whether or not it is highlighted", () => {

@@ -1,0 +1,50 @@
+// A small, quiet mark in the bottom-right corner while the screen has been faded to black for
+// more than two seconds with nothing to read: three dim dots brightening in turn, so a long
+// dark pause reads as the game taking its time rather than as a hang.
+
+import { Container, Graphics } from "pixi.js";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import type { ViewContext, ViewPart } from "./view-context.ts";
+
+/** Frames of black before the mark shows (two seconds). */
+export const WAITING_MARK_AFTER = 120;
+const DOTS = 3;
+const DOT_GAP = 12;
+const DOT_RADIUS = 2.5;
+/** Frames each dot stays the bright one. */
+const BEAT = 20;
+const MARGIN = 24;
+
+export class WaitingMark implements ViewPart {
+  readonly container = new Container();
+  private readonly dots: Graphics[] = [];
+  private blackSince: number | null = null;
+
+  constructor(private readonly ctx: ViewContext) {
+    for (let i = 0; i < DOTS; i++) {
+      const dot = new Graphics().circle(0, 0, DOT_RADIUS).fill({ color: 0xd6d0c4 });
+      dot.position.set(SCREEN_WIDTH - MARGIN - (DOTS - 1 - i) * DOT_GAP, SCREEN_HEIGHT - MARGIN);
+      this.dots.push(dot);
+      this.container.addChild(dot);
+    }
+    this.container.visible = false;
+  }
+
+  update(): void {
+    const s = this.ctx.game.state;
+    const dark = s.screen.brightness === 0 && !s.windows.message && !s.windows.choice;
+    if (!dark) this.blackSince = null;
+    else this.blackSince ??= s.frame;
+    const shown = this.blackSince !== null && s.frame - this.blackSince >= WAITING_MARK_AFTER;
+    this.container.visible = shown;
+    if (!shown) return;
+    const lit = Math.floor(s.frame / BEAT) % DOTS;
+    this.dots.forEach((dot, i) => {
+      dot.alpha = i === lit ? 0.55 : 0.18;
+    });
+  }
+
+  destroy(): void {
+    this.container.destroy({ children: true });
+  }
+}
