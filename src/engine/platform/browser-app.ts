@@ -5,7 +5,7 @@
 
 // Eval-free shader and uniform code, so the page runs under a policy without unsafe-eval.
 import "pixi.js/unsafe-eval";
-import { Application, type Container } from "pixi.js";
+import { Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import { FrameClock, Ticker } from "../core/clock.ts";
 import type { Game } from "../core/game.ts";
@@ -44,7 +44,7 @@ export interface BrowserAppOptions {
 
 export class BrowserApp {
   readonly input: BrowserInput;
-  private app: Application | null = null;
+  private app: { renderer: Renderer; stage: Container } | null = null;
   private view: GameView | null = null;
   private camera: ThumbnailCamera | null = null;
   private windows: ReturnType<BrowserAppOptions["makeWindows"]> | null = null;
@@ -88,18 +88,19 @@ export class BrowserApp {
   }
 
   private async build(): Promise<void> {
-    const app = new Application();
-    await app.init({
+    // The renderer is made directly: PixiJS's application would first make a WebGL context of
+    // its own only to see whether WebGL works, and each context costs a long wait at start-up.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
       canvas: this.canvas,
       width: SCREEN_WIDTH,
       height: SCREEN_HEIGHT,
-      preference: "webgl",
       background: 0x000000,
       antialias: false,
-      autoStart: false,
       autoDensity: false,
       resolution: 1,
     });
+    const app = { renderer, stage: new Container() };
     const ctx: ViewContext = { app, game: this.opts.game, assets: this.opts.assets };
     this.windows = this.opts.makeWindows(ctx);
     this.view = new GameView(ctx, {
@@ -120,7 +121,8 @@ export class BrowserApp {
     this.view = null;
     this.camera?.destroy();
     this.camera = null;
-    this.app?.destroy({ removeView: false }, { children: true });
+    this.app?.stage.destroy({ children: true });
+    this.app?.renderer.destroy({ removeView: false });
     this.app = null;
     this.opts.assets.reset();
     await this.build();
