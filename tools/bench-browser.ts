@@ -1,7 +1,7 @@
 // `npm run bench:browser`: the game in headless Chromium. Prints the time to the first
 // interactive frame, the per-frame JavaScript time on the heavy scene and on a bare PixiJS page
-// drawing the same display list, the gzip size of the game's JavaScript and the heap after a
-// long run, each next to its budget. People read the figures: it exits 0 either way.
+// drawing the same display list, the gzip size of the game's JavaScript, the heap after a
+// long run and the main thread's time for a save, each next to its budget. People read the figures: it exits 0 either way.
 // `--profile` adds a CPU profile of the heavy scene, mapped back to the source files.
 //
 // WebGL runs in software here and one heavy frame keeps it busy for tens of milliseconds, far
@@ -34,6 +34,16 @@ const TIMED_FRAMES = 600;
 const LONG_RUN_FRAMES = 6000;
 /** Frames per call into the page on the long run, so no single call runs for minutes. */
 const CHUNK = 600;
+/** Saves timed on the heavy scene, each after a drawn frame. */
+const SAVES = 40;
+const SAVE_SLOT = 1;
+/** How long a save's thumbnail may take to reach its header before the save counts as without. */
+const THUMBNAIL_WAIT_MS = 5000;
+/** How often the bench looks for the thumbnail: seldom, so the looking costs little. */
+const THUMBNAIL_POLL_MS = 25;
+/** Waits timed without a save, to learn what the waiting page spends by itself. */
+const IDLE_WINDOWS = 10;
+const IDLE_WINDOW_MS = 120;
 
 const BUDGET = {
   interactiveMs: 1500,
@@ -43,6 +53,8 @@ const BUDGET = {
   heapMb: 150,
   // A heap read after a full collection still wobbles a little; more than this is growth.
   growthMb: 1,
+  /** A save may cost the main thread one frame at most. */
+  saveMs: 16.7,
 };
 
 const KB = 1024;
@@ -302,6 +314,102 @@ async function bareScene(browser: BrowserContext, url: string): Promise<FrameFig
   }
 }
 
+/** Main-thread task time per millisecond of a page that waits as the save measure does. */
+async function idleTaskRate(page: Page, taskMs: () => Promise<number>): Promise<number> {
+  let task = 0;
+  let waited = 0;
+  for (let i = 0; i < IDLE_WINDOWS; i++) {
+    const before = await taskMs();
+    waited += await page.evaluate(
+      async ({ length, poll }) => {
+        const started = performance.now();
+        while (performance.now() - started < length)
+          await new Promise((resolve) => setTimeout(resolve, poll));
+        return performance.now() - started;
+      },
+      { length: IDLE_WINDOW_MS, poll: THUMBNAIL_POLL_MS },
+    );
+    task += (await taskMs()) - before;
+  }
+  return task / waited;
+}
+
+interface SaveHandle {
+  game: {
+    saveGame(slot: number): { ok: boolean; reason?: string };
+    saves: {
+      header(slot: number): { status: string; header?: { generation: number; thumbnail?: string } };
+    };
+  };
+}
+
+/**
+ * 6. Saves on the heavy scene. The main thread's time for a save is Chromium's own count of
+ * task time from just before the save until its thumbnail is in the save's header (the save
+ * itself and whatever it leaves to do later), less what the page spends in as long a time
+ * without a save (the game loop is stopped; the page's own small timers and the looking for
+ * the thumbnail go on).
+ */
+async function saveTime(browser: BrowserContext, url: string): Promise<void> {
+  const { page, errors } = await openHeavyScene(browser, url);
+  try {
+    const cdp = await browser.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const taskMs = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return (metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN) * 1000;
+    };
+    await timedFrames(page, WARM_UP_FRAMES);
+    const idleTaskMsPerMs = await idleTaskRate(page, taskMs);
+    const inCall: number[] = [];
+    const total: number[] = [];
+    const ready: number[] = [];
+    let without = 0;
+    for (let i = 0; i < SAVES; i++) {
+      await timedFrames(page, 1);
+      const before = await taskMs();
+      const save = await page.evaluate(
+        async ({ slot, wait, poll }) => {
+          const { game } = (window as unknown as { nightline: SaveHandle }).nightline;
+          const started = performance.now();
+          const saved = game.saveGame(slot);
+          const call = performance.now() - started;
+          if (!saved.ok) throw new Error(`the save failed: ${saved.reason}`);
+          const generation = game.saves.header(slot).header?.generation;
+          for (;;) {
+            const header = game.saves.header(slot).header;
+            if (header?.generation !== generation) return { call, thumbnailMs: null };
+            if (header?.thumbnail) return { call, thumbnailMs: performance.now() - started };
+            if (performance.now() - started > wait) return { call, thumbnailMs: null };
+            await new Promise((resolve) => setTimeout(resolve, poll));
+          }
+        },
+        { slot: SAVE_SLOT, wait: THUMBNAIL_WAIT_MS, poll: THUMBNAIL_POLL_MS },
+      );
+      const span = save.thumbnailMs ?? THUMBNAIL_WAIT_MS;
+      total.push((await taskMs()) - before - idleTaskMsPerMs * span);
+      inCall.push(save.call);
+      if (save.thumbnailMs === null) without++;
+      else ready.push(save.thumbnailMs);
+    }
+    const p95 = percentile(total, 95);
+    line(
+      `save on the heavy scene, main-thread time: p95 ${ms(p95)}, median ${ms(median(total))} over ${SAVES} saves (budget: p95 at most ${BUDGET.saveMs} ms)`,
+    );
+    line(
+      `  (the save call itself: p95 ${ms(percentile(inCall, 95))}; thumbnail in the header after ${ready.length ? `median ${ms(median(ready))}` : "never"}${without ? `; ${without} saves got none` : ""})`,
+    );
+    check(
+      p95 <= BUDGET.saveMs,
+      `a save's main-thread time p95 ${ms(p95)} is over ${BUDGET.saveMs} ms`,
+    );
+    check(without === 0, `${without} of ${SAVES} saves got no thumbnail`);
+  } finally {
+    printErrors("save", errors);
+    await page.close();
+  }
+}
+
 interface ServedBuild extends ServedGame {
   outDir: string;
 }
@@ -526,6 +634,8 @@ async function main(): Promise<void> {
     await attempt("gzip size", gzipSize);
     if (open && game) await attempt("heap", () => heavyHeap(open, game!.url));
     else untaken.push("heap");
+    if (open && game) await attempt("save", () => saveTime(open, game!.url));
+    else untaken.push("save");
     if (open && profile) await attempt("CPU profile", () => cpuProfile(open));
   } finally {
     await browser?.close().catch(() => undefined);

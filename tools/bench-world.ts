@@ -1,6 +1,8 @@
 // The benchmark's stress world: one 40 × 30 map crowded with wanderers, chasers and patrols,
 // ten parallel routines busy with the registry, forty pictures always gliding, and a message
-// that nobody confirms, so every part of the frame has work while the main line waits.
+// that nobody confirms, so every part of the frame has work while the main line waits. The
+// crowd can be made larger: the map then grows by whole 40 × 30 blocks, walls repeated, so
+// each mover keeps about as much floor as in the standard world.
 
 import type { Command, Easing } from "../src/engine/core/commands.ts";
 import type {
@@ -17,6 +19,8 @@ export const BENCH_MAP = 1;
 export const BENCH_WIDTH = 40;
 export const BENCH_HEIGHT = 30;
 export const BENCH_MOVERS = 60;
+/** Floor tiles per mover, about, when the crowd is made larger than the standard world. */
+const TILES_PER_MOVER = 20;
 export const BENCH_ROUTINES = 10;
 export const BENCH_PICTURES = 40;
 /** Frames a picture tween lasts. */
@@ -52,18 +56,31 @@ const WALLS: [number, number, number, number][] = [
   [34, 4, 2, 2],
 ];
 
-function buildGrid(): string[] {
+/** How many 40 × 30 blocks wide and high the map is for a crowd of `movers`. */
+export function benchBlocks(movers: number): number {
+  const tiles = movers * TILES_PER_MOVER;
+  return Math.max(1, Math.ceil(Math.sqrt(tiles / (BENCH_WIDTH * BENCH_HEIGHT))));
+}
+
+function buildGrid(blocks: number): string[] {
+  const width = BENCH_WIDTH * blocks;
+  const height = BENCH_HEIGHT * blocks;
   const cells: string[][] = [];
-  for (let y = 0; y < BENCH_HEIGHT; y++) {
-    const edge = y === 0 || y === BENCH_HEIGHT - 1;
+  for (let y = 0; y < height; y++) {
+    const edge = y === 0 || y === height - 1;
     cells.push(
-      Array.from({ length: BENCH_WIDTH }, (_, x) =>
-        edge || x === 0 || x === BENCH_WIDTH - 1 ? "#" : ".",
-      ),
+      Array.from({ length: width }, (_, x) => (edge || x === 0 || x === width - 1 ? "#" : ".")),
     );
   }
-  for (const [wx, wy, w, h] of WALLS) {
-    for (let y = wy; y < wy + h; y++) for (let x = wx; x < wx + w; x++) cells[y][x] = "#";
+  for (let by = 0; by < blocks; by++) {
+    for (let bx = 0; bx < blocks; bx++) {
+      const ox = bx * BENCH_WIDTH;
+      const oy = by * BENCH_HEIGHT;
+      for (const [wx, wy, w, h] of WALLS) {
+        for (let y = wy; y < wy + h; y++)
+          for (let x = wx; x < wx + w; x++) cells[oy + y][ox + x] = "#";
+      }
+    }
   }
   return cells.map((row) => row.join(""));
 }
@@ -89,40 +106,45 @@ function onPlayerLap(x: number, y: number): boolean {
   return x >= 13 && x <= 27 && y >= 14 && y <= 19;
 }
 
-function moverEvents(grid: string[]): EventDef[] {
-  const events: EventDef[] = [];
-  for (let y = 2; y < BENCH_HEIGHT - 1 && events.length < BENCH_MOVERS; y += 3) {
-    for (let x = 2; x < BENCH_WIDTH - 1 && events.length < BENCH_MOVERS; x += 4) {
-      if (grid[y][x] === "#" || onPlayerLap(x, y)) continue;
-      const n = events.length;
-      const type = MOVE_TYPES[n % 3];
-      events.push({
-        id: n + 1,
-        name: `${type} ${n + 1}`,
-        x,
-        y,
-        pages: [
-          {
-            graphic: { sheet: "Bench", index: n % 8 },
-            priority: "same",
-            trigger: "action",
-            move: {
-              type,
-              speed: 3 + (Math.floor(n / 3) % 3),
-              frequency: 5 - (Math.floor(n / 9) % 3),
-              ...(type === "custom" && {
-                route: PATROLS[Math.floor(n / 3) % PATROLS.length],
-                repeat: true,
-                skip: n % 2 === 0,
-              }),
-            },
-            list: [{ op: "message", text: "..." }],
-          },
-        ],
-      });
+function moverEvents(grid: string[], movers: number): EventDef[] {
+  const spots: [number, number][] = [];
+  for (let y = 2; y < grid.length - 1; y += 3) {
+    for (let x = 2; x < grid[0].length - 1; x += 4) {
+      if (grid[y][x] !== "#" && !onPlayerLap(x, y)) spots.push([x, y]);
     }
   }
-  if (events.length < BENCH_MOVERS) throw new Error("the bench map has too little floor");
+  if (spots.length < movers) throw new Error("the bench map has too little floor");
+  // The standard world fills its spots in order; another crowd spreads over the whole map.
+  const stride = movers === BENCH_MOVERS ? 1 : spots.length / movers;
+  const events: EventDef[] = [];
+  for (let n = 0; n < movers; n++) {
+    const [x, y] = spots[Math.floor(n * stride)];
+    const type = MOVE_TYPES[n % 3];
+    events.push({
+      id: n + 1,
+      name: `${type} ${n + 1}`,
+      x,
+      y,
+      pages: [
+        {
+          graphic: { sheet: "Bench", index: n % 8 },
+          priority: "same",
+          trigger: "action",
+          move: {
+            type,
+            speed: 3 + (Math.floor(n / 3) % 3),
+            frequency: 5 - (Math.floor(n / 9) % 3),
+            ...(type === "custom" && {
+              route: PATROLS[Math.floor(n / 3) % PATROLS.length],
+              repeat: true,
+              skip: n % 2 === 0,
+            }),
+          },
+          list: [{ op: "message", text: "..." }],
+        },
+      ],
+    });
+  }
   return events;
 }
 
@@ -150,14 +172,14 @@ function pictureMoves(phase: 0 | 1): Command[] {
   return moves;
 }
 
-function stagingEvents(): EventDef[] {
+function stagingEvents(movers: number): EventDef[] {
   const shows: Command[] = [];
   for (let slot = 1; slot <= BENCH_PICTURES; slot++) {
     shows.push({ op: "picture", slot, name: `bench-${slot}`, origin: "center", x: 400, y: 300 });
   }
   return [
     {
-      id: BENCH_MOVERS + 1,
+      id: movers + 1,
       name: "Unanswered message",
       x: 1,
       y: 1,
@@ -181,7 +203,7 @@ function stagingEvents(): EventDef[] {
       ],
     },
     {
-      id: BENCH_MOVERS + 2,
+      id: movers + 2,
       name: "Picture tweens",
       x: 2,
       y: 1,
@@ -215,14 +237,15 @@ function busyRoutine(k: number): CommonRoutineDef {
   };
 }
 
-export function benchWorld(): GameContent {
-  const grid = buildGrid();
+/** The stress world, with `movers` moving events on a map sized for them. */
+export function benchWorld(movers = BENCH_MOVERS): GameContent {
+  const grid = buildGrid(benchBlocks(movers));
   const map: MapDef = {
     id: BENCH_MAP,
     displayName: "Bench Hall",
     grid,
     bgm: { name: "BenchDrone", volume: 50 },
-    events: [...moverEvents(grid), ...stagingEvents()],
+    events: [...moverEvents(grid, movers), ...stagingEvents(movers)],
   };
   const commonRoutines: Record<number, CommonRoutineDef> = {};
   for (let k = 1; k <= BENCH_ROUTINES; k++) commonRoutines[k] = busyRoutine(k);

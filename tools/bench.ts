@@ -1,5 +1,6 @@
 // `npm run bench`: runs the stress world headless and prints frames per second, save and load
-// times, the save size and heap use, each next to its budget. The figures are for people to
+// times, the save size and heap use, then frames per second as the crowd of moving events
+// grows, each next to its budget. The figures are for people to
 // compare, so the command exits 0 whether or not the budgets are met.
 
 import { spawnSync } from "node:child_process";
@@ -15,6 +16,7 @@ import {
   BENCH_PICTURES,
   BENCH_ROUTINES,
   BENCH_WIDTH,
+  benchBlocks,
   benchWorld,
 } from "./bench-world.ts";
 import { benchChase, CHASE_FRAMES } from "./bench-chase.ts";
@@ -25,6 +27,10 @@ const TIMED_FRAMES = 30_000;
 const REPEATS = 50;
 const SLOT = 1;
 const HEAP_MARKS = [50_000, 100_000] as const;
+/** Crowd sizes the frame time is measured at, to show it grows with the movers, not faster. */
+const CROWDS = [50, 200, 1_000] as const;
+const CROWD_WARMUP_FRAMES = 300;
+const CROWD_TIMED_FRAMES = 3_000;
 
 const BUDGET = {
   fps: 20_000,
@@ -34,6 +40,8 @@ const BUDGET = {
   heapMb: 100,
   // Heap read after a full collection still wobbles a little; more than this is growth.
   growthMb: 1,
+  /** Milliseconds a frame may take with the largest crowd. */
+  crowdFrameMs: 2,
 };
 
 // Set in the copy started with --expose-gc, so it never starts another.
@@ -207,10 +215,32 @@ async function bench(gcNote: string | null): Promise<void> {
   if (chase.fps < BUDGET.fps)
     missed.push(`chase frames/s ${fixed(chase.fps, 0)} is under ${BUDGET.fps}`);
   if (chase.pursuerSteps < CHASE_FRAMES / 20) missed.push("chase: the pursuer hardly moved");
+  for (const movers of CROWDS) {
+    const frameMs = crowdFrameMs(movers);
+    const size = benchBlocks(movers);
+    const budget = movers === CROWDS[CROWDS.length - 1];
+    line(
+      `crowd of ${movers} moving events (${BENCH_WIDTH * size} × ${BENCH_HEIGHT * size} map): ` +
+        `${fixed(1000 / frameMs, 0)} frames/s, ${fixed(frameMs, 3)} ms a frame` +
+        (budget ? ` (budget: under ${BUDGET.crowdFrameMs} ms)` : ""),
+    );
+    if (budget && frameMs >= BUDGET.crowdFrameMs)
+      missed.push(`${movers} moving events take ${fixed(frameMs, 3)} ms a frame`);
+  }
 
   for (const w of warnings) line(`warning from the game: ${w}`);
   if (missed.length === 0) line("bench: all budgets met");
   else for (const m of missed) line(`bench: missed: ${m}`);
+}
+
+/** Milliseconds a frame takes in the stress world with a crowd of `movers`. */
+function crowdFrameMs(movers: number): number {
+  const game = new Game(benchWorld(movers), { seed: SEED, warn: () => {} });
+  game.newGame();
+  for (let i = 0; i < CROWD_WARMUP_FRAMES; i++) game.step();
+  const start = performance.now();
+  for (let i = 0; i < CROWD_TIMED_FRAMES; i++) game.step();
+  return (performance.now() - start) / CROWD_TIMED_FRAMES;
 }
 
 async function main(): Promise<void> {

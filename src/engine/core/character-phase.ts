@@ -21,6 +21,21 @@ const PLAYER: Mover = { kind: "player" };
 const BLOCKED_WALK_FRAMES = 30;
 
 export function updateCharacters(game: Game): void {
+  const grid = game.grid;
+  if (!grid) {
+    moveCharacters(game);
+    return;
+  }
+  // Only the movers change who blocks where from here on, and each is re-filed after its turn.
+  game.occupancy.hold(game.state.map.events, grid.width, grid.height);
+  try {
+    moveCharacters(game);
+  } finally {
+    game.occupancy.release();
+  }
+}
+
+function moveCharacters(game: Game): void {
   const s = game.state;
   updatePlayerInput(game);
   const p = s.player;
@@ -34,6 +49,7 @@ export function updateCharacters(game: Game): void {
     if (ev.erased) continue;
     if (ev.route) updateRoute(game, ev, { kind: "event", event: ev });
     else updateAutonomous(game, ev);
+    game.occupancy.update(ev);
     updateMotion(ev);
   }
   if (p.arrived) checkTouchHere(game);

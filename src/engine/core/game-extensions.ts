@@ -14,6 +14,13 @@ import type { TextCodeHandler } from "./window-input.ts";
 import type { MessageState } from "./windows.ts";
 
 /** Text expansion the game adds before the runtime's own codes (table references and the like). */
+
+/**
+ * A save's small picture as a data URL: at once, or a moment later (the save is written
+ * without it and its header gains it when it arrives), or none.
+ */
+export type Thumbnail = string | undefined | PromiseLike<string | undefined>;
+
 export type TextExpander = (game: Game, text: string) => string;
 
 /** What the title screen shows, worked out each time the title starts. */
@@ -82,7 +89,7 @@ export class GameExtensions {
   private menuCallFn: GameHook = (game) => game.openScene("menu");
   private optionEntriesFn: (game: Game) => OptionEntry[] = () => defaultOptionEntries();
   private saveScreenSettings: SaveScreenSettings = DEFAULT_SAVE_SCREEN;
-  private thumbnailFn?: () => string | undefined;
+  private thumbnailFn?: () => Thumbnail;
 
   // ----- what the runtime reads -----
 
@@ -102,7 +109,7 @@ export class GameExtensions {
     return this.saveScreenSettings;
   }
   /** Takes the small picture stored with a save; the view provides it. */
-  get thumbnail(): (() => string | undefined) | undefined {
+  get thumbnail(): (() => Thumbnail) | undefined {
     return this.thumbnailFn;
   }
 
@@ -239,7 +246,7 @@ export class GameExtensions {
   setSaveScreen(settings: SaveScreenSettings): void {
     this.saveScreenSettings = settings;
   }
-  setThumbnail(fn: () => string | undefined): void {
+  setThumbnail(fn: () => Thumbnail): void {
     this.thumbnailFn = fn;
   }
   /** Translated actor and item names; a source left out keeps the one set before. */

@@ -40,7 +40,8 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
     payload.input.held[key] = 0;
   const previous = saves.header(slot);
   const s = game.state;
-  saves.write(
+  const thumbnail = game.extend.thumbnail?.();
+  const written = saves.write(
     slot,
     {
       savedAt: opts.keepTime && previous.status === "ok" ? previous.header.savedAt : game.now(),
@@ -55,10 +56,20 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
         };
         return actor?.face ? { ...member, face: { ...actor.face } } : member;
       }),
-      thumbnail: game.extend.thumbnail?.(),
+      thumbnail: typeof thumbnail === "string" ? thumbnail : undefined,
     },
     payload,
   );
+  if (thumbnail !== undefined && typeof thumbnail !== "string") {
+    // A picture still being drawn joins this save's header when it is ready, unless the slot
+    // has been written again since.
+    thumbnail.then(
+      (url) => {
+        if (url !== undefined) saves.addThumbnail(slot, written.generation, url);
+      },
+      () => {},
+    );
+  }
   writeSharedValues(storage, s.registry, game.sharedNumbers());
   for (const hook of game.extend.afterSaveWrite) hook(game, slot);
   return { ok: true };

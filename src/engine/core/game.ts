@@ -43,6 +43,7 @@ import type { InterpreterState } from "./interpreter-state.ts";
 import { isAutorun, syncParallelRoutines, updateMainLine, updateParallel } from "./main-line.ts";
 import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
+import { OccupancyIndex } from "./occupancy.ts";
 import { updatePictures } from "./pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
@@ -117,6 +118,9 @@ export class Game {
   clipboard?: Clipboard;
   /** The store's review prompt and the share sheet; the platform provides them. */
   platform?: PlatformServices;
+
+  /** Which tiles the map's events block; derived from the state, never saved. */
+  readonly occupancy = new OccupancyIndex();
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
   private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();

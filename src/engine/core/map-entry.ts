@@ -22,14 +22,18 @@ export function enterMap(game: Game, mapId: number, x: number, y: number, dir: D
   const s = game.state;
   s.map = { id: mapId, events: [], parallel: {}, scrollX: 0, scrollY: 0, scroll: null };
   s.balloons = [];
-  s.map.events = def.events.map((e) => ({
-    ...createCharacter(e.x, e.y),
-    id: e.id,
-    page: -1,
-    starting: false,
-    lockedDir: null,
-    erased: false,
-  }));
+  // Built on the character rather than spread from it: V8 gives each object spread from one
+  // this large a shape of its own, and a thousand shapes make every read of an event slow.
+  s.map.events = def.events.map(
+    (e): EventCharState =>
+      Object.assign(createCharacter(e.x, e.y), {
+        id: e.id,
+        page: -1,
+        starting: false,
+        lockedDir: null,
+        erased: false,
+      }),
+  );
   placeCharacter(s.player, x, y, dir);
   s.player.destination = null;
   gatherFollowers(game);

@@ -21,6 +21,7 @@ import type { RouteStep } from "./move-route.ts";
 import { findPath } from "./path-search.ts";
 import { setFlag } from "./registry.ts";
 import { nextInt } from "./rng.ts";
+import type { OccupancyIndex } from "./occupancy.ts";
 import { playSe } from "./audio.ts";
 
 const WALK_CYCLE = [1, 2, 1, 0];
@@ -58,21 +59,25 @@ export function canStep(
   return !blockedByCharacter(game, mover, nx, ny);
 }
 
-function blockedByCharacter(game: Game, mover: Mover, x: number, y: number): boolean {
-  if (mover.kind === "follower") return false;
-  for (const ev of game.state.map.events) {
-    if (mover.kind === "event" && ev.id === mover.event.id) continue;
-    if (ev.x === x && ev.y === y && blocksOthers(ev)) return true;
-  }
-  if (mover.kind === "event") {
-    const p = game.state.player;
-    if (p.x === x && p.y === y && !p.through && !p.transparent) return true;
-  }
-  return false;
+/** The map's occupancy index, checked against the events unless the character phase holds it. */
+function occupancy(game: Game, width: number, height: number): OccupancyIndex {
+  const index = game.occupancy;
+  if (!index.isHeld) index.sync(game.state.map.events, width, height);
+  return index;
 }
 
-function blocksOthers(ev: EventCharState): boolean {
-  return !ev.erased && ev.page >= 0 && !ev.through && ev.priority === "same";
+function blockedByCharacter(game: Game, mover: Mover, x: number, y: number): boolean {
+  if (mover.kind === "follower") return false;
+  const grid = game.grid!;
+  const self = mover.kind === "event" ? mover.event : null;
+  if (occupancy(game, grid.width, grid.height).blockedAt(y * grid.width + x, self)) return true;
+  return mover.kind === "event" && playerBlocks(game, x, y);
+}
+
+/** Does the player stand in an event's way on (x, y)? */
+function playerBlocks(game: Game, x: number, y: number): boolean {
+  const p = game.state.player;
+  return p.x === x && p.y === y && !p.through && !p.transparent;
 }
 
 function moveSpeed(c: CharacterState): number {
@@ -209,12 +214,21 @@ export function firstStepToward(
   const grid = game.grid;
   if (!grid || (c.x === tx && c.y === ty)) return null;
   const { width, height, passable } = grid;
-  // Who stands where is looked up once per search rather than once per tile tried.
-  const enterable = c.through
-    ? new Uint8Array(width * height).fill(1)
-    : freeTiles(game, mover, passable, width, height);
-  // The goal tile may hold the player or an event; only its walls matter.
-  enterable[ty * width + tx] = c.through ? 1 : passable[ty * width + tx];
+  const goal = ty * width + tx;
+  let open: (node: number) => boolean;
+  if (c.through) open = () => true;
+  else if (mover.kind === "follower") open = (node) => passable[node] !== 0;
+  else {
+    // The goal tile may hold the player or an event; only its walls matter.
+    const index = occupancy(game, width, height);
+    const self = mover.kind === "event" ? mover.event : null;
+    const p = game.state.player;
+    const playerTile =
+      self && playerBlocks(game, p.x, p.y) && inBounds(grid, p.x, p.y) ? p.y * width + p.x : -1;
+    open = (node) =>
+      passable[node] !== 0 &&
+      (node === goal || (node !== playerTile && !index.blockedAt(node, self)));
+  }
   const result = findPath({
     width,
     height,
@@ -223,31 +237,9 @@ export function firstStepToward(
     toX: tx,
     toY: ty,
     maxNodes: CHASE_SEARCH_NODES,
-    enterable,
+    isOpen: open,
   });
   return result.dirs[0] ?? dirToward(c.x, c.y, tx, ty);
-}
-
-/** Floor tiles that no character blocking `mover` stands on, as a flat 0/1 grid. */
-function freeTiles(
-  game: Game,
-  mover: Mover,
-  passable: Uint8Array,
-  width: number,
-  height: number,
-): Uint8Array {
-  const free = passable.slice();
-  if (mover.kind === "follower") return free;
-  const mark = (x: number, y: number) => {
-    if (x >= 0 && y >= 0 && x < width && y < height) free[y * width + x] = 0;
-  };
-  for (const ev of game.state.map.events) {
-    if (mover.kind === "event" && ev.id === mover.event.id) continue;
-    if (blocksOthers(ev)) mark(ev.x, ev.y);
-  }
-  const p = game.state.player;
-  if (mover.kind === "event" && !p.through && !p.transparent) mark(p.x, p.y);
-  return free;
 }
 
 function awayFrom(c: CharacterState, tx: number, ty: number): Dir {

@@ -45,4 +45,32 @@ describe("findPath", () => {
       expect(result.dirs.length).toBeLessThanOrEqual(8 * 6);
     }
   });
+
+  it("gives the same answer whatever searches ran before it or around it", () => {
+    // A wall down the middle with one gap, so the answer depends on every tile's bookkeeping.
+    const walled = (width: number, height: number) => {
+      const grid = open(width, height);
+      for (let y = 0; y < height - 1; y++) grid[y * width + (width >> 1)] = 0;
+      return grid;
+    };
+    const wide = query({ width: 30, height: 20, toX: 28, toY: 2, enterable: walled(30, 20) });
+    const first = findPath(wide);
+    expect(first.reached).toBe(true);
+    findPath(query({}));
+    findPath(query({ width: 60, height: 40, toX: 50, toY: 30, enterable: walled(60, 40) }));
+    expect(findPath(wide)).toEqual(first);
+    // A search asked from inside another's tile test keeps both intact.
+    let inner: ReturnType<typeof findPath> | null = null;
+    let asked = 0;
+    const outer = findPath({
+      ...wide,
+      enterable: undefined,
+      isOpen: (node) => {
+        if (++asked === 40) inner = findPath({ ...wide, fromX: 2, fromY: 18 });
+        return wide.enterable![node] === 1;
+      },
+    });
+    expect(outer).toEqual(first);
+    expect(inner).toEqual(findPath({ ...wide, fromX: 2, fromY: 18 }));
+  });
 });

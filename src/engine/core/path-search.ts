@@ -1,6 +1,7 @@
 // A* path search over a map's tiles. Click/touch-to-move follows a whole path; chasers only
 // take its first step toward the player, re-planning every tile, so the search runs often and
-// keeps its bookkeeping in flat typed arrays.
+// keeps its bookkeeping in flat typed arrays, reused from search to search: a search touches
+// only the tiles it visits, however large the map.
 
 import { type Dir, DIRS } from "./direction.ts";
 
@@ -15,6 +16,8 @@ export interface PathQuery {
   canStep?(x: number, y: number, dir: Dir): boolean;
   /** Or, quicker when only the tile entered matters: enterable[y * width + x] is 1 for free tiles. */
   enterable?: Uint8Array;
+  /** Or the same question asked of tile y * width + x without building a grid of answers. */
+  isOpen?(node: number): boolean;
   /** Give up after visiting this many tiles (the closest tile found so far is used). */
   maxNodes?: number;
 }
@@ -80,6 +83,42 @@ class OpenSet {
 const DX = [0, -1, 1, 0];
 const DY = [1, 0, 0, -1];
 
+/**
+ * The search's bookkeeping for every tile, valid only where `seen` holds the current search's
+ * mark, so nothing is cleared between searches.
+ */
+class Scratch {
+  size = 0;
+  mark = 0;
+  seen = new Uint32Array(0);
+  closed = new Uint32Array(0);
+  /** g-cost of each seen tile. */
+  g = new Int32Array(0);
+  /** The direction that reached each seen tile. */
+  via = new Int8Array(0);
+
+  /** Starts a search over `size` tiles. */
+  begin(size: number): void {
+    if (size > this.size) {
+      this.size = size;
+      this.seen = new Uint32Array(size);
+      this.closed = new Uint32Array(size);
+      this.g = new Int32Array(size);
+      this.via = new Int8Array(size);
+      this.mark = 0;
+    }
+    if (this.mark === 0xffffffff) {
+      this.seen.fill(0);
+      this.closed.fill(0);
+      this.mark = 0;
+    }
+    this.mark++;
+  }
+}
+
+const shared = new Scratch();
+let searching = false;
+
 function isTile(x: number, y: number, width: number, height: number): boolean {
   return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < width && y < height;
 }
@@ -98,26 +137,46 @@ export function findPath(q: PathQuery): PathResult {
   const goal = q.toY * width + q.toX;
   if (start === goal) return { dirs: [], reached: true };
   const size = width * height;
-  // g-cost + 1 (0 = unseen), the direction that reached each tile, and the closed mark.
-  const g = new Int32Array(size);
-  const via = new Int8Array(size).fill(-1);
-  const closed = new Uint8Array(size);
+  // A search started from inside another's callbacks gets bookkeeping of its own.
+  const scratch = searching ? new Scratch() : shared;
+  scratch.begin(size);
+  const outer = !searching;
+  searching = true;
+  try {
+    return search(q, scratch, start, goal, size);
+  } finally {
+    if (outer) searching = false;
+  }
+}
+
+function search(
+  q: PathQuery,
+  scratch: Scratch,
+  start: number,
+  goal: number,
+  size: number,
+): PathResult {
+  const { width, height } = q;
+  const { seen, closed, g, via, mark } = scratch;
   const open = new OpenSet();
   const h = (x: number, y: number) => Math.abs(x - q.toX) + Math.abs(y - q.toY);
-  g[start] = 1;
+  seen[start] = mark;
+  g[start] = 0;
   open.push(start, h(q.fromX, q.fromY));
   let best = start;
   let bestH = h(q.fromX, q.fromY);
   let visited = 0;
   const maxNodes = Math.min(q.maxNodes ?? size, size);
-  const { enterable, canStep } = q;
-  if (!enterable && !canStep) throw new Error("A path search needs canStep or enterable");
+  const { enterable, canStep, isOpen } = q;
+  if (!enterable && !canStep && !isOpen) {
+    throw new Error("A path search needs canStep, enterable or isOpen");
+  }
   while (open.size && visited < maxNodes) {
     const node = open.pop();
-    if (closed[node]) continue;
-    closed[node] = 1;
+    if (closed[node] === mark) continue;
+    closed[node] = mark;
     visited++;
-    if (node === goal) return { dirs: unwind(via, width, start, goal), reached: true };
+    if (node === goal) return { dirs: unwind(via, width, start, goal, size), reached: true };
     const x = node % width;
     const y = (node - x) / width;
     const nh = h(x, y);
@@ -131,21 +190,23 @@ export function findPath(q: PathQuery): PathResult {
       const ny = y + DY[d];
       if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
       const next = ny * width + nx;
-      if (closed[next] || (g[next] !== 0 && g[next] <= cost)) continue;
-      if (enterable ? enterable[next] === 0 : !canStep!(x, y, DIRS[d])) continue;
+      if (closed[next] === mark || (seen[next] === mark && g[next] <= cost)) continue;
+      if (enterable ? enterable[next] === 0 : isOpen ? !isOpen(next) : !canStep!(x, y, DIRS[d]))
+        continue;
+      seen[next] = mark;
       g[next] = cost;
       via[next] = d;
-      open.push(next, cost - 1 + h(nx, ny));
+      open.push(next, cost + h(nx, ny));
     }
   }
-  return { dirs: unwind(via, width, start, best), reached: false };
+  return { dirs: unwind(via, width, start, best, size), reached: false };
 }
 
-function unwind(via: Int8Array, width: number, start: number, end: number): Dir[] {
+function unwind(via: Int8Array, width: number, start: number, end: number, size: number): Dir[] {
   const dirs: Dir[] = [];
   let node = end;
   // A path never visits a tile twice, so it is never longer than the map has tiles.
-  for (let left = via.length; node !== start && left > 0; left--) {
+  for (let left = size; node !== start && left > 0; left--) {
     const d = via[node];
     if (d < 0) break;
     dirs.push(DIRS[d]);

@@ -89,6 +89,34 @@ describe("saving mid-scene", () => {
   });
 });
 
+describe("a thumbnail drawn after the save", () => {
+  it("the save is written at once and its header gains the picture when it is ready, not a later save's", async () => {
+    const { storage } = await freshStorage();
+    const game = started(storage);
+    const pending: ((url: string) => void)[] = [];
+    game.extend.setThumbnail(() => new Promise((resolve) => pending.push(resolve)));
+    const thumbnailOf = (slot: number) =>
+      game.saves!.header(slot).status === "ok" &&
+      (game.saves!.header(slot) as { header: { thumbnail?: string } }).header.thumbnail;
+
+    expect(game.saveGame(1)).toEqual({ ok: true });
+    expect(thumbnailOf(1)).toBeUndefined();
+    expect(game.loadGame(1)).toEqual({ ok: true });
+    pending[0]("data:image/jpeg;base64,Zmlyc3Q=");
+    await Promise.resolve();
+    expect(thumbnailOf(1)).toBe("data:image/jpeg;base64,Zmlyc3Q=");
+
+    // Saved twice before the first picture is ready: each keeps its own.
+    game.saveGame(2);
+    game.saveGame(2);
+    pending[2]("data:image/jpeg;base64,c2Vjb25k");
+    pending[1]("data:image/jpeg;base64,Zmlyc3Q=");
+    await Promise.resolve();
+    expect(thumbnailOf(2)).toBe("data:image/jpeg;base64,c2Vjb25k");
+    expect(game.loadGame(2)).toEqual({ ok: true });
+  });
+});
+
 describe("the shared values", () => {
   it("a gallery unlock made in one save is there after loading another, and after a restart", async () => {
     const { backend, storage } = await freshStorage();

@@ -130,6 +130,35 @@ describe("SaveSlots write and read", () => {
   });
 });
 
+describe("SaveSlots thumbnails that arrive after the save", () => {
+  const LATE = "data:image/jpeg;base64,/9j/4AAQ";
+
+  it("join only the save they were taken for, current or previous, and keep it readable", async () => {
+    const { storage, slots } = await setup();
+    const first = slots.write(3, info({ extra: { chapterTitle: "Night" } }), { n: 1 });
+    expect(slots.addThumbnail(3, first.generation, LATE)).toBe(true);
+    expect(slots.header(3)).toMatchObject({ header: { ...first, thumbnail: LATE } });
+    expect(slots.read(3)).toMatchObject({ ok: true, data: { n: 1 } });
+
+    // The slot was written again before the second picture was ready: it goes to the save
+    // it shows (now the previous one), never onto the newer save.
+    const second = slots.write(3, info(), { n: 2 });
+    const third = slots.write(3, info(), { n: 3 });
+    expect(slots.addThumbnail(3, second.generation, LATE)).toBe(true);
+    expect(slots.header(3).status === "ok" && slots.header(3)).toMatchObject({
+      header: { generation: third.generation },
+    });
+    expect(JSON.parse(storage.get(slotKeys(3).header)!).thumbnail).toBeUndefined();
+    expect(JSON.parse(storage.get(slotKeys(3).headerPrev)!).thumbnail).toBe(LATE);
+    // A save no longer kept, or a picture that is not an inline image, changes nothing.
+    const before = slotContents(storage, 3);
+    expect(slots.addThumbnail(3, first.generation, LATE)).toBe(false);
+    expect(slots.addThumbnail(3, third.generation, "https://tracker.example/p.png")).toBe(false);
+    expect(slotContents(storage, 3)).toEqual(before);
+    expect(slots.read(3)).toMatchObject({ ok: true, data: { n: 3 }, fromPrevious: false });
+  });
+});
+
 describe("SaveSlots damage", () => {
   async function twoGenerations() {
     const context = await setup();

@@ -292,6 +292,26 @@ export class SaveSlots {
     return this.writeRecord(slot, info, dataText, this.formatVersion);
   }
 
+  /**
+   * Gives the save of `generation` in `slot` its thumbnail, taken a moment after the save was
+   * written. Only that save's header changes, and only while the slot still holds it (as its
+   * current or previous generation); reports whether it did.
+   */
+  addThumbnail(slot: number, generation: number, thumbnail: string): boolean {
+    this.checkSlot(slot);
+    if (!thumbnailOk(thumbnail)) return false;
+    const keys = slotKeys(slot);
+    for (const key of [keys.header, keys.headerPrev]) {
+      const header = this.readHeader(key);
+      if (!header?.ok || header.value.generation !== generation) continue;
+      const { extra, ...rest } = header.value;
+      const updated: SlotHeader = { ...rest, thumbnail, ...(extra !== undefined && { extra }) };
+      this.storage.write([{ key, value: JSON.stringify(updated) }]);
+      return true;
+    }
+    return false;
+  }
+
   /** What the load screen shows for `slot`, without reading the payload. */
   header(slot: number): SlotHeaderResult {
     this.checkSlot(slot);

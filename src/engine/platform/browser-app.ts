@@ -5,7 +5,7 @@
 
 // Eval-free shader and uniform code, so the page runs under a policy without unsafe-eval.
 import "pixi.js/unsafe-eval";
-import { Application, type Container } from "pixi.js";
+import { Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import { FrameClock, Ticker } from "../core/clock.ts";
 import type { Game } from "../core/game.ts";
@@ -16,6 +16,7 @@ import type { TextPictureDrawer } from "../view/picture-view.ts";
 import type { ViewContext, ViewPart } from "../view/view-context.ts";
 import { BrowserInput } from "./browser-input.ts";
 import { fitScreen } from "./screen-fit.ts";
+import { ThumbnailCamera } from "./thumbnail-camera.ts";
 
 /** Frames the loop may catch up in one go after a stall, rather than racing ahead. */
 const MAX_CATCH_UP = 4;
@@ -45,8 +46,9 @@ export interface BrowserAppOptions {
 
 export class BrowserApp {
   readonly input: BrowserInput;
-  private app: Application | null = null;
+  private app: { renderer: Renderer; stage: Container } | null = null;
   private view: GameView | null = null;
+  private camera: ThumbnailCamera | null = null;
   private windows: ReturnType<BrowserAppOptions["makeWindows"]> | null = null;
   private canvas: HTMLCanvasElement;
   private running = false;
@@ -88,18 +90,19 @@ export class BrowserApp {
   }
 
   private async build(): Promise<void> {
-    const app = new Application();
-    await app.init({
+    // The renderer is made directly: PixiJS's application would first make a WebGL context of
+    // its own only to see whether WebGL works, and each context costs a long wait at start-up.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
       canvas: this.canvas,
       width: SCREEN_WIDTH,
       height: SCREEN_HEIGHT,
-      preference: "webgl",
       background: 0x000000,
       antialias: false,
-      autoStart: false,
       autoDensity: false,
       resolution: 1,
     });
+    const app = { renderer, stage: new Container() };
     const ctx: ViewContext = { app, game: this.opts.game, assets: this.opts.assets };
     this.windows = this.opts.makeWindows(ctx);
     this.view = new GameView(ctx, {
@@ -108,13 +111,20 @@ export class BrowserApp {
     });
     app.stage.addChild(this.view.root);
     this.app = app;
+    this.camera = new ThumbnailCamera(app.renderer, THUMBNAIL, {
+      width: SCREEN_WIDTH,
+      height: SCREEN_HEIGHT,
+    });
   }
 
   /** After a lost context: drop the renderer, the view and every texture, then build them anew. */
   private async rebuild(): Promise<void> {
     this.view?.destroy();
     this.view = null;
-    this.app?.destroy({ removeView: false }, { children: true });
+    this.camera?.destroy();
+    this.camera = null;
+    this.app?.stage.destroy({ children: true });
+    this.app?.renderer.destroy({ removeView: false });
     this.app = null;
     this.opts.assets.reset();
     await this.build();
@@ -221,21 +231,16 @@ export class BrowserApp {
     return times;
   }
 
-  /** A small picture of the map and pictures (no windows) for the save list. */
-  private thumbnail(): string | undefined {
-    if (!this.app || !this.view || this.contextLost) return undefined;
+  /**
+   * A small picture of the map and pictures (no windows) for the save list: drawn in the
+   * saving frame, read back and encoded after it.
+   */
+  private thumbnail(): Promise<string | undefined> | undefined {
+    if (!this.camera || !this.view || this.contextLost) return undefined;
     try {
       // The save happens inside a frame: draw the scene as it is at this moment first.
       this.view.update();
-      const source = this.app.renderer.extract.canvas({
-        target: this.view.scene,
-        frame: undefined,
-      }) as HTMLCanvasElement;
-      const out = document.createElement("canvas");
-      out.width = THUMBNAIL.width;
-      out.height = THUMBNAIL.height;
-      out.getContext("2d")!.drawImage(source, 0, 0, THUMBNAIL.width, THUMBNAIL.height);
-      return out.toDataURL("image/jpeg", THUMBNAIL.quality);
+      return this.camera.take(this.view.scene).catch(() => undefined);
     } catch {
       return undefined;
     }

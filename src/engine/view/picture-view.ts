@@ -3,7 +3,7 @@
 
 import { ColorMatrixFilter, Container, Rectangle, Sprite, Texture } from "pixi.js";
 import { PICTURE_SLOTS, type PictureState } from "../core/pictures.ts";
-import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
+import { isNeutralTone, multiplyTint, toneMatrix } from "./tone-matrix.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
 /** Draws a text picture's text; the text engine of the windows provides a richer one. */
@@ -19,8 +19,10 @@ export type TextPictureDrawer = ((text: {
 interface Slot {
   sprite: Sprite;
   tint: ColorMatrixFilter | null;
-  /** The tone the tint filter holds now ("" for none). */
+  /** The tone the sprite is drawn with now ("" for none). */
   toneKey: string;
+  /** Where the tint filter works, in the sprite's own space: its frame, so no bounds are measured. */
+  tintArea: Rectangle | null;
   textKey: string;
   textTexture: Texture | null;
   cellTexture: Texture | null;
@@ -56,6 +58,7 @@ export class PictureView implements ViewPart {
       sprite,
       tint: null,
       toneKey: "",
+      tintArea: null,
       textKey: "",
       textTexture: null,
       cellTexture: null,
@@ -83,20 +86,44 @@ export class PictureView implements ViewPart {
     sprite.alpha = p.opacity / 255;
     sprite.blendMode = p.blend;
     const tone = p.tone.tone;
+    if (slot.toneKey && slot.tintArea) this.fitTintArea(sprite, slot.tintArea);
     if (isNeutralTone(tone)) {
-      if (slot.toneKey) {
-        sprite.filters = [];
-        slot.toneKey = "";
-      }
+      if (slot.toneKey) this.untint(slot);
       return;
     }
-    // The matrix is only rebuilt when the tint changes (most tints hold still).
+    // The tint is only set again when it changes (most tints hold still).
     const toneKey = `${tone[0]},${tone[1]},${tone[2]},${tone[3]}`;
     if (toneKey === slot.toneKey) return;
+    this.untint(slot);
+    slot.toneKey = toneKey;
+    // A tint that only multiplies is the sprite's own tint: no filter pass at all.
+    const multiply = multiplyTint(tone);
+    if (multiply !== null) {
+      sprite.tint = multiply;
+      return;
+    }
     slot.tint ??= new ColorMatrixFilter();
     slot.tint.matrix = toneMatrix(tone) as never;
-    if (sprite.filters?.[0] !== slot.tint) sprite.filters = [slot.tint];
-    slot.toneKey = toneKey;
+    slot.tintArea ??= new Rectangle();
+    this.fitTintArea(sprite, slot.tintArea);
+    sprite.filterArea = slot.tintArea;
+    sprite.filters = [slot.tint];
+  }
+
+  /** Back to no tint: neither a sprite tint nor a filter object left on the sprite. */
+  private untint(slot: Slot): void {
+    const sprite = slot.sprite;
+    sprite.tint = 0xffffff;
+    if (sprite.filters?.length) sprite.filters = null;
+    slot.toneKey = "";
+  }
+
+  private fitTintArea(sprite: Sprite, area: Rectangle): void {
+    const { width, height } = sprite.texture.orig;
+    area.x = -sprite.anchor.x * width;
+    area.y = -sprite.anchor.y * height;
+    area.width = width;
+    area.height = height;
   }
 
   private textureFor(p: PictureState, slot: Slot): Texture {

@@ -1,12 +1,12 @@
-// What every part of the view is given: the PixiJS application, the game whose state it draws
+// What every part of the view is given: the PixiJS renderer and stage, the game whose state it draws
 // (and never changes), the assets, and the player's comfort settings.
 
-import type { Application } from "pixi.js";
+import type { Container, Renderer } from "pixi.js";
 import type { Game } from "../core/game.ts";
 import type { AssetStore } from "./assets/asset-store.ts";
 
 export interface ViewContext {
-  app: Application;
+  app: { renderer: Renderer; stage: Container };
   game: Game;
   assets: AssetStore;
 }
