@@ -14,10 +14,7 @@ import {
   TRAIN_STAGE,
   WAKE_STAGE,
 } from "../chapters/train-1/walkthrough-stage.ts";
-import {
-  CORRIDOR_BOOK_STAGE,
-  STATION_STAGE,
-} from "../chapters/station-1/walkthrough-stage.ts";
+import { FIRST_STATION_DAY } from "../chapters/station-1/day-walkthrough.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
 import { deviceStorage, freeOnCarriage, launch, pictureNames, play } from "./game-harness.ts";
@@ -25,7 +22,7 @@ import { MapId } from "../state/maps.ts";
 import { OPENING_STAGE, playWalkthrough } from "./walkthrough.ts";
 
 describe("the walkthrough", () => {
-  it("plays from the first launch through the train to the first station, saving and loading on the way", async () => {
+  it("plays from the first launch through the train and the first station by day, saving and loading on the way", async () => {
     const game = launch(await deviceStorage());
     const reached = playWalkthrough(game, [OPENING_STAGE, WAKE_STAGE]);
     expect(reached.map((r) => r.progress)).toEqual([0, 0]);
@@ -69,11 +66,13 @@ describe("the walkthrough", () => {
     ]);
     expect(game.state.player).toMatchObject({ x: 14, y: 9, dir: "down" });
 
-    const station = playWalkthrough(game, [STATION_STAGE, CORRIDOR_BOOK_STAGE]);
-    expect(station.map((r) => [r.progress, r.map])).toEqual([
-      [30, 67],
-      [30, 67],
+    // The first station by day, every room in a player's order, to the figure at progress 55.
+    const station = playWalkthrough(game, FIRST_STATION_DAY);
+    expect(station.map((r) => r.progress)).toEqual([
+      30, 30, 30, 40, 40, 40, 40, 40, 40, 50, 55, 55, 55,
     ]);
+    expect(game.flag(Flag.PianoCleared)).toBe(true);
+    expect(game.state.map.id).toBe(MapId.Corridor);
   });
 
   it("plays the escape from the corridor's arrival out onto the balcony, and a caught run retries", async () => {
