@@ -63,7 +63,8 @@ export const SLIDING_DOOR_SOUND = "hikido_open";
 // Counters along the top (row 4) but for the nook, the room in rows 5 to 10 and columns 1 to 12, the passage
 // to the hall door along row 7, the balcony door in row 11.
 const ROOM_ROW = `#${".".repeat(12)}####`;
-const GRID = [
+/** The kitchen's walls; the night kitchen is laid out the same. */
+export const KITCHEN_GRID: readonly string[] = [
   "#################",
   "#################",
   "#################",
@@ -179,7 +180,7 @@ const photoFrame = onWall(
 
 export const dayKitchen: MapDef = {
   id: MapId.Kitchen,
-  grid: GRID,
+  grid: [...KITCHEN_GRID],
   parallax: "!tuika_5-6",
   events: [
     arrival,
