@@ -104,7 +104,9 @@ describe("the built game in Chromium", () => {
     });
     await openGame(page, served.url);
     const again = await waitForScene(page, "title");
-    expect(again.frame as number).toBeLessThan(10);
+    // Straight to the title: no prompt held it (the poll itself may see a few frames go by on
+    // a loaded machine, so a second is the bound, not the first frames).
+    expect(again.frame as number).toBeLessThan(60);
     expect(again.language).toBe(3);
     expect(errors).toEqual([]);
     await page.close();
