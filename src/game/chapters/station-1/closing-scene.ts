@@ -116,9 +116,13 @@ const doubleStepsOut: Command[] = [
   joinParty(Actor.Companion),
   companionShown(),
   placeCharacter(COMPANION, DOOR_TILE.x, DOOR_TILE.y, "down"),
-  moveRoute(COMPANION, [{ step: "graphic", sheet: PURSUER_LOOK.sheet, index: PURSUER_LOOK.index }], {
-    wait: true,
-  }),
+  moveRoute(
+    COMPANION,
+    [{ step: "graphic", sheet: PURSUER_LOOK.sheet, index: PURSUER_LOOK.index }],
+    {
+      wait: true,
+    },
+  ),
   flagOn(Flag.VerticalShake),
   moveRoute(COMPANION, [{ step: "move", dir: "down" }], { wait: true }),
   flagOff(Flag.VerticalShake),
@@ -218,7 +222,11 @@ export const closing: EventDef = {
   y: 1,
   pages: [
     {},
-    { conditions: { flags: [Flag.CompanionDoubleChasing] }, trigger: "autorun", list: closingScene },
+    {
+      conditions: { flags: [Flag.CompanionDoubleChasing] },
+      trigger: "autorun",
+      list: closingScene,
+    },
     { conditions: once },
   ],
 };

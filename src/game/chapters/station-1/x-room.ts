@@ -109,7 +109,11 @@ const voiceLines: Command[] = [
   ...horrorLine("1-61-EV3-VOICE-001"),
   ...horrorLine("1-61-EV3-VOICE-002"),
   zoomOnEvent(XRoomEvent.Companion, VOICE_ZOOM, VOICE_ZOOM_FRAMES),
-  filter(VOICE_SPLIT, true, { kind: "rgbSplit", strength: VOICE_SPLIT_STRENGTH, overWindows: true }),
+  filter(VOICE_SPLIT, true, {
+    kind: "rgbSplit",
+    strength: VOICE_SPLIT_STRENGTH,
+    overWindows: true,
+  }),
   wait(VOICE_ZOOM_FRAMES),
   ...horrorLine("1-61-EV3-VOICE-003"),
   filter(VOICE_SPLIT, false),
