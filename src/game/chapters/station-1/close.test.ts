@@ -145,6 +145,9 @@ describe("the balcony at the end of the memory", () => {
       expect(s.flags).not.toContain(off);
     }
     expect(s.party).toContain(Actor.Companion);
+    // He leaves the balcony with the companion's own look, not the double's.
+    expect(game.state.followers[0]).toMatchObject({ sheet: "3_Ac", index: 0 });
+    expect(game.state.followersVisible).toBe(false);
     expect(s.pictures[1]).toBeUndefined();
   });
 });

@@ -18,6 +18,7 @@ import {
   flashScreen,
   joinParty,
   light,
+  lightOff,
   moveRoute,
   movePicture,
   picture,
@@ -28,7 +29,6 @@ import {
   saveBgm,
   selfOn,
   shakeScreen,
-  showFollowers,
   tintScreen,
   transfer,
   wait,
@@ -62,6 +62,8 @@ const SISTER_LOOK = { sheet: "!tuika", index: 1 } as const;
 const SISTER_FADE_STEPS = [255, 180, 100, 0] as const;
 const SISTER_FADE_PAUSE = 30;
 const DOOR_TILE = { x: 8, y: 5 } as const;
+/** The companion's own look, as the database gives him. */
+const COMPANION_SHEET = { sheet: "3_Ac", index: 0 } as const;
 
 export const PLACE_CARD = "0000_4_2";
 export const FALL_STILL = "0000_5_4";
@@ -70,6 +72,7 @@ const WIND_VOLUME = 35;
 const FINAL_DARKNESS = 70;
 const FINAL_LIGHT = 5;
 const FINAL_ZOOM = 1.2;
+const SCREEN_CENTRE = { x: 408, y: 312 } as const;
 const BLACK: [number, number, number, number] = [-255, -255, -255, 0];
 const RED_FLASH: [number, number, number, number] = [255, 0, 0, 200];
 const overBlack = { background: "transparent", position: "middle" } as const;
@@ -119,9 +122,7 @@ const doubleStepsOut: Command[] = [
   moveRoute(
     COMPANION,
     [{ step: "graphic", sheet: PURSUER_LOOK.sheet, index: PURSUER_LOOK.index }],
-    {
-      wait: true,
-    },
+    { wait: true },
   ),
   flagOn(Flag.VerticalShake),
   moveRoute(COMPANION, [{ step: "move", dir: "down" }], { wait: true }),
@@ -145,15 +146,21 @@ const theBlow: Command[] = [
   playSe("Damage5", 60),
   darkness(FINAL_DARKNESS),
   light("player", FINAL_LIGHT),
-  zoomScreen(408, 312, FINAL_ZOOM, 5),
+  zoomScreen(SCREEN_CENTRE.x, SCREEN_CENTRE.y, FINAL_ZOOM, 5),
   shakeScreen(7, 9, 30),
   playSe("Scream", 60),
   wait(30),
   fadeOut(20),
   zoomScreen(0, 0, 1),
   playSe("Blow1", 70),
+  // In the dark he is given back his own face, for the train that comes next.
+  moveRoute(
+    COMPANION,
+    [{ step: "graphic", sheet: COMPANION_SHEET.sheet, index: COMPANION_SHEET.index }],
+    { wait: true },
+  ),
   companionHidden(),
-  showFollowers(false),
+  lightOff("player"),
   darkness(0),
 ];
 
