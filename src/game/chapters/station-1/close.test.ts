@@ -27,7 +27,7 @@ import { ClosingEvent } from "./closing-scene.ts";
 import { CLOSING_STAGE, X_ROOM_STAGE } from "./close-walkthrough-stage.ts";
 import { OWN_ROOM_TICKET, TICKET_PICTURE, TICKET_TILE } from "./own-room-ticket.ts";
 import { CorridorEvent } from "./station-events.ts";
-import { FRONT_ROW, XRoomEvent } from "./x-room.ts";
+import { COMPANION_LOOK, FRONT_ROW, XRoomEvent } from "./x-room.ts";
 
 /** The protagonist alone in the changed house, the corridor's figure long gone. */
 function afterTheMemory(opts: { language?: number; storage?: GameStorage } = {}): Game {
@@ -146,7 +146,7 @@ describe("the balcony at the end of the memory", () => {
     }
     expect(s.party).toContain(Actor.Companion);
     // He leaves the balcony with the companion's own look, not the double's.
-    expect(game.state.followers[0]).toMatchObject({ sheet: "3_Ac", index: 0 });
+    expect(game.state.followers[0]).toMatchObject(COMPANION_LOOK);
     expect(game.state.followersVisible).toBe(false);
     expect(s.pictures[1]).toBeUndefined();
   });

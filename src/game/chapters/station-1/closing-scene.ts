@@ -47,6 +47,7 @@ import { Routine } from "../../state/routines.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Var } from "../../state/variables.ts";
 import { COMPANION, companionHidden, companionShown } from "./station-commands.ts";
+import { COMPANION_LOOK } from "./x-room.ts";
 
 export const ClosingEvent = {
   /** Numbered after the day balcony's own three. */
@@ -62,8 +63,6 @@ const SISTER_LOOK = { sheet: "!tuika", index: 1 } as const;
 const SISTER_FADE_STEPS = [255, 180, 100, 0] as const;
 const SISTER_FADE_PAUSE = 30;
 const DOOR_TILE = { x: 8, y: 5 } as const;
-/** The companion's own look, as the database gives him. */
-const COMPANION_SHEET = { sheet: "3_Ac", index: 0 } as const;
 
 export const PLACE_CARD = "0000_4_2";
 export const FALL_STILL = "0000_5_4";
@@ -156,7 +155,7 @@ const theBlow: Command[] = [
   // In the dark he is given back his own face, for the train that comes next.
   moveRoute(
     COMPANION,
-    [{ step: "graphic", sheet: COMPANION_SHEET.sheet, index: COMPANION_SHEET.index }],
+    [{ step: "graphic", sheet: COMPANION_LOOK.sheet, index: COMPANION_LOOK.index }],
     { wait: true },
   ),
   companionHidden(),

@@ -33,6 +33,8 @@ import { zoomOnEvent } from "../../action/chase-maps/chase-scripts.ts";
 import { horrorLine } from "../../action/chase-maps/chase-kit.ts";
 import { CORRIDOR_ARRIVAL } from "../../action/chase-maps/corridor-escape.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
+import { Actor } from "../../state/actors.ts";
+import { DATABASE } from "../../state/database.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
@@ -60,7 +62,12 @@ export const COMPANION_SPOT = { x: 8, y: 6 } as const;
 /** The row in front of him, where the confrontation starts. */
 export const FRONT_ROW = { y: 8, from: 5, to: 11 } as const;
 const FACE_TO_FACE = { x: 8, y: 8 } as const;
-const COMPANION_LOOK = { sheet: "3_Ac", index: 0 } as const;
+const companionActor = DATABASE.actors.find((a) => a.id === Actor.Companion);
+/** His own look, as the database gives him; the double takes the pursuer's. */
+export const COMPANION_LOOK = {
+  sheet: companionActor?.sheet ?? "",
+  index: companionActor?.index ?? 0,
+};
 
 /** Waits before the light finds him, in frames; the figure stands in the dark that long. */
 const ARRIVAL_DARK_FRAMES = 145;
