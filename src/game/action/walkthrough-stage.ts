@@ -11,12 +11,8 @@ import type { WalkthroughStage } from "../testing/walkthrough.ts";
 import { CORRIDOR_ARRIVAL, CORRIDOR_EXIT, CORRIDOR_GRAB } from "./chase-maps/corridor-escape.ts";
 import { KITCHEN_ARRIVAL } from "./chase-maps/kitchen-escape.ts";
 
-export const CORRIDOR_STAGE: WalkthroughStage = {
-  name: "the corridor escape",
-  steps: `
-    ${escapeArrival(MapId.CorridorEscape, CORRIDOR_ARRIVAL.x, CORRIDOR_ARRIVAL.y)}
-    set flag 117 on
-    until flag 117 off 300
+/** From the corridor's arrival, its auto-save written, through the grab into the house passage. */
+const CORRIDOR_RUN = `
     walk 13 7
     until flag 159 on 10
     walk ${CORRIDOR_GRAB.x} ${CORRIDOR_GRAB.y}
@@ -29,6 +25,26 @@ export const CORRIDOR_STAGE: WalkthroughStage = {
     until idle 200
     walk ${CORRIDOR_EXIT.x} ${CORRIDOR_EXIT.y}
     until map ${MapId.HouseEscape} 200
+`;
+
+export const CORRIDOR_STAGE: WalkthroughStage = {
+  name: "the corridor escape",
+  steps: `
+    ${escapeArrival(MapId.CorridorEscape, CORRIDOR_ARRIVAL.x, CORRIDOR_ARRIVAL.y)}
+    set flag 117 on
+    until flag 117 off 300
+    ${CORRIDOR_RUN}
+  `,
+  progress: Progress.NightEnds,
+  map: MapId.HouseEscape,
+};
+
+/** The same run as the X room leaves him there, its scene asking for the auto-save. */
+export const CORRIDOR_FROM_X_ROOM_STAGE: WalkthroughStage = {
+  name: "the corridor escape from the X room",
+  steps: `
+    until flag 117 off 300
+    ${CORRIDOR_RUN}
   `,
   progress: Progress.NightEnds,
   map: MapId.HouseEscape,

@@ -9,6 +9,7 @@ import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
+import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
 import { STATION_NIGHT_KITCHEN_PART } from "../chapters/station-1/night-kitchen/index.ts";
@@ -44,6 +45,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER1_STATION_PART,
   STATION_STUDY_PART,
   STATION_KITCHEN_PART,
+  STATION_CLOSE_PART,
   STATION_NIGHT_KITCHEN_PART,
   ESCAPE_PART,
   PIANO_PART,

@@ -27,6 +27,7 @@ import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
+import { closing, sisterFigure } from "./closing-scene.ts";
 
 export const BalconyEvent = {
   Shelf: 1,
@@ -119,5 +120,6 @@ export const balcony: MapDef = {
   id: MapId.Balcony,
   grid: [...BALCONY_GRID],
   parallax: "!tuika_5-5",
-  events: [shelf, railing, kitchenDoor],
+  // The closing scene stands before the sister's figure: back from the escape, it runs first.
+  events: [shelf, railing, kitchenDoor, closing, sisterFigure],
 };

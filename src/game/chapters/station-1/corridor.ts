@@ -9,9 +9,12 @@ import {
   darkness,
   fadeIn,
   fadeOut,
+  fadeOutAudio,
+  flagOff,
   flagOn,
   light,
   moveRoute,
+  playSe,
   selfOn,
   changeParallax,
   transfer,
@@ -31,8 +34,10 @@ import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { CORRIDOR_FIGURE_PAGES, figure } from "./corridor-figure.ts";
+import { DOOR_SOUND } from "./housing-estate.ts";
 import { gainItem, loseItem } from "./station-commands.ts";
 import { CorridorEvent, HALL_FROM_CORRIDOR, OWN_ROOM_FROM_CORRIDOR } from "./station-events.ts";
+import { X_ROOM_ENTRY } from "./x-room.ts";
 
 const MAP = MapId.Corridor;
 const WIDTH = 26;
@@ -134,6 +139,23 @@ const xRoomDoor = onWall(
     examinePage(
       [...flowerLines, speak("protagonist", Standing.ProtagonistThinking, "1-59-EV3-2-001")],
       once,
+    ),
+    // After the memory the flowers have withered away from it.
+    examinePage(
+      [
+        narrate("1-59-EV3-3-001"),
+        narrate("1-59-EV3-3-Q"),
+        askChoice(["1-59-EV3-3-Q-YES", "1-59-EV3-3-Q-NO"]),
+        when(varIs(Var.ChoiceResult, "==", 1), [
+          fadeOutAudio("bgm", 2),
+          playSe(DOOR_SOUND, 60),
+          flagOff(Flag.MusicManagementOn),
+          flagOn(Flag.TalkUnavailable),
+          fadeOut(),
+          transfer(MapId.XRoom, X_ROOM_ENTRY.x, X_ROOM_ENTRY.y, { fade: "none" }),
+        ]),
+      ],
+      atProgress(Progress.NightEnds),
     ),
   ]),
 );

@@ -180,6 +180,8 @@ const bluePainting = painting(HallEvent.BluePainting, "blue painting", 10, [
     ],
     atProgress(Progress.StudySolved),
   ),
+  // Alone after the memory, he stops in front of it for longer.
+  examinePage([narrate("1-67-EV11-3-001")], atProgress(Progress.NightEnds)),
 ]);
 const redPainting = painting(HallEvent.RedPainting, "red painting", 14, [
   examinePage([narrate("1-67-EV12-1-001")]),

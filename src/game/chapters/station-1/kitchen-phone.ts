@@ -108,6 +108,10 @@ export function telephone(id: number): EventDef {
       examinePage([narrate("KT-PH-010")]),
       examinePage(answered, { flags: [Flag.TemporaryEventOn] }),
       examinePage([narrate("KT-PH-040")], atProgress(Progress.TelephoneCall)),
+      examinePage(
+        [speak("protagonist", Standing.ProtagonistDoubtful, "KT-PH-100")],
+        atProgress(Progress.NightEnds),
+      ),
     ]),
   );
 }

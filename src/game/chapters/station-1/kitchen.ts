@@ -149,6 +149,10 @@ const cupboard = onWall(
       [speak("protagonist", Standing.ProtagonistNormal, "KT-CB-002")],
       atProgress(Progress.RoomKeyTaken),
     ),
+    examinePage(
+      [speak("protagonist", Standing.ProtagonistSad, "KT-CB-100")],
+      atProgress(Progress.NightEnds),
+    ),
   ]),
 );
 
@@ -160,6 +164,11 @@ const PHOTO_FADE_FRAMES = 20;
 const photoFrame = onWall(
   examinable(KitchenEvent.PhotoFrame, "photo frame", PHOTO_FRAME, [
     examinePage([narrate("KT-PF-001")]),
+    // He remembers now what it held; the night's photo, put back, still wins over this.
+    examinePage(
+      [speak("protagonist", Standing.ProtagonistSad, "KT-PF-100")],
+      atProgress(Progress.NightEnds),
+    ),
     examinePage(
       [
         picture(Slot.MainStill, SEA_PHOTO_STILL, { x: 0, y: 0, opacity: 0 }),
