@@ -11,6 +11,7 @@ import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
+import { STATION_NIGHT_PART } from "../chapters/station-1/night/index.ts";
 import { STATION_STUDY_PART } from "../chapters/station-1/study-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
@@ -43,6 +44,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER1_STATION_PART,
   STATION_STUDY_PART,
   STATION_KITCHEN_PART,
+  STATION_NIGHT_PART,
   ESCAPE_PART,
   PIANO_PART,
 ];

@@ -13,8 +13,8 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   18, 25,
   // The second station's piano (the menu's piano exit sets its self flags).
   11,
-  // Chapter 1: the house by night, the own room, the X room.
-  79, 78, 62, 61, 77, 80,
+  // Chapter 1: the night kitchen and balcony, the X room.
+  61, 77, 80,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
@@ -27,8 +27,6 @@ export const NOT_BUILT_MAPS: readonly number[] = [
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [
-  // The photo scraps joined.
-  31,
   // The last battle's lower and upper bands.
   52, 53,
   // The sister ending and the companion ending.
