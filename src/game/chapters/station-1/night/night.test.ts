@@ -167,6 +167,15 @@ describe("the music box dial", () => {
   });
 });
 
+describe("the night hall's white flower", () => {
+  it("opens the save screen and counts only its first use", () => {
+    const game = night(MapId.NightHouse, 12, 6, { progress: Progress.HidingOver, sister: true });
+    play(game, "face up; press ok; advance; until scene save 300; press cancel; settle");
+    play(game, "face up; press ok; advance; until scene save 300; press cancel; settle");
+    expect(game.variable(Var.SaveCount)).toBe(1);
+  });
+});
+
 describe("the photo halves and the stuck door", () => {
   it.each([
     ["the vase first, joined at the music box", [Item.PhotoFragmentRight], "box"],
