@@ -5,6 +5,7 @@
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef } from "../../../engine/core/content.ts";
 import {
+  askChoice,
   call,
   changeItem,
   fadeIn,
@@ -20,7 +21,6 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
-import { askChoice } from "../../events/commands.ts";
 import { examinable, examinePage } from "../../events/examinable.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { atProgress } from "../../events/page-conditions.ts";

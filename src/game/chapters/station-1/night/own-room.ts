@@ -6,6 +6,7 @@ import type { Command } from "../../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../../engine/core/content.ts";
 import {
   addVar,
+  askChoice,
   call,
   changeItem,
   changeParallax,
@@ -31,7 +32,6 @@ import {
   wait,
   when,
 } from "../../../events/commands.ts";
-import { askChoice } from "../../../events/commands.ts";
 import { examinable, examinePage } from "../../../events/examinable.ts";
 import { narrate, speak } from "../../../events/messages.ts";
 import { atProgress, once } from "../../../events/page-conditions.ts";
