@@ -209,6 +209,16 @@ describe("the photo halves and the stuck door", () => {
     expect(held(game, Item.PhotoFragmentRight)).toBe(1);
   });
 
+  it("joins nothing at the vase while he is alone, even holding the other half", () => {
+    const game = night(MapId.NightCorridor, 15, 7, {
+      progress: Progress.NightOfThePast,
+      items: [Item.PhotoFragmentLeft],
+    });
+    said(game, "face up; press ok");
+    expect(held(game, Item.PhotoFragmentRight)).toBe(1);
+    expect(held(game, Item.PhotoOfTheSea)).toBe(0);
+  });
+
   it("stays shut with half a photo and opens with the whole one, which it keeps", () => {
     const game = night(MapId.NightCorridor, 8, 7, {
       progress: Progress.BalconySparkle,
@@ -236,6 +246,18 @@ describe("the bed with the sister", () => {
         [MapId.ProtagonistsRoom, OwnRoomEvent.Bed],
       ],
     });
+
+  it("greets the room with her five lines once", () => {
+    const game = freeOnCarriage({ progress: Progress.BalconySparkle });
+    game.changeParty(Actor.Protagonist, false);
+    game.changeParty(Actor.ProtagonistChild, true);
+    game.changeParty(Actor.SisterChildNight, true);
+    game.setSelfFlag(MapId.ProtagonistsRoom, OwnRoomEvent.Memory, "A", true);
+    expect(
+      said(game, `warp ${MapId.ProtagonistsRoom} 8 11`).filter((k) => k.startsWith("1-62-EV5")),
+    ).toHaveLength(5);
+    expect(said(game, `warp ${MapId.ProtagonistsRoom} 8 11`)).toEqual([]);
+  });
 
   it("changes nothing on the second answer", () => {
     const game = inRoom();
