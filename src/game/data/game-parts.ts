@@ -13,6 +13,7 @@ import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
 import { STATION_NIGHT_KITCHEN_PART } from "../chapters/station-1/night-kitchen/index.ts";
+import { STATION_NIGHT_PART } from "../chapters/station-1/night/index.ts";
 import { STATION_STUDY_PART } from "../chapters/station-1/study-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
@@ -45,8 +46,9 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER1_STATION_PART,
   STATION_STUDY_PART,
   STATION_KITCHEN_PART,
-  STATION_CLOSE_PART,
+  STATION_NIGHT_PART,
   STATION_NIGHT_KITCHEN_PART,
+  STATION_CLOSE_PART,
   ESCAPE_PART,
   PIANO_PART,
 ];

@@ -13,8 +13,6 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   18, 25,
   // The second station's piano (the menu's piano exit sets its self flags).
   11,
-  // Chapter 1: the own room, the night corridor and the night entrance hall.
-  79, 78, 62,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
@@ -27,8 +25,6 @@ export const NOT_BUILT_MAPS: readonly number[] = [
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [
-  // The photo scraps joined.
-  31,
   // The last battle's lower and upper bands.
   52, 53,
   // The sister ending and the companion ending.

@@ -49,6 +49,8 @@ export const Routine = {
   RingEscalating: 86,
   AppRate: 110,
   AppShare: 111,
+  /** The two photo scraps joined into the sea photo. */
+  PhotoJoining: 31,
   HorrorFont: 32,
   Language: 39,
   SerifFont: 43,

@@ -296,7 +296,8 @@ describe("doors of the house", () => {
     play(game, "choose 2; until idle 100");
     expect(game.itemCount(Item.RoomKey)).toBe(1);
     say(game, "press ok");
-    play(game, "choose 1; until idle 400");
+    // The room's memory starts as soon as he is in: look at the moment its first line opens.
+    play(game, "choose 1; until message 400");
     expect(game.itemCount(Item.RoomKey)).toBe(0);
     expect(where(game)).toEqual({ map: MapId.ProtagonistsRoom, x: 8, y: 11 });
     expect(game.state.screen.darkness).toBe(80);
