@@ -14,6 +14,7 @@ import {
   TRAIN_STAGE,
   WAKE_STAGE,
 } from "../chapters/train-1/walkthrough-stage.ts";
+import { CHAPTER1_AFTER_THE_TRAIN } from "../chapters/station-1/chapter-walkthrough.ts";
 import { FIRST_STATION_DAY } from "../chapters/station-1/day-walkthrough.ts";
 import { Flag } from "../state/flags.ts";
 import { Var } from "../state/variables.ts";
@@ -93,5 +94,34 @@ describe("the walkthrough", () => {
     const retried = playWalkthrough(game, [CAUGHT_IN_THE_KITCHEN_STAGE]);
     expect(retried[0].map).toBe(MapId.KitchenEscape);
     expect(game.variable(Var.TitleScreenState)).toBe(0);
+  });
+
+  it("plays the whole of chapter 1 from a first launch to the second train, saving at the night hall's flower and going on from that file", async () => {
+    const game = launch(await deviceStorage());
+    const train = [OPENING_STAGE, WAKE_STAGE, TRAIN_STAGE, LEAVING_STAGE];
+    const atNightHall = CHAPTER1_AFTER_THE_TRAIN.findIndex((s) =>
+      s.name.includes("night hall with"),
+    );
+    const before = playWalkthrough(game, [
+      ...train,
+      ...CHAPTER1_AFTER_THE_TRAIN.slice(0, atNightHall + 1),
+    ]);
+    expect(before.at(-1)).toMatchObject({ progress: 90, map: MapId.NightHouse });
+
+    // The night hall's white flower: saved into file 1, the game left, the file loaded.
+    play(
+      game,
+      "walk 12 6; face up; press ok; advance; until scene save 60; press ok; press ok; until scene map 30; settle",
+    );
+    expect(game.saves!.header(1)).toMatchObject({ status: "ok" });
+    game.returnToTitle();
+    expect(game.loadGame(1).ok).toBe(true);
+    play(game, "settle");
+    expect(game.state.map.id).toBe(MapId.NightHouse);
+
+    const after = playWalkthrough(game, CHAPTER1_AFTER_THE_TRAIN.slice(atNightHall + 1));
+    expect(after.map((r) => r.progress)).toEqual([100, 100, 100, 100, 100, 100, 110]);
+    expect(game.state.party).toContain(1);
+    expect(game.flag(Flag.MenuEnabled)).toBe(true);
   });
 });
