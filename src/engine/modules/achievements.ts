@@ -20,6 +20,8 @@ export interface AchievementSettings {
   /** Frames the notice stays up. */
   noticeFrames: number;
   sound?: { name: string; volume?: number; pitch?: number };
+  /** How the view draws the notice. */
+  noticeLook?: AchievementNoticeLook;
   /** How the list and the notice show a key, in the active language (texts may hold codes). */
   describe?: (game: Game, key: string) => AchievementText;
 }
@@ -31,6 +33,21 @@ export interface AchievementText {
   /** What to do, shown while locked. */
   hint: string;
   icon: number;
+}
+
+export interface AchievementNoticeLook {
+  /** The same word in every language, under the title. */
+  label: string;
+  width: number;
+  padding: number;
+  /** Its distance from the top of the screen and from the right edge. */
+  top: number;
+  right: number;
+  titleSize: number;
+  titleColor: number;
+  labelSize: number;
+  /** Frames the slide in takes, and the slide out (inside `noticeFrames`). */
+  slideFrames: number;
 }
 
 export const ACHIEVEMENT_LIST_SCENE = "achievements";

@@ -10,6 +10,7 @@ import type { Game } from "../../engine/core/game.ts";
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import {
   ACHIEVEMENT_LIST_SCENE,
+  type AchievementNoticeLook,
   type AchievementText,
   GRANT_ACHIEVEMENT,
   grantAchievement,
@@ -241,7 +242,20 @@ export const openAchievementList = (): Command => openScene(ACHIEVEMENT_LIST_SCE
 export const ACHIEVEMENT_SOUND = { name: "OS_Sound03-21(Speaker-Notification)", volume: 100 };
 
 /** Three seconds in view, and the slide in and the slide out. */
-const NOTICE_FRAMES = 180 + 2 * 20;
+const NOTICE_SLIDE_FRAMES = 20;
+const NOTICE_FRAMES = 180 + 2 * NOTICE_SLIDE_FRAMES;
+
+export const ACHIEVEMENT_NOTICE_LOOK: AchievementNoticeLook = {
+  label: "Unlocked",
+  width: 360,
+  padding: 20,
+  top: 10,
+  right: 0,
+  titleSize: 16,
+  titleColor: 14,
+  labelSize: 14,
+  slideFrames: NOTICE_SLIDE_FRAMES,
+};
 
 export const ACHIEVEMENTS_PART: GamePart = {
   name: "achievements",
@@ -256,6 +270,7 @@ export const ACHIEVEMENTS_PART: GamePart = {
       noticeFrames: NOTICE_FRAMES,
       sound: ACHIEVEMENT_SOUND,
       describe: describeAchievement,
+      noticeLook: ACHIEVEMENT_NOTICE_LOOK,
     });
   },
 };
