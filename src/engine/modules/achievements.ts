@@ -116,6 +116,19 @@ export function achievementText(game: Game, key: string): AchievementText {
   );
 }
 
+/** What a replay's dump shows: the keys gained and the notice as it reads on screen. */
+function achievementDump(game: Game) {
+  const notice = achievementNotice(game);
+  return {
+    gained: gainedAchievements(game),
+    notice: notice && {
+      key: notice.key,
+      title: achievementText(game, notice.key).title,
+      label: installed.get(game)?.noticeLook?.label ?? "",
+    },
+  };
+}
+
 function updateList(game: Game, scene: ListScene, settings: AchievementSettings): void {
   const input = game.state.input;
   const count = settings.keys.length;
@@ -134,6 +147,7 @@ export const GRANT_ACHIEVEMENT = "achievement.grant";
 export function installAchievements(game: Game, settings: AchievementSettings): void {
   installed.set(game, settings);
   game.extend.onFrame(updateNotice);
+  game.extend.addDumpExtra((g) => ({ achievements: achievementDump(g) }));
   game.extend.addScene(ACHIEVEMENT_LIST_SCENE, (g, scene) =>
     updateList(g, scene as ListScene, settings),
   );
