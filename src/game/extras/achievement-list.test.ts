@@ -6,7 +6,15 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.ts";
 import { achievementText, grantAchievement } from "../../engine/modules/achievements.ts";
 import { freeOnCarriage, play } from "../testing/game-harness.ts";
-import { Achievement } from "./achievements.ts";
+import msg0 from "../data/text/msg_0.json" with { type: "json" };
+import msg1 from "../data/text/msg_1.json" with { type: "json" };
+import msg2 from "../data/text/msg_2.json" with { type: "json" };
+import msg3 from "../data/text/msg_3.json" with { type: "json" };
+import msg4 from "../data/text/msg_4.json" with { type: "json" };
+import msg5 from "../data/text/msg_5.json" with { type: "json" };
+import { Achievement, achievementNumber } from "./achievements.ts";
+
+const TABLES: Record<string, string>[] = [msg0, msg1, msg2, msg3, msg4, msg5];
 
 const KEYS = Object.values(Achievement);
 const index = (game: Game) => (game.topScene() as { index: number }).index;
@@ -53,5 +61,17 @@ describe("the achievements list", () => {
     });
     game.options.language = 0;
     expect(achievementText(game, Achievement.SisterEnding).title).toBe("あなたのために");
+  });
+
+  it("has a description and a hint for every key in every table", () => {
+    const missing = TABLES.flatMap((table, language) =>
+      KEYS.flatMap((key) =>
+        ["DISC", "HINT"]
+          .map((kind) => `AC-${kind}-${achievementNumber(key)}`)
+          .filter((text) => !table[text]?.trim())
+          .map((text) => `${language}:${text}`),
+      ),
+    );
+    expect(missing).toEqual([]);
   });
 });
