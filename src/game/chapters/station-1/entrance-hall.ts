@@ -240,6 +240,13 @@ const musicBox = examinable(HallEvent.MusicBox, "broken music box", { x: 21, y: 
   ),
 ]);
 
+/** The save point's lines with self flag B raised after the language routine, which stays first. */
+const withFlowerFlag = ([language, ...rest]: Command[]): Command[] => [
+  language,
+  selfOn("B"),
+  ...rest,
+];
+
 const saveFlower = onWall(
   examinable(HallEvent.SaveFlower, "white flower", { x: 12, y: 5 }, [
     {
@@ -249,8 +256,7 @@ const saveFlower = onWall(
       // Self flag B stands while no save has been written since the flower was looked at;
       // closing the save screen with it still standing is an achievement.
       list: [
-        selfOn("B"),
-        ...savePoint("1-67-EV14-1-001"),
+        ...withFlowerFlag(savePoint("1-67-EV14-1-001")),
         when({ self: "B" }, [grantAchievementCommand(Achievement.WhiteFlowers)]),
       ],
     },
