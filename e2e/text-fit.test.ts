@@ -20,7 +20,15 @@ const FONT_SIZE = 16;
 
 /** Keys shown elsewhere than the message window (captions, labels, pictures, choices). */
 const NOT_MESSAGES =
-  /^(Title|Menu|M-|CheckSave|autosave|Zselect|Amove|Xback|Zback|Chap\d|LASTQTE|HaisinNG)|-Q-(YES|NO)$|-(yes|no)$/;
+  /^(Title|Menu|M-|CheckSave|autosave|Zselect|Amove|Xback|Zback|Chap\d|LASTQTE|HaisinNG|AC-)|-Q-(YES|NO)$|-(yes|no)$/;
+
+/**
+ * An achievement's description or hint wraps in the list's box: three lines of the screen's
+ * width less margins (24) and padding (12) each side. Words wrap whole, so allow two lines' worth.
+ */
+const ACHIEVEMENT_TEXT = /^AC-(DISC|HINT)-/;
+const ACHIEVEMENT_LINE = 816 - 24 * 2 - 12 * 2;
+const ACHIEVEMENT_ROOM = ACHIEVEMENT_LINE * 2;
 
 function lines(text: string): string[] {
   // Pauses and other codes take no room; a "\n" parts lines.
@@ -53,6 +61,19 @@ describe("messages fit their window", () => {
             }
           ).nightline.measure(texts, name, size),
         [all.map((a) => a.line), font, FONT_SIZE] as [string[], string, number],
+      );
+      const notes = Object.entries(table).filter(([key]) => ACHIEVEMENT_TEXT.test(key));
+      const noteWidths: number[] = await page.evaluate(
+        ([texts, name, size]) =>
+          (
+            window as unknown as {
+              nightline: { measure(l: string[], f: string, s: number): Promise<number[]> };
+            }
+          ).nightline.measure(texts, name, size),
+        [notes.map(([, text]) => text), font, FONT_SIZE] as [string[], string, number],
+      );
+      expect(notes.filter((_, i) => noteWidths[i] > ACHIEVEMENT_ROOM).map(([key]) => key)).toEqual(
+        [],
       );
       const tooWide = all
         .map((a, i) => ({ ...a, width: Math.round(widths[i]) }))

@@ -178,6 +178,9 @@ export class ReplayRunner {
           throw new StepFailure(`there is no routine ${step.routine}`);
         game.queueRoutine(step.routine);
         return;
+      case "open":
+        game.openScene(step.scene);
+        return;
     }
   }
 

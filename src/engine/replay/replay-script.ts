@@ -1,7 +1,7 @@
 // The replay script language: one step per line, "#" starts a comment. Parsing checks every
 // line first, so a script with an unknown step fails before anything is played.
 
-import type { CompareOp, InputKey } from "../core/commands.ts";
+import type { CompareOp, InputKey, SceneName } from "../core/commands.ts";
 import { type Dir, isDir } from "../core/direction.ts";
 import { isInputKey } from "../core/input.ts";
 import type { SelfLetter } from "../core/registry.ts";
@@ -41,7 +41,19 @@ export type ReplayStep =
   | { s: "setVar"; id: number; value: number }
   | { s: "give"; item: number; n: number }
   | { s: "warp"; map: number; x: number; y: number; dir?: Dir }
-  | { s: "call"; routine: number };
+  | { s: "call"; routine: number }
+  | { s: "open"; scene: SceneName };
+
+/** Scenes a script may open as an event would (some have no way in from play yet). */
+const OPENABLE_SCENES = [
+  "menu",
+  "items",
+  "save",
+  "load",
+  "options",
+  "gameEnd",
+  "achievements",
+] as const satisfies readonly SceneName[];
 
 export interface ScriptLine {
   line: number;
@@ -215,6 +227,12 @@ function parseStep(w: Words): ReplayStep {
     }
     case "call":
       return { s: "call", routine: w.int("routine number") };
+    case "open": {
+      const scene = w.word("scene");
+      if (!(OPENABLE_SCENES as readonly string[]).includes(scene))
+        throw new Error(`"open" takes ${OPENABLE_SCENES.join(" ")}, not "${scene}"`);
+      return { s: "open", scene: scene as SceneName };
+    }
     default:
       throw new Error(`unknown step "${name}"`);
   }

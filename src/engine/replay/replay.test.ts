@@ -88,6 +88,7 @@ describe("replay scripts", () => {
     ["a negative give", "give 1 -2", 1, /count must not be negative/],
     ["a ring key that is no direction", "until ring north", 1, /unknown ring key "north"/],
     ["a ring answered with no ring up", "press ring", 1, /no ring is waiting/],
+    ["a scene no event may open", "frames 1\nopen boot", 2, /"open" takes .* not "boot"/],
     [
       "an until on a ring that never comes",
       "until ring left >= 3 40",

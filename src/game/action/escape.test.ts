@@ -4,10 +4,10 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.ts";
 import { TILE } from "../../engine/core/camera.ts";
-import { achievementNotice } from "../../engine/modules/achievements.ts";
+import { achievementNotice, gainedAchievements } from "../../engine/modules/achievements.ts";
 import { Achievement } from "../extras/achievements.ts";
 import { Language } from "../localization/languages.ts";
-import { play } from "../testing/game-harness.ts";
+import { deviceStorage, play } from "../testing/game-harness.ts";
 import { onEscapeMap } from "../testing/escape-stage.ts";
 import { Flag } from "../state/flags.ts";
 import { MapId } from "../state/maps.ts";
@@ -49,6 +49,23 @@ describe("the corridor escape", () => {
     play(game, "frames 2");
     expect(game.flag(Flag.GameOverProcessing)).toBe(true);
   });
+
+  it.each([
+    ["turned back into it", "press right; frames 2", [Achievement.TurningBackCurse]],
+    ["caught from behind", "face left; until flag 7 on 300", []],
+  ])(
+    "the double's touch, %s: the achievement only for turning back",
+    async (_how, steps, gained) => {
+      const game = onEscapeMap(
+        MapId.CorridorEscape,
+        { x: 16, y: 7 },
+        { storage: await deviceStorage() },
+      );
+      play(game, `set flag 159 on; frames 2; ${steps}`);
+      expect(game.flag(Flag.GameOverProcessing)).toBe(true);
+      expect(gainedAchievements(game)).toEqual(gained);
+    },
+  );
 
   it("crossing column 10 moves the filter to a new strength between 1 and 2 over 20 frames", () => {
     const game = onEscapeMap(MapId.CorridorEscape, { x: 11, y: 8 });

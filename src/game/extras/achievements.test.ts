@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { achievementNotice, gainedAchievements } from "../../engine/modules/achievements.ts";
 import { routine } from "../../engine/testing/test-world.ts";
 import { deviceStorage, launch, play } from "../testing/game-harness.ts";
-import { Achievement, grantAchievementCommand } from "./achievements.ts";
+import { ACHIEVEMENT_TITLES, Achievement, grantAchievementCommand } from "./achievements.ts";
 
 const GRANTING = 950;
 
@@ -47,6 +47,22 @@ describe("achievements", () => {
     expect(gainedAchievements(game)).toEqual([Achievement.TrueMirror]);
     expect(gainedAchievements(launch(storage))).toEqual([Achievement.TrueMirror]);
   });
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    "the notice reads the title in language %i and Unlocked under it",
+    async (language) => {
+      const { game } = await gameWithGrant();
+      game.options.language = language;
+      game.queueRoutine(GRANTING);
+      const { achievements } = play(game, "frames 2") as unknown as {
+        achievements: { notice: { title: string; label: string } };
+      };
+      expect(achievements.notice).toMatchObject({
+        title: ACHIEVEMENT_TITLES[Achievement.TrueMirror][language],
+        label: "Unlocked",
+      });
+    },
+  );
 
   it("refuses a key the game does not have, with a warning", async () => {
     const { game } = await gameWithGrant("サブイベント_15");

@@ -1,16 +1,23 @@
 // This game's achievements: the nineteen keys with their titles in every language, the notice
 // a first gain shows (its sound and how long it stays), and the event script that grants one
-// ("achievement.grant" with the key). The record of what was gained lives beside the options,
-// never in a save file. The list screen and the notice's drawing come with the extras.
+// ("achievement.grant" with the key), and how the list and the notice read each key: its
+// icon, its title, what it was for ("AC-DISC-NNN") and the hint towards it ("AC-HINT-NNN").
+// The record of what was gained lives beside the options, never in a save file.
 
+import { openScene } from "../../engine/core/command-builders.ts";
 import type { Command } from "../../engine/core/commands.ts";
+import type { Game } from "../../engine/core/game.ts";
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import {
+  ACHIEVEMENT_LIST_SCENE,
+  type AchievementNoticeLook,
+  type AchievementText,
   GRANT_ACHIEVEMENT,
   grantAchievement,
   installAchievements,
 } from "../../engine/modules/achievements.ts";
 import type { LanguageIndex } from "../localization/languages.ts";
+import { activeLanguage, messageText } from "../localization/multilingual-text.ts";
 
 /** The keys as scenes name them. */
 export const Achievement = {
@@ -197,11 +204,58 @@ export const grantAchievementCommand = (key: AchievementKey): Command => ({
   args: [key],
 });
 
+/** The icons of the list; the endings have their own. */
+const DEFAULT_ICON = 6;
+const ICONS: Partial<Record<AchievementKey, number>> = {
+  サブイベント_18: 8,
+  サブイベント_19: 7,
+  サブイベント_20: 9,
+};
+
+/** The three-digit number the description and hint keys share with the key. */
+export function achievementNumber(key: AchievementKey): string {
+  return key.slice(key.indexOf("_") + 1).padStart(3, "0");
+}
+
+function isAchievementKey(key: string): key is AchievementKey {
+  return Object.hasOwn(ACHIEVEMENT_TITLES, key);
+}
+
+export function describeAchievement(game: Game, key: string): AchievementText {
+  if (!isAchievementKey(key)) return { title: key, description: "", hint: "", icon: 0 };
+  const n = achievementNumber(key);
+  return {
+    title: achievementTitle(key, activeLanguage(game)),
+    description: messageText(game, `AC-DISC-${n}`),
+    hint: messageText(game, `AC-HINT-${n}`),
+    icon: ICONS[key] ?? DEFAULT_ICON,
+  };
+}
+
+/**
+ * Opens the list of achievements; the room of remembrance calls it. Until the room is built,
+ * tests and replays open the scene directly.
+ */
+export const openAchievementList = (): Command => openScene(ACHIEVEMENT_LIST_SCENE);
+
 /** The sound of a first gain. */
 export const ACHIEVEMENT_SOUND = { name: "OS_Sound03-21(Speaker-Notification)", volume: 100 };
 
 /** Three seconds in view, and the slide in and the slide out. */
-const NOTICE_FRAMES = 180 + 2 * 20;
+const NOTICE_SLIDE_FRAMES = 20;
+const NOTICE_FRAMES = 180 + 2 * NOTICE_SLIDE_FRAMES;
+
+export const ACHIEVEMENT_NOTICE_LOOK: AchievementNoticeLook = {
+  label: "Unlocked",
+  width: 360,
+  padding: 20,
+  top: 10,
+  right: 0,
+  titleSize: 16,
+  titleColor: 14,
+  labelSize: 14,
+  slideFrames: NOTICE_SLIDE_FRAMES,
+};
 
 export const ACHIEVEMENTS_PART: GamePart = {
   name: "achievements",
@@ -215,6 +269,8 @@ export const ACHIEVEMENTS_PART: GamePart = {
       keys: Object.values(Achievement),
       noticeFrames: NOTICE_FRAMES,
       sound: ACHIEVEMENT_SOUND,
+      describe: describeAchievement,
+      noticeLook: ACHIEVEMENT_NOTICE_LOOK,
     });
   },
 };

@@ -22,6 +22,8 @@ export interface TextPanelView {
   color?: string;
   /** Wraps to the panel's width (the default); off for a single squeezed line. */
   wrap?: boolean;
+  /** The inner margin, when not the windows' own. */
+  padding?: number;
 }
 
 export class TextPanel {
@@ -43,7 +45,7 @@ export class TextPanel {
 
   show(view: TextPanelView): void {
     const { settings } = this.env;
-    const padding = settings.padding;
+    const padding = view.padding ?? settings.padding;
     const fontSize = view.fontSize ?? settings.fontSize;
     const lineHeight = view.lineHeight ?? settings.lineHeight;
     const inner = Math.max(1, view.width - padding * 2);
@@ -58,6 +60,7 @@ export class TextPanel {
       view.color,
       inner,
       view.wrap !== false,
+      padding,
       family,
       this.env.revision,
     ].join("\u0001");

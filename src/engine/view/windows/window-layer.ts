@@ -1,11 +1,14 @@
 // All the runtime's windows in one layer: each frame it shows the windows the core's state
 // calls for — the scene on top (title commands, menu, items, save and load, options, game end,
-// name input) and, above them, the message, choice, number and item windows — and updates only
-// those. It reads the state and never changes it.
+// name input, achievements) and, above them, the message, choice, number and item windows and
+// an achievement's notice — and updates only those. It reads the state and never changes it.
 
 import { Container, Graphics } from "pixi.js";
 import type { FontLoader } from "../text/font-registry.ts";
 import type { ViewContext, ViewPart } from "../view-context.ts";
+import { ACHIEVEMENT_LIST_SCENE } from "../../modules/achievements.ts";
+import { AchievementListWindow } from "./achievement-list-window.ts";
+import { AchievementNoticeWindow } from "./achievement-notice-window.ts";
 import { ChoiceWindow } from "./choice-window.ts";
 import { GameEndWindow } from "./game-end-window.ts";
 import { ItemListWindow } from "./item-list-window.ts";
@@ -74,6 +77,7 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
   scenes.gameEnd = new GameEndWindow(ctx, env);
   scenes.nameInput = new NameInputWindow(ctx, env);
   scenes[TEXT_LOG_SCENE] = new TextLogWindow(ctx, env);
+  scenes[ACHIEVEMENT_LIST_SCENE] = new AchievementListWindow(ctx, env);
   const sceneParts = [...new Set(Object.values(scenes))];
 
   const message = new MessageWindow(ctx, env);
@@ -83,6 +87,8 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
     new ChoiceWindow(ctx, env, messageRect),
     new NumberInputWindow(ctx, env, messageRect),
     new ItemSelectWindow(ctx, env, messageRect),
+    // Over everything, whichever scene is up.
+    new AchievementNoticeWindow(ctx, env),
   ];
 
   container.addChild(

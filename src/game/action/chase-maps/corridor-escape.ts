@@ -28,10 +28,12 @@ import {
   tintScreen,
   transfer,
   wait,
+  when,
   zoomScreen,
   darkness,
 } from "../../events/commands.ts";
 import { narrate } from "../../events/messages.ts";
+import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -183,7 +185,11 @@ const events: EventDef[] = [
     at: PURSUER_START,
     speed: PursuerSpeed.Walking,
     presentFlag: Flag.CompanionDoubleChase1,
-    onContact: [flagOn(Flag.GameOverProcessing)],
+    // Turned back to face it (it comes from the arrival end, to his right): an achievement.
+    onContact: [
+      when({ facing: "right" }, [grantAchievementCommand(Achievement.TurningBackCurse)]),
+      flagOn(Flag.GameOverProcessing),
+    ],
     // Held out of sight from the grab until the run is over, then retired.
     laterPages: [
       { conditions: { flags: [Flag.TemporaryEventOn] } },

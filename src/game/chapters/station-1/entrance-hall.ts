@@ -1,10 +1,11 @@
 // The house's entrance hall by day (map 67, 26 × 18): the front door at the bottom that will
 // not open, the study door and three paintings along the top wall, the kitchen door at the
 // left, the corridor at the right, the bath and toilet doors on the right wall, and the white
-// flower to save by.
+// flower to save by (left without saving, an achievement).
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef, PageConditions, PageDef } from "../../../engine/core/content.ts";
+import type { Game } from "../../../engine/core/game.ts";
 import {
   call,
   flagOff,
@@ -21,6 +22,7 @@ import { narrate, speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
 import { savePoint } from "../../app/save-point.ts";
+import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { Actor } from "../../state/actors.ts";
 import { Flag } from "../../state/flags.ts";
@@ -39,6 +41,11 @@ import {
 } from "./station-events.ts";
 
 const MAP = MapId.FirstHouse;
+
+/** Every save written lays the flower's "not saved yet" flag down, in the file too. */
+export function installHallFlower(game: Game): void {
+  game.extend.onBeforeSave((g) => g.setSelfFlag(MAP, HallEvent.SaveFlower, "B", false));
+}
 const WIDTH = 26;
 
 /** Floor from column 2 to 23 and row 6 to 15; the doors and pictures sit in the walls round it. */
@@ -235,13 +242,25 @@ const musicBox = examinable(HallEvent.MusicBox, "broken music box", { x: 21, y: 
   ),
 ]);
 
+/** The save point's lines with self flag B raised after the language routine, which stays first. */
+const withFlowerFlag = ([language, ...rest]: Command[]): Command[] => [
+  language,
+  selfOn("B"),
+  ...rest,
+];
+
 const saveFlower = onWall(
   examinable(HallEvent.SaveFlower, "white flower", { x: 12, y: 5 }, [
     {
       trigger: "action",
       priority: "same",
       graphic: { sheet: "!item", index: 5 },
-      list: savePoint("1-67-EV14-1-001"),
+      // Self flag B stands while no save has been written since the flower was looked at;
+      // closing the save screen with it still standing is an achievement.
+      list: [
+        ...withFlowerFlag(savePoint("1-67-EV14-1-001")),
+        when({ self: "B" }, [grantAchievementCommand(Achievement.WhiteFlowers)]),
+      ],
     },
   ]),
 );

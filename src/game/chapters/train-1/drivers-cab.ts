@@ -1,9 +1,11 @@
 // The driver's cab (map 56, 17 × 13) in front of the carriage: an empty cab whose controls move
 // by themselves. Two of its objects count towards the arrival; when the count is complete here,
-// the two talk it over before going back to their seats.
+// the two talk it over before going back to their seats. Staring at the driver's seat a fifth
+// time wears the companion's patience out (an achievement).
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
+import type { SelfLetter } from "../../../engine/core/registry.ts";
 import {
   call,
   fadeIn,
@@ -23,6 +25,7 @@ import { selfOnOther } from "../../events/event-scripts.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
+import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
@@ -118,11 +121,26 @@ const crewDoor = examinable(CabEvent.CrewDoor, "crew door", { x: 7, y: 4 }, [
   examinePage([playSe("Open1", 50), narrate("2-EV4-1-001")]),
 ]);
 
+const seatLines = [
+  narrate("2-EV8-1-001"),
+  speak("companion", Standing.CompanionSurprised, "2-EV8-1-002"),
+];
+/** Looks at the seat that play the same; the one after them has had enough. */
+const SEAT_LOOKS: readonly SelfLetter[] = ["A", "B", "C", "D"];
+
+/** Each look turns on the next self flag; past the last, the companion tells him to stop. */
 const driversSeat = examinable(CabEvent.DriversSeat, "driver's seat", { x: 10, y: 6 }, [
-  examinePage([
-    narrate("2-EV8-1-001"),
-    speak("companion", Standing.CompanionSurprised, "2-EV8-1-002"),
-  ]),
+  ...SEAT_LOOKS.map((letter, i) =>
+    examinePage([...seatLines, selfOn(letter)], i === 0 ? undefined : { self: SEAT_LOOKS[i - 1] }),
+  ),
+  examinePage(
+    [
+      ...seatLines,
+      speak("companion", Standing.CompanionAngry, "2-EV8-5-001"),
+      grantAchievementCommand(Achievement.EnoughAlready),
+    ],
+    { self: SEAT_LOOKS[SEAT_LOOKS.length - 1] },
+  ),
 ]);
 
 const timetable = examinable(

@@ -39,6 +39,7 @@ import { Var } from "../../state/variables.ts";
 import { Progress } from "../../state/progress.ts";
 import { FIRST_ARRIVAL_PAGES } from "./carriage-arrival.ts";
 import { CAB_DOOR_NEEDS, CAB_ENTRY, CarriageEvent } from "./carriage-events.ts";
+import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
 import { carriageDoor } from "./leaving-the-train.ts";
 import { TRAIN_STOP_PAGES } from "./train-stop.ts";
 import { carriageShake } from "./carriage-shake.ts";
@@ -162,7 +163,11 @@ const secondCarriageDoor = examinable(
       ],
       [narrate("1-EV4-1-001")],
     ),
-    examinePage([narrate("1-EV4-3-001")], atProgress(Progress.TrainStopped)),
+    // Going back to the carriages behind once the train has stopped: an achievement.
+    examinePage(
+      [narrate("1-EV4-3-001"), grantAchievementCommand(Achievement.TurningBackRegret)],
+      atProgress(Progress.TrainStopped),
+    ),
   ],
 );
 
