@@ -55,7 +55,7 @@ function noiseBurst(slot: number, blend: Blend): Command[] {
 }
 
 /** The grain laid over a scene until it is taken off again (slot 30 is cleared to remove it). */
-const TEXTURE_OVERLAY = "0000_texture";
+export const TEXTURE_OVERLAY = "0000_texture";
 
 const EFFECT_CUES: CommonRoutineDef[] = [
   cue(Routine.Insight, "awakening, sudden insight", [
