@@ -47,7 +47,9 @@ describe("the game over", () => {
     expect(game.state.screen.lights).toEqual([]);
     const shown = play(game, "until message 400; frames 300");
     // The line waits for the player.
-    expect(shown.message?.text).toBe("The train left him behind\nand ran on into the depths of night.");
+    expect(shown.message?.text).toBe(
+      "The train left him behind\nand ran on into the depths of night.",
+    );
     expect(shown.message).toMatchObject({ background: "transparent", position: "middle" });
     expect(game.saves!.exists(20)).toBe(false);
     play(game, "advance; frames 2");
@@ -71,7 +73,9 @@ describe("the game over", () => {
     play(game, "frames 200");
     expect(game.state.windows.message).not.toBeNull();
     const line = play(game, "advance; until map 8 600; until message 400");
-    expect(line.message?.text).toBe("The train left him behind\nand ran on into the depths of night.");
+    expect(line.message?.text).toBe(
+      "The train left him behind\nand ran on into the depths of night.",
+    );
     play(game, "advance; until scene title 400");
     expectNothingLeftBehind(game);
   });

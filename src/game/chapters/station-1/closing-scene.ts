@@ -46,7 +46,7 @@ import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Var } from "../../state/variables.ts";
-import { COMPANION, companionHidden, companionShown } from "./station-commands.ts";
+import { COMPANION, companionHidden, companionShown } from "../../events/scene-steps.ts";
 import { COMPANION_LOOK } from "./x-room.ts";
 
 export const ClosingEvent = {

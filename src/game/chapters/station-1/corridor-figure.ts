@@ -12,7 +12,8 @@ import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { DOOR_SOUND } from "./housing-estate.ts";
-import { companionHidden, companionShown, scroll } from "./station-commands.ts";
+import { companionHidden, companionShown } from "../../events/scene-steps.ts";
+import { scrollMap } from "../../events/commands.ts";
 import { CorridorEvent } from "./station-events.ts";
 
 export const FIGURE_SHEET = "$shadow";
@@ -23,7 +24,7 @@ const left = { step: "move", dir: "left" } as const;
 export const CORRIDOR_FIGURE: Command[] = [
   call(Routine.Language),
   companionShown(),
-  scroll("right", 2, 3),
+  scrollMap("right", 2, 3),
   moveRoute(
     CorridorEvent.Figure,
     [left, left, left, left, left, { step: "turn", dir: "up" }, { step: "opacity", value: 100 }],
@@ -32,7 +33,7 @@ export const CORRIDOR_FIGURE: Command[] = [
   playSe(DOOR_SOUND, 60),
   moveRoute(CorridorEvent.Figure, [{ step: "transparent", on: true }], { wait: true }),
   wait(60),
-  scroll("left", 2, 3),
+  scrollMap("left", 2, 3),
   speak("companion", Standing.CompanionSurprised, "1-59-EV5-001"),
   speak("companion", Standing.CompanionSerious, "1-59-EV5-002"),
   speak("protagonist", Standing.ProtagonistTroubled, "1-59-EV5-003"),

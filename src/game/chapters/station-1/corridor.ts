@@ -35,7 +35,7 @@ import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { CORRIDOR_FIGURE_PAGES, figure } from "./corridor-figure.ts";
 import { DOOR_SOUND } from "./housing-estate.ts";
-import { gainItem, loseItem } from "./station-commands.ts";
+import { gainItem, loseItem } from "../../events/scene-steps.ts";
 import { CorridorEvent, HALL_FROM_CORRIDOR, OWN_ROOM_FROM_CORRIDOR } from "./station-events.ts";
 import { X_ROOM_ENTRY } from "./x-room.ts";
 

@@ -32,7 +32,7 @@ import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { HALL_ARRIVAL_PAGES } from "./hall-arrival.ts";
 import { DOOR_SOUND } from "./housing-estate.ts";
-import { loseItem } from "./station-commands.ts";
+import { loseItem } from "../../events/scene-steps.ts";
 import {
   CORRIDOR_FROM_HALL,
   HallEvent,

@@ -26,7 +26,7 @@ import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { DOOR_SOUND } from "./housing-estate.ts";
-import { companionHidden, companionShown, hop } from "./station-commands.ts";
+import { companionHidden, companionShown, hop } from "../../events/scene-steps.ts";
 
 export const GREY_TONE: [number, number, number, number] = [-119, -119, -119, 0];
 const NORMAL_TONE: [number, number, number, number] = [0, 0, 0, 0];

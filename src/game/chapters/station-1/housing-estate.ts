@@ -36,7 +36,7 @@ import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { walkway } from "./walkway.ts";
-import { COMPANION, companionHidden, companionShown } from "./station-commands.ts";
+import { COMPANION, companionHidden, companionShown } from "../../events/scene-steps.ts";
 import { EstateEvent, HALL_FROM_ESTATE, PLATFORM_FROM_ESTATE } from "./station-events.ts";
 
 const MAP = MapId.HousingEstate;

@@ -8,7 +8,8 @@ import { speak } from "../../events/messages.ts";
 import { once } from "../../events/page-conditions.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { Routine } from "../../state/routines.ts";
-import { COMPANION, companionHidden, companionShown, hop, scroll } from "./station-commands.ts";
+import { COMPANION, companionHidden, companionShown, hop } from "../../events/scene-steps.ts";
+import { scrollMap } from "../../events/commands.ts";
 
 const right = { step: "move", dir: "right" } as const;
 const ARRIVAL_PAUSE = 30;
@@ -22,10 +23,10 @@ export const PLATFORM_ARRIVAL: Command[] = [
   moveRoute(COMPANION, [right, right], { skip: true, wait: true }),
   speak("companion", Standing.CompanionSurprised, "1-60-EV1-001"),
   speak("protagonist", Standing.ProtagonistNormal, "1-60-EV1-002"),
-  scroll("right", 4, 3),
+  scrollMap("right", 4, 3),
   wait(90),
   speak("companion", Standing.CompanionSmile, "1-60-EV1-003"),
-  scroll("left", 4, 4),
+  scrollMap("left", 4, 4),
   call(Routine.Sparkle),
   hop(),
   speak("protagonist", Standing.ProtagonistSmile, "1-60-EV1-004"),

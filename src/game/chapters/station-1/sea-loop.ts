@@ -18,7 +18,12 @@ export function seaLoop(id: number, first: string, second: string): EventDef {
         trigger: "parallel",
         // One loop, so the swap keeps its beat and never gains the frame a page restart costs.
         list: [
-          loop([wait(SWELL_FRAMES), changeParallax(first), wait(SWELL_FRAMES), changeParallax(second)]),
+          loop([
+            wait(SWELL_FRAMES),
+            changeParallax(first),
+            wait(SWELL_FRAMES),
+            changeParallax(second),
+          ]),
         ],
       },
     ],

@@ -26,7 +26,7 @@ import { Actor } from "../../../state/actors.ts";
 import { Flag } from "../../../state/flags.ts";
 import { Routine } from "../../../state/routines.ts";
 import { Var } from "../../../state/variables.ts";
-import { companionHidden, companionShown } from "../station-commands.ts";
+import { companionHidden, companionShown } from "../../../events/scene-steps.ts";
 import { CLOSET, FRIDGE, NightKitchenEvent, OUT_OF_CLOSET } from "./night-kitchen-tiles.ts";
 import { boy, sister } from "./night-voices.ts";
 

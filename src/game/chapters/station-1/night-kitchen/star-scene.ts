@@ -23,7 +23,7 @@ import { Standing } from "../../../interface/message/standing-ids.ts";
 import { Flag } from "../../../state/flags.ts";
 import { Slot } from "../../../state/picture-slots.ts";
 import { Var } from "../../../state/variables.ts";
-import { companionHidden, companionShown } from "../station-commands.ts";
+import { companionHidden, companionShown } from "../../../events/scene-steps.ts";
 import { SISTER_SEAT, STARGAZING_SEAT } from "./night-kitchen-tiles.ts";
 import { boy, sister } from "./night-voices.ts";
 
