@@ -9,32 +9,26 @@ import {
   gainedAchievements,
 } from "../../modules/achievements.ts";
 import type { ViewContext, ViewPart } from "../view-context.ts";
-import { scrolledTop } from "./list-geometry.ts";
-import { ListWindow } from "./list-window.ts";
-import { TextPanel } from "./text-panel.ts";
+import { DescribedList } from "./described-list.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
-const MARGIN = 24;
 const HELP_LINES = 3;
 
 export class AchievementListWindow implements ViewPart {
   readonly container = new Container();
-  private readonly list: ListWindow;
-  private readonly help: TextPanel;
-  private top = 0;
+  private readonly list: DescribedList;
 
   constructor(
     private readonly ctx: ViewContext,
-    private readonly env: WindowTextEnv,
+    env: WindowTextEnv,
   ) {
-    this.list = new ListWindow(env);
-    this.help = new TextPanel(env);
-    this.container.addChild(this.help.container, this.list.container);
+    this.list = new DescribedList(env);
+    this.container.addChild(...this.list.parts);
   }
 
   /** The entry under a screen point, for touch. */
   entryAt(x: number, y: number): number | null {
-    return this.list.entryAt(x, y);
+    return this.list.list.entryAt(x, y);
   }
 
   update(): void {
@@ -42,56 +36,27 @@ export class AchievementListWindow implements ViewPart {
     const scene = game.topScene() as Extract<SceneState, { name: "achievements" }>;
     const keys = achievementSettings(game)?.keys ?? [];
     const gained = new Set(gainedAchievements(game));
-    const { settings } = this.env;
-    const width = settings.screenWidth - MARGIN * 2;
-    const helpHeight = settings.lineHeight * HELP_LINES + settings.padding * 2;
     const index = Math.min(Math.max(0, scene.index), Math.max(0, keys.length - 1));
     const texts = keys.map((key) => achievementText(game, key));
     const current = keys[index];
-    this.help.show({
-      x: MARGIN,
-      y: MARGIN,
-      width,
-      height: helpHeight,
-      text:
+    this.list.show({
+      helpLines: HELP_LINES,
+      helpText:
         current === undefined
           ? ""
           : gained.has(current)
             ? texts[index].description
             : texts[index].hint,
-      background: "normal",
-    });
-    const listY = MARGIN + helpHeight + 8;
-    const height = settings.screenHeight - listY - MARGIN;
-    const visible = this.list.visibleRows(height);
-    const entries = keys.map((key, i) => ({
-      text: `\\I[${texts[i].icon}]${texts[i].title}`,
-      enabled: gained.has(key),
-    }));
-    const geometry = {
-      count: entries.length,
-      columns: 1,
-      width,
-      rowHeight: settings.lineHeight,
-      spacing: 0,
-      order: "rows",
-    } as const;
-    this.top = scrolledTop(geometry, this.top, index, visible);
-    this.list.show({
-      x: MARGIN,
-      y: listY,
-      width,
-      height,
-      entries,
+      entries: keys.map((key, i) => ({
+        text: `\\I[${texts[i].icon}]${texts[i].title}`,
+        enabled: gained.has(key),
+      })),
       index: keys.length ? index : -1,
-      top: this.top,
-      background: "normal",
     });
   }
 
   destroy(): void {
     this.list.destroy();
-    this.help.destroy();
     this.container.destroy({ children: true });
   }
 }
