@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { openBrowser, type ServedGame, serveBuiltGame } from "./browser.ts";
-import { type PageState, waitForState } from "./game-page.ts";
+import { type PageState, play, waitForState } from "./game-page.ts";
 
 /** Screenshots land here for a person to open; the folder is not committed. */
 export const SHOTS = join(process.cwd(), "test-results");
@@ -51,6 +51,21 @@ export async function press(page: Page, key: string, holdMs = 70): Promise<void>
   await page.waitForTimeout(holdMs);
   await page.keyboard.up(key);
   await page.waitForTimeout(100);
+}
+
+/** Replay steps in the page, one a line (the loop pauses for them), then the loop goes on. */
+export async function steps(page: Page, script: string): Promise<PageState> {
+  const state = await play(
+    page,
+    script
+      .trim()
+      .split("\n")
+      .map((l) => l.trim())
+      .filter(Boolean)
+      .join("\n"),
+  );
+  await resume(page);
+  return state;
 }
 
 /** The page's loop again, after replay steps paused it. */

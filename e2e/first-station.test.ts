@@ -2,26 +2,11 @@
 // sunset bench, the estate's place card, the grey hall and its voice, and the hall in free
 // play; a screenshot of each for a person to look at.
 
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSuite, resume, shot } from "./browser-suite.ts";
-import { openGame, type PageState, play, stateOf } from "./game-page.ts";
+import { browserSuite, shot, steps } from "./browser-suite.ts";
+import { openGame, type PageState, stateOf } from "./game-page.ts";
 
 const suite = browserSuite("station");
-
-/** Replay steps in the page (the loop pauses for them), then the loop goes on. */
-async function steps(page: Page, script: string): Promise<PageState> {
-  const state = await play(
-    page,
-    script
-      .trim()
-      .split("\n")
-      .map((l) => l.trim())
-      .join("\n"),
-  );
-  await resume(page);
-  return state;
-}
 
 const vars = (s: PageState) => s.vars as Record<number, number>;
 const pictureName = (s: PageState, slot: number) =>

@@ -5,25 +5,11 @@
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSuite, highlightChoice, press, pressUntil, resume, shot } from "./browser-suite.ts";
+import { browserSuite, highlightChoice, press, pressUntil, shot, steps } from "./browser-suite.ts";
 import { TRAIN_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
-import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
+import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
 
 const suite = browserSuite("stretch");
-
-/** Replay steps in the page (the loop pauses for them), then the loop goes on. */
-async function steps(page: Page, script: string): Promise<PageState> {
-  const state = await play(
-    page,
-    script
-      .trim()
-      .split("\n")
-      .map((l) => l.trim())
-      .join("\n"),
-  );
-  await resume(page);
-  return state;
-}
 
 const vars = (s: PageState) => s.vars as Record<number, number>;
 const pictureName = (s: PageState, slot: number) =>

@@ -7,8 +7,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { SAVE_POINT_STEPS, WAKE_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
 import { Routine } from "../src/game/state/routines.ts";
 import { OPENING_STAGE } from "../src/game/testing/walkthrough.ts";
-import { browserSuite, press, resume, shot } from "./browser-suite.ts";
-import { openGame, type PageState, play, stateOf, waitForState } from "./game-page.ts";
+import { browserSuite, press, shot, steps } from "./browser-suite.ts";
+import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
 
 const suite = browserSuite("playability");
 let page: Page;
@@ -24,21 +24,6 @@ type Handle = {
 /** The highlighted row of the list in front. */
 const listIndex = () =>
   page.evaluate(() => (window as unknown as Handle).nightline.game.topScene().index);
-
-/** Replay steps in the page, then the page's own loop again. */
-async function steps(script: string): Promise<PageState> {
-  const state = await play(
-    page,
-    script
-      .trim()
-      .split("\n")
-      .map((l) => l.trim())
-      .filter(Boolean)
-      .join("\n"),
-  );
-  await resume(page);
-  return state;
-}
 
 /** The state stays as it is for a second and a half of real play. */
 async function staysFor(check: (s: PageState) => boolean): Promise<PageState> {
@@ -73,14 +58,17 @@ describe("real key holds and clicks", () => {
 
   it("loads a file saved at the white flower with a 250 ms press and opens nothing again", async () => {
     // From the title into the train and a save at the flower, played in the page.
-    await steps(`
+    await steps(
+      page,
+      `
       press ok
       ${OPENING_STAGE.steps.split("press ok").slice(1).join("press ok")}
       ${WAKE_STAGE.steps}
       ${SAVE_POINT_STEPS}
       call ${Routine.MenuLoad}
       until scene load 120
-    `);
+    `,
+    );
     await page.waitForTimeout(500);
     await press(page, "Enter", 250);
     await waitForState(page, (s) => s.scene === "map", 5000);
@@ -90,10 +78,13 @@ describe("real key holds and clicks", () => {
   });
 
   it("the import dialog's OK click stays on the dialog: the file under it is not loaded", async () => {
-    await steps(`
+    await steps(
+      page,
+      `
       call ${Routine.MenuLoad}
       until scene load 120
-    `);
+    `,
+    );
     await page.waitForTimeout(400);
     const before = await stateOf(page);
     const row = await listIndex();

@@ -48,9 +48,12 @@ export const CORRIDOR_AFTER = "!tuika_5-7";
 export const OWN_ROOM_DARKNESS = 80;
 const OWN_ROOM_LIGHT = 2;
 
-/** Doors in the top wall (row 6), floor in rows 7 to 10, the way back in the left wall. */
+/**
+ * Doors in the top wall (row 6), floor in rows 7 to 10, the way back in the left wall. The
+ * night corridor of the memory is laid out the same.
+ */
 const FLOOR_ROW = `##${".".repeat(WIDTH - 3)}#`;
-const GRID = [
+export const CORRIDOR_GRID = [
   ...Array(7).fill("#".repeat(WIDTH)),
   FLOOR_ROW,
   FLOOR_ROW,
@@ -191,7 +194,7 @@ const changedLook: EventDef = {
 
 export const corridor: MapDef = {
   id: MAP,
-  grid: GRID,
+  grid: CORRIDOR_GRID,
   parallax: CORRIDOR_BEFORE,
   events: [
     toHall,

@@ -2,6 +2,7 @@
 // own door behind him, whose latch sticks, the vase with half a photo under it, and the way
 // to the hall at the left.
 
+import { CORRIDOR_GRID } from "../corridor.ts";
 import type { EventDef, MapDef } from "../../../../engine/core/content.ts";
 import {
   call,
@@ -33,20 +34,8 @@ import {
 } from "./night-events.ts";
 import { nightLight, nightWaltz } from "./night-look.ts";
 
-const WIDTH = 26;
 export const NIGHT_CORRIDOR_PARALLAX = "!tuika_5-7-yoru";
 export const STUCK_DOOR = { x: 8, y: 6 } as const;
-
-const FLOOR_ROW = `##${".".repeat(WIDTH - 3)}#`;
-const GRID = [
-  ...Array(7).fill("#".repeat(WIDTH)),
-  FLOOR_ROW,
-  FLOOR_ROW,
-  FLOOR_ROW,
-  FLOOR_ROW,
-  "#".repeat(WIDTH),
-  "#".repeat(WIDTH),
-];
 
 const child = (picture: number, key: string) => speak("protagonist", picture, key);
 
@@ -132,7 +121,7 @@ const stuckDoor = onWall(
 
 export const nightCorridor: MapDef = {
   id: MapId.NightCorridor,
-  grid: GRID,
+  grid: CORRIDOR_GRID,
   parallax: NIGHT_CORRIDOR_PARALLAX,
   darkness: NIGHT_DARKNESS,
   events: [
