@@ -1,14 +1,17 @@
 // Played as a person plays, with real key holds: the language prompt's two columns by ← and →,
 // a confirm held for 100 or 250 ms that does one thing only (the title stays; a load does not
-// start the save point again), and the import dialog's OK that leaves the list under it alone.
+// start the save point again), the import dialog's OK that leaves the list under it alone, and a
+// load list that hides whatever it was opened over.
 
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { SAVE_POINT_STEPS, WAKE_STAGE } from "../src/game/chapters/train-1/walkthrough-stage.ts";
+import { MapId } from "../src/game/state/maps.ts";
 import { Routine } from "../src/game/state/routines.ts";
 import { OPENING_STAGE } from "../src/game/testing/walkthrough.ts";
 import { browserSuite, press, shot, steps } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
+import { readPng } from "./png-pixels.ts";
 
 const suite = browserSuite("playability");
 let page: Page;
@@ -105,5 +108,28 @@ describe("real key holds and clicks", () => {
     expect(after.map).toEqual(before.map);
     expect(await listIndex()).toBe(row);
     expect(await page.locator("textarea").isVisible()).toBe(false);
+  });
+
+  it("the load list hides what lies under it: opened over two different places it looks the same", async () => {
+    const listOver = async (place: string) => {
+      await press(page, "Escape", 100);
+      await waitForState(page, (s) => s.scene === "map", 5000);
+      await steps(
+        page,
+        `${place}\nuntil idle 300\nframes 30\ncall ${Routine.MenuLoad}\nuntil scene load 120`,
+      );
+      await page.waitForTimeout(600);
+      return readPng(await page.locator("#screen").screenshot());
+    };
+    const inCarriage = await listOver(`warp ${MapId.FirstCarriage} 5 8`);
+    const inCab = await listOver(`warp ${MapId.DriversCab} 8 8`);
+    let differing = 0;
+    for (let y = 0; y < inCarriage.height; y += 2)
+      for (let x = 0; x < inCarriage.width; x += 2) {
+        const a = inCarriage.at(x, y);
+        const b = inCab.at(x, y);
+        if (a.some((v, i) => Math.abs(v - b[i]!) > 2)) differing++;
+      }
+    expect(differing).toBe(0);
   });
 });

@@ -69,9 +69,9 @@ export const WINDOW_SETTINGS: WindowSettingsInput = {
     textOffsetY: 2,
   },
   title: { offsetX: 0, offsetY: -50, background: "transparent" },
-  // A screen opened over the menu bar or the title veils them almost wholly: what lies under
-  // must not read through the list in front.
-  menuBackdrop: 0.93,
+  // A screen opened over the menu bar or the title hides them wholly: what lies under must not
+  // read through the list in front, not even through its lighter highlighted row.
+  menuBackdrop: 1,
 };
 
 /** The settings with the page's own font loader (one the page also preloads text through). */
