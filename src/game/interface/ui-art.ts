@@ -72,7 +72,9 @@ export const MENU_ENTRY_PARTS: readonly ArtPart[] = [
   { x: 630, y: 88, w: 170, h: 86, label: "QUIT" },
 ];
 const ENTRY_5 = { x: 16, y: 88, w: 84, h: 86 };
-const ENTRY_6 = { x: 16, y: 184, w: 84, h: 86 };
+// The app edition stacks rating and share in the same corner of the panel's band.
+const APP_ENTRY_5 = { x: 16, y: 70, w: 84, h: 60 };
+const APP_ENTRY_6 = { x: 16, y: 134, w: 84, h: 60 };
 
 MENU_ENTRY_PARTS.forEach((part, i) => {
   ART.set(`menuwindow_${i + 1}`, { ...SCREEN, hue: 215, parts: [part] });
@@ -82,10 +84,10 @@ const entry = (name: string, at: typeof ENTRY_5, label: string, highlighted: boo
   ART.set(name, { ...SCREEN, hue: 215, parts: [{ ...at, label }], highlighted });
 entry("_UI/UI_help_out", ENTRY_5, "HELP", false);
 entry("_UI/UI_help_focus", ENTRY_5, "HELP", true);
-entry("_UI/APP_rank_out", ENTRY_5, "RATE", false);
-entry("_UI/APP_rank", ENTRY_5, "RATE", true);
-entry("_UI/APP_share_out", ENTRY_6, "SHARE", false);
-entry("_UI/APP_share", ENTRY_6, "SHARE", true);
+entry("_UI/APP_rank_out", APP_ENTRY_5, "RATE", false);
+entry("_UI/APP_rank", APP_ENTRY_5, "RATE", true);
+entry("_UI/APP_share_out", APP_ENTRY_6, "SHARE", false);
+entry("_UI/APP_share", APP_ENTRY_6, "SHARE", true);
 
 // The save screen's buttons, drawn at the size their places give them.
 for (const [name, w, h, label] of [
