@@ -172,8 +172,10 @@ export class MapView implements ViewPart {
     const examined = game.pageOf(ev)?.trigger === "action";
     if (ev.sheet ? !ev.sheet.startsWith("!") : !examined) return null;
     const def = game.eventDef(ev.id);
-    const kind = def ? assets.objectKind(`${def.name ?? ""} ${def.note ?? ""}`) : null;
-    return kind ? { sheet: `!${kind}`, index: 0 } : null;
+    const text = def ? `${def.name ?? ""} ${def.note ?? ""}` : "";
+    const kind = def ? assets.objectKind(text) : null;
+    // A thing its name calls white keeps that colour in its stand-in.
+    return kind ? { sheet: `!${kind}${/white/i.test(text) ? " white" : ""}`, index: 0 } : null;
   }
 
   private frameTexture(

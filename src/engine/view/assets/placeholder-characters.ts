@@ -60,6 +60,8 @@ export interface ObjectLook {
   kind: "object";
   object: ObjectKind;
   hue: number;
+  /** Named white: drawn in white rather than in the sheet's hue (a white flower). */
+  white: boolean;
 }
 
 /** Which sheet layout a name asks for: "$" and "!" count only among its first characters. */
@@ -82,7 +84,8 @@ export function characterLook(
   const bits = hashName(`${sheet}#${index}`);
   if (sheetFlags(sheet).object) {
     const named = objectKindIn(sheet, words);
-    return { kind: "object", object: named ?? OBJECT_KINDS[(base + index) % 4], hue };
+    const white = /white/i.test(sheet);
+    return { kind: "object", object: named ?? OBJECT_KINDS[(base + index) % 4], hue, white };
   }
   return {
     kind: "person",
@@ -377,7 +380,7 @@ export function objectFrame(
     case "flower": {
       const tipX = ox + 24 + step * 1.5;
       const tipY = oy + 27;
-      const petal = hsl(hue, 42, 52);
+      const petal = look.white ? "#f3f1ea" : hsl(hue, 42, 52);
       const layers: Layer[] = [
         {
           type: "line",

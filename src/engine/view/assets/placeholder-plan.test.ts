@@ -7,6 +7,8 @@ import { paintPlaceholder } from "./paint-placeholder.ts";
 import {
   characterLook,
   type FacingDir,
+  objectFrame,
+  type ObjectLook,
   objectKindIn,
   type PersonLook,
   personFrame,
@@ -169,6 +171,15 @@ describe("character sheets", () => {
     expect(objectKindIn(text, words)).toBe(kind);
     if (kind && text.startsWith("!"))
       expect(characterLook(text, 0, words)).toMatchObject({ object: kind });
+  });
+
+  it("a stand-in named white is drawn white, another flower in its sheet's hue", () => {
+    const petals = (sheet: string) =>
+      objectFrame(characterLook(sheet, 0) as ObjectLook, "down", 1, 0, 0)
+        .filter((l) => l.type === "ellipse" && (l as { rx: number }).rx === 3)
+        .map((l) => (l as { color: string }).color);
+    expect(new Set(petals("!flower white"))).toEqual(new Set(["#f3f1ea"]));
+    expect(petals("!flower")).not.toContain("#f3f1ea");
   });
 
   it("walking frames move the legs; the standing frame sits between them; facing moves the eyes", () => {
