@@ -50,6 +50,15 @@ describe("the replay tool", () => {
     });
   });
 
+  it("plays as on a touch screen with --touch: the warning asks for a tap, not a key", () => {
+    const steps =
+      "until choice 60; choose 4; until scene title 30; press ok; until map 50 100; until message 400";
+    const cue = (...flags: string[]) =>
+      JSON.parse(sim(...flags, "--steps", steps).lines.at(-1)!).message.text;
+    expect(cue()).toBe("Press any key to go on");
+    expect(cue("--touch")).toBe("Tap the screen to go on");
+  });
+
   it("exits 1 with the failing line on standard error", () => {
     const script = join(dir, "bad.txt");
     writeFileSync(script, "# a comment\npress ok\nwalk 4 3\n");

@@ -1,8 +1,11 @@
 // The replay tool: boots the headless game, plays a replay script and prints the state as
 // JSON, one line per `dump` and the final state last. Exit 1 with the failing line on error.
 //
-//   npm run --silent sim -- [--store DIR] [--seed N] [--app] [--world game|sandbox]
-//                           [--script FILE | --steps "STEP; STEP"]
+//   npm run --silent sim -- [--store DIR] [--seed N] [--app] [--touch]
+//                           [--world game|sandbox] [--script FILE | --steps "STEP; STEP"]
+//
+// --touch plays as on a touch screen (a phone browser): the cards and hints name the touch
+// controls; --app plays the app edition, which is a touch screen too.
 
 import {
   accessSync,
@@ -29,6 +32,7 @@ interface SimArgs {
   store?: string;
   seed: number;
   app: boolean;
+  touch: boolean;
   world: "game" | "sandbox";
   script?: string;
   steps?: string;
@@ -36,13 +40,13 @@ interface SimArgs {
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: npm run --silent sim -- [--store DIR] [--seed N] [--app] [--world game|sandbox] [--script FILE | --steps "STEP; STEP"]\n`,
+    `${message}\nusage: npm run --silent sim -- [--store DIR] [--seed N] [--app] [--touch] [--world game|sandbox] [--script FILE | --steps "STEP; STEP"]\n`,
   );
   process.exit(1);
 }
 
 function parseArgs(argv: string[]): SimArgs {
-  const args: SimArgs = { seed: 1, app: false, world: "game" };
+  const args: SimArgs = { seed: 1, app: false, touch: false, world: "game" };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = () => argv[++i] ?? usage(`${a} needs a value`);
@@ -52,6 +56,7 @@ function parseArgs(argv: string[]): SimArgs {
       if (!/^\d+$/.test(v)) usage(`--seed takes a whole number, not "${v}"`);
       args.seed = Number(v);
     } else if (a === "--app") args.app = true;
+    else if (a === "--touch") args.touch = true;
     else if (a === "--world") {
       const v = value();
       if (v !== "game" && v !== "sandbox") usage(`--world is game or sandbox, not "${v}"`);
@@ -110,6 +115,7 @@ async function main(): Promise<void> {
     storage,
     seed: args.seed,
     app: args.app,
+    touch: args.touch,
     warn: (m: string) => warnings.push(m),
   };
   const game: Game =
