@@ -1,11 +1,16 @@
 // The floor of a map without art, drawn from its passability: dim boards where one can walk,
-// dark walls with a faint top edge, so that every room reads at a glance.
+// dark walls with a faint top edge, so that every room reads at a glance. Over a background the
+// game draws, the walls stay clear so the background shows there.
 
 import type { MapGrid } from "../core/map-grid.ts";
 
 const TILE = 48;
 
-export function drawFloor(grid: MapGrid, seed: number): HTMLCanvasElement {
+export function drawFloor(
+  grid: MapGrid,
+  seed: number,
+  opts: { clearWalls?: boolean } = {},
+): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.width = grid.width * TILE;
   canvas.height = grid.height * TILE;
@@ -23,8 +28,10 @@ export function drawFloor(grid: MapGrid, seed: number): HTMLCanvasElement {
         g.strokeStyle = `hsla(${hue}, 10%, 30%, 0.25)`;
         g.strokeRect(px + 0.5, py + 0.5, TILE - 1, TILE - 1);
       } else {
-        g.fillStyle = `hsl(${hue}, 14%, 6%)`;
-        g.fillRect(px, py, TILE, TILE);
+        if (!opts.clearWalls) {
+          g.fillStyle = `hsl(${hue}, 14%, 6%)`;
+          g.fillRect(px, py, TILE, TILE);
+        }
         // A lit edge where a wall meets the floor below it.
         const below = y + 1 < grid.height && grid.passable[(y + 1) * grid.width + x] === 1;
         if (below) {

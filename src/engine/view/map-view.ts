@@ -29,7 +29,9 @@ export class MapView implements ViewPart {
   private readonly same = new Container();
   private readonly above = new Container();
   private readonly balloons = new Container();
-  private floorFor = -1;
+  private floorFor = "";
+  /** The current background is a placeholder the game draws, fixed to the map like its art. */
+  private drawnBackground = false;
   private sprites = new Map<string, Sprite>();
   private frames = new Map<string, Texture>();
   private lastFrames = new Map<
@@ -137,19 +139,29 @@ export class MapView implements ViewPart {
     const name = s.map.parallax ?? def?.parallax ?? "";
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
-    if (this.floorFor !== s.map.id) {
+    const floorKey = `${s.map.id}|${name}`;
+    if (this.floorFor !== floorKey) {
+      // Without the art, a background the game draws a placeholder for shows through the walls,
+      // under boards drawn where the floor is.
+      this.drawnBackground =
+        name.startsWith("!") && !mapArt && assets.hasDrawnPlaceholder?.("parallax", name) === true;
       this.floor.texture.destroy(true);
-      this.floor.texture = Texture.from(drawFloor(grid, s.map.id));
-      this.floorFor = s.map.id;
+      this.floor.texture = Texture.from(
+        drawFloor(grid, s.map.id, { clearWalls: this.drawnBackground }),
+      );
+      this.floorFor = floorKey;
     }
+    const drawnArt = this.drawnBackground;
     // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
     this.floor.visible = !mapArt && grid.passable.includes(1);
     this.floor.position.set(-cam.x * TILE, -cam.y * TILE);
-    if (name && (mapArt || !name.startsWith("!"))) {
+    if (name && (mapArt || drawnArt || !name.startsWith("!"))) {
       this.parallax.visible = true;
       this.parallax.texture = assets.texture("parallax", name);
-      if (mapArt) this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
-      else {
+      if (mapArt || drawnArt) {
+        this.parallax.scale.set(1, 1);
+        this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
+      } else {
         this.parallax.position.set(0, 0);
         this.parallax.width = Math.max(SCREEN_WIDTH, this.parallax.texture.width);
         this.parallax.height = Math.max(SCREEN_HEIGHT, this.parallax.texture.height);

@@ -4,6 +4,8 @@
 
 import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-store.ts";
 import { FontName } from "../localization/language-fonts.ts";
+import { backdropPlan } from "./backdrop-art.ts";
+import { backdropFor } from "./backdrops.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { kitchenChairArt } from "./kitchen-chair-art.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
@@ -42,6 +44,10 @@ export const GAME_ASSET_SETTINGS: Pick<
     return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
   },
   placeholderArt: (kind, name) => {
+    if (kind === "parallax") {
+      const backdrop = backdropFor(name);
+      return backdrop && backdropPlan(name, backdrop);
+    }
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
     if (kind === "character" && name === SPARKLE_SHEET) return sparkleSheetPlan();
     if (kind === "character") return studyBookSheetPlan(name) ?? kitchenChairArt(name);

@@ -18,6 +18,8 @@ export interface AssetStore {
   reset(): void;
   /** Whether a real file exists for this image (so art can replace what is drawn without it). */
   hasFile?(kind: ImageKind, name: string): boolean;
+  /** Whether the game draws its own placeholder for this image (a map background it describes). */
+  hasDrawnPlaceholder?(kind: ImageKind, name: string): boolean;
   /** The kind of object a name or description speaks of (a door, a window...), for stand-ins. */
   objectKind?(text: string): ObjectKind | null;
 }

@@ -103,6 +103,7 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   return {
     texture: (kind, name) => images.get(kind, name),
     hasFile: (kind, name) => images.hasFile(kind, name),
+    hasDrawnPlaceholder: (kind, name) => opts.placeholderArt?.(kind, name) !== undefined,
     objectKind: (text) => objectKindIn(text, opts.objectWords),
     preload: (list, onProgress) => images.preload(list, onProgress),
     reset: () => images.reset(),

@@ -1,0 +1,344 @@
+// Placeholder art for a map's background picture, drawn from a short description of what the
+// place shows (a train along the top, the sea below, wallpaper with a window) instead of a
+// blank gradient, so a player sees the sea the companion is talking about. The picture is as
+// large as its map and laid out in tiles, so what it shows lines up with the walls and floor
+// the map's grid has there.
+
+import { TILE } from "../../engine/core/camera.ts";
+import {
+  grain,
+  hashName,
+  hsl,
+  type Layer,
+  type PlaceholderPlan,
+  seededRandom,
+  softGlow,
+} from "../../engine/view/assets/placeholder-layers.ts";
+
+/** Rows and columns are tiles: [first, end) as in slices. */
+type Span = readonly [number, number];
+
+export type BackdropBand =
+  /** Open sky; `glow` puts a low sun (or the moon) at that column. */
+  | { kind: "sky"; rows: Span; hue: number; light: number; stars?: boolean; glow?: number }
+  /** Water to the horizon at its top row, with faint glints. */
+  | { kind: "sea"; rows: Span; hue: number; light: number }
+  /** The side of a railway carriage: body, stripe, windows and a door. */
+  | { kind: "train"; rows: Span; cols: Span; hue: number; doors?: readonly number[] }
+  /** The inside wall of a room or a carriage, with windows and doors where given. */
+  | {
+      kind: "wall";
+      rows: Span;
+      hue: number;
+      light: number;
+      windows?: readonly number[];
+      doors?: readonly number[];
+      /** What the windows show. */
+      outside?: { hue: number; light: number };
+    }
+  /** A row of blocks of flats against the sky, their windows dark. */
+  | { kind: "blocks"; rows: Span; hue: number }
+  /** A railing along a row: a rail and its posts. */
+  | { kind: "railing"; row: number; hue: number };
+
+export interface Backdrop {
+  /** The map's size in tiles. */
+  width: number;
+  height: number;
+  bands: readonly BackdropBand[];
+}
+
+const px = (tiles: number) => tiles * TILE;
+
+export function backdropPlan(name: string, backdrop: Backdrop): PlaceholderPlan {
+  const width = px(backdrop.width);
+  const height = px(backdrop.height);
+  const random = seededRandom(hashName(name));
+  const layers: Layer[] = [{ type: "rect", x: 0, y: 0, w: width, h: height, color: "#07060a" }];
+  for (const band of backdrop.bands) layers.push(...bandLayers(band, width, random));
+  layers.push(
+    grain({
+      random,
+      area: { x: 0, y: 0, w: width, h: height },
+      count: 900,
+      color: "rgba(0, 0, 0, 0.2)",
+    }),
+  );
+  return { width, height, layers };
+}
+
+function bandLayers(band: BackdropBand, width: number, random: () => number): Layer[] {
+  switch (band.kind) {
+    case "sky":
+      return sky(band, width, random);
+    case "sea":
+      return sea(band, width, random);
+    case "train":
+      return train(band);
+    case "wall":
+      return wall(band, width);
+    case "blocks":
+      return blocks(band, width, random);
+    case "railing":
+      return railing(band, width);
+  }
+}
+
+function sky(
+  band: Extract<BackdropBand, { kind: "sky" }>,
+  width: number,
+  random: () => number,
+): Layer[] {
+  const y = px(band.rows[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const layers: Layer[] = [
+    {
+      type: "linear",
+      from: [0, y],
+      to: [0, y + h],
+      stops: [
+        [0, hsl(band.hue, 30, band.light * 0.4)],
+        [1, hsl(band.hue + 10, 35, band.light)],
+      ],
+      rect: { x: 0, y, w: width, h },
+    },
+  ];
+  if (band.glow !== undefined) {
+    const gx = px(band.glow);
+    layers.push(
+      softGlow(gx, y + h, px(5), hsl(band.hue + 15, 70, 60, 0.45), hsl(band.hue, 70, 60, 0)),
+    );
+  }
+  if (band.stars) {
+    const points: number[] = [];
+    for (let i = 0; i < (width / TILE) * 6; i++)
+      points.push(Math.floor(random() * width), Math.floor(y + random() * h * 0.8));
+    layers.push({ type: "specks", color: "rgba(235, 235, 255, 0.7)", size: 2, points });
+  }
+  return layers;
+}
+
+function sea(
+  band: Extract<BackdropBand, { kind: "sea" }>,
+  width: number,
+  random: () => number,
+): Layer[] {
+  const y = px(band.rows[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const layers: Layer[] = [
+    {
+      type: "linear",
+      from: [0, y],
+      to: [0, y + h],
+      stops: [
+        [0, hsl(band.hue, 30, band.light)],
+        [1, hsl(band.hue, 35, band.light * 0.45)],
+      ],
+      rect: { x: 0, y, w: width, h },
+    },
+    {
+      type: "line",
+      points: [
+        [0, y + 1],
+        [width, y + 1],
+      ],
+      color: hsl(band.hue, 25, band.light + 18),
+      width: 2,
+    },
+  ];
+  // Glints: short pale strokes, fewer and longer towards the viewer.
+  for (let i = 0; i < width / 40; i++) {
+    const depth = random();
+    const gy = y + 6 + depth * (h - 10);
+    const gx = random() * width;
+    const len = 8 + depth * 30;
+    layers.push({
+      type: "line",
+      points: [
+        [gx, gy],
+        [gx + len, gy],
+      ],
+      color: hsl(band.hue, 20, band.light + 25, 0.35),
+      width: 1 + depth,
+    });
+  }
+  return layers;
+}
+
+function train(band: Extract<BackdropBand, { kind: "train" }>): Layer[] {
+  const x = px(band.cols[0]);
+  const w = px(band.cols[1] - band.cols[0]);
+  const y = px(band.rows[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const edge = { color: hsl(band.hue, 15, 40), width: 2 };
+  const layers: Layer[] = [
+    { type: "rect", x, y, w, h, radius: 10, color: hsl(band.hue, 12, 22), stroke: edge },
+    { type: "rect", x, y: y + h * 0.62, w, h: 10, color: hsl(band.hue, 45, 38) },
+  ];
+  const doors = new Set(band.doors ?? []);
+  for (let col = band.cols[0] + 1; col < band.cols[1] - 1; col += 2) {
+    if (doors.has(col) || doors.has(col + 1)) continue;
+    layers.push({
+      type: "rect",
+      x: px(col) + 6,
+      y: y + h * 0.18,
+      w: px(2) - 12,
+      h: h * 0.34,
+      radius: 4,
+      color: hsl(band.hue, 20, 9),
+      stroke: { color: hsl(band.hue, 10, 55), width: 2 },
+    });
+  }
+  for (const col of doors) {
+    layers.push({
+      type: "rect",
+      x: px(col) + 4,
+      y: y + h * 0.12,
+      w: px(1) - 8,
+      h: h * 0.88,
+      color: hsl(band.hue, 14, 14),
+      stroke: edge,
+    });
+  }
+  return layers;
+}
+
+function wall(band: Extract<BackdropBand, { kind: "wall" }>, width: number): Layer[] {
+  const y = px(band.rows[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const layers: Layer[] = [
+    {
+      type: "linear",
+      from: [0, y],
+      to: [0, y + h],
+      stops: [
+        [0, hsl(band.hue, 14, band.light * 0.6)],
+        [1, hsl(band.hue, 16, band.light)],
+      ],
+      rect: { x: 0, y, w: width, h },
+    },
+    // The skirting board along the floor.
+    {
+      type: "rect",
+      x: 0,
+      y: y + h - 8,
+      w: width,
+      h: 8,
+      color: hsl(band.hue, 20, band.light * 0.5),
+    },
+  ];
+  // Faint vertical stripes of old wallpaper.
+  for (let x = 24; x < width; x += 48)
+    layers.push({
+      type: "line",
+      points: [
+        [x, y],
+        [x, y + h - 8],
+      ],
+      color: hsl(band.hue, 14, band.light * 1.15, 0.35),
+      width: 2,
+    });
+  const outside = band.outside ?? { hue: 220, light: 12 };
+  for (const col of band.windows ?? []) {
+    const wx = px(col) + 6;
+    const wy = y + h * 0.18;
+    const ww = px(2) - 12;
+    const wh = h * 0.5;
+    layers.push(
+      { type: "rect", x: wx, y: wy, w: ww, h: wh, color: hsl(outside.hue, 30, outside.light) },
+      {
+        type: "rect",
+        x: wx,
+        y: wy,
+        w: ww,
+        h: wh,
+        color: "rgba(0, 0, 0, 0)",
+        stroke: { color: hsl(band.hue, 15, band.light + 20), width: 4 },
+      },
+      {
+        type: "line",
+        points: [
+          [wx + ww / 2, wy],
+          [wx + ww / 2, wy + wh],
+        ],
+        color: hsl(band.hue, 15, band.light + 20),
+        width: 3,
+      },
+    );
+  }
+  for (const col of band.doors ?? []) {
+    layers.push({
+      type: "rect",
+      x: px(col) + 6,
+      y: y + h * 0.2,
+      w: px(1) - 12,
+      h: h * 0.8 - 8,
+      color: hsl(band.hue + 20, 25, band.light * 0.55),
+      stroke: { color: hsl(band.hue + 20, 20, band.light + 10), width: 2 },
+    });
+  }
+  return layers;
+}
+
+function blocks(
+  band: Extract<BackdropBand, { kind: "blocks" }>,
+  width: number,
+  random: () => number,
+): Layer[] {
+  const bottom = px(band.rows[1]);
+  const tallest = px(band.rows[1] - band.rows[0]);
+  const layers: Layer[] = [];
+  for (let x = 0; x < width; ) {
+    const w = px(3 + Math.floor(random() * 4));
+    const h = tallest * (0.55 + random() * 0.45);
+    layers.push({ type: "rect", x, y: bottom - h, w: w - 10, h, color: hsl(band.hue, 10, 13) });
+    for (let wy = bottom - h + 14; wy < bottom - 20; wy += 30)
+      for (let wx = x + 10; wx < x + w - 26; wx += 26)
+        layers.push({
+          type: "rect",
+          x: wx,
+          y: wy,
+          w: 12,
+          h: 14,
+          color: random() < 0.06 ? hsl(45, 50, 45) : hsl(band.hue, 12, 7),
+        });
+    x += w;
+  }
+  return layers;
+}
+
+function railing(band: Extract<BackdropBand, { kind: "railing" }>, width: number): Layer[] {
+  const y = px(band.row);
+  const color = hsl(band.hue, 10, 45);
+  const layers: Layer[] = [
+    {
+      type: "line",
+      points: [
+        [0, y + 10],
+        [width, y + 10],
+      ],
+      color,
+      width: 4,
+    },
+    {
+      type: "line",
+      points: [
+        [0, y + 30],
+        [width, y + 30],
+      ],
+      color,
+      width: 2,
+    },
+  ];
+  for (let x = 12; x < width; x += 48)
+    layers.push({
+      type: "line",
+      points: [
+        [x, y + 10],
+        [x, y + TILE],
+      ],
+      color,
+      width: 3,
+    });
+  return layers;
+}
