@@ -28,7 +28,7 @@ import { Routine } from "../../../state/routines.ts";
 import { Var } from "../../../state/variables.ts";
 import { companionHidden, companionShown } from "../../../events/scene-steps.ts";
 import { CLOSET, FRIDGE, NightKitchenEvent, OUT_OF_CLOSET } from "./night-kitchen-tiles.ts";
-import { boy, sister } from "./night-voices.ts";
+import { boy, sister } from "../night-voices.ts";
 
 const STEPS_SOUND = "asioto";
 const PROGRESS_STEP = 5;

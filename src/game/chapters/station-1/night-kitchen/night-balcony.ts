@@ -21,7 +21,7 @@ import {
   OUTDOOR_UNIT,
   STARS_SPOT,
 } from "./night-kitchen-tiles.ts";
-import { boy, sister, withSister } from "./night-voices.ts";
+import { boy, sister, withSister } from "../night-voices.ts";
 import { STAR_SCENE } from "./star-scene.ts";
 
 export const NIGHT_BALCONY_BACKGROUND = "!tuika_5-5-yoru";

@@ -40,7 +40,7 @@ import {
   NIGHT_STOVE,
   NightKitchenEvent,
 } from "./night-kitchen-tiles.ts";
-import { boy, sister, withSister } from "./night-voices.ts";
+import { boy, sister, withSister } from "../night-voices.ts";
 
 export const NIGHT_KITCHEN_PHOTO_BACKGROUND = "!tuika_5-6_night-photo";
 const PHOTO_FADE_FRAMES = 20;

@@ -32,7 +32,7 @@ import {
   NIGHT_KITCHEN_DARKNESS,
   NightKitchenEvent,
 } from "./night-kitchen-tiles.ts";
-import { boy, sister, withSister } from "./night-voices.ts";
+import { boy, sister, withSister } from "../night-voices.ts";
 
 export const NIGHT_KITCHEN_BACKGROUND = "!tuika_5-6_night";
 

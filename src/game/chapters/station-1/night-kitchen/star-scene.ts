@@ -25,7 +25,7 @@ import { Slot } from "../../../state/picture-slots.ts";
 import { Var } from "../../../state/variables.ts";
 import { companionHidden, companionShown } from "../../../events/scene-steps.ts";
 import { SISTER_SEAT, STARGAZING_SEAT } from "./night-kitchen-tiles.ts";
-import { boy, sister } from "./night-voices.ts";
+import { boy, sister } from "../night-voices.ts";
 
 export const STARRY_SKY = "0000_5_2";
 /** The scorpion's story in three pictures, each over the last. */

@@ -33,11 +33,10 @@ import {
   OWN_ROOM_FROM_DOOR,
 } from "./night-events.ts";
 import { nightLight, nightWaltz } from "./night-look.ts";
+import { boy } from "../night-voices.ts";
 
 export const NIGHT_CORRIDOR_PARALLAX = "!tuika_5-7-yoru";
 export const STUCK_DOOR = { x: 8, y: 6 } as const;
-
-const child = (picture: number, key: string) => speak("protagonist", picture, key);
 
 const arrival: EventDef = {
   id: NightCorridorEvent.Arrival,
@@ -51,7 +50,7 @@ const arrival: EventDef = {
         call(Routine.Language),
         call(Routine.Locked),
         narrate("1-78-EV1-001"),
-        child(Standing.ChildProtagonistScared, "1-78-EV1-002"),
+        boy("1-78-EV1-002", Standing.ChildProtagonistScared),
         selfOn("A"),
       ],
     },
@@ -106,7 +105,7 @@ const stuckDoor = onWall(
         flagOn(Flag.ProtagonistRoomUnlocked),
         fadeIn(),
         speak("sister", Standing.ChildSisterSmile, "1-78-EV3-005", { motion: "jump" }),
-        child(Standing.ChildProtagonistSmile, "1-78-EV3-006"),
+        boy("1-78-EV3-006", Standing.ChildProtagonistSmile),
       ],
       { item: Item.PhotoOfTheSea },
     ),

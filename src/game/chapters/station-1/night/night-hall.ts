@@ -6,7 +6,6 @@ import type { Command } from "../../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../../engine/core/content.ts";
 import { playSe, transfer } from "../../../events/commands.ts";
 import { EXAMINE_NOTE, examinable } from "../../../events/examinable.ts";
-import { speak } from "../../../events/messages.ts";
 import { onWall } from "../../../events/wall-hotspot.ts";
 import { nightSpot } from "./night-spot.ts";
 import { savePoint } from "../../../app/save-point.ts";
@@ -21,6 +20,7 @@ import {
   NightHallEvent,
 } from "./night-events.ts";
 import { nightLight, nightWaltz } from "./night-look.ts";
+import { boy, sister } from "../night-voices.ts";
 
 const WIDTH = 26;
 export const NIGHT_HALL_PARALLAX = "!tuika_5-1_night";
@@ -54,38 +54,36 @@ function exit(id: number, name: string, at: { x: number; y: number }, to: Comman
 const toKitchen = () =>
   transfer(MapId.NightKitchen, NIGHT_KITCHEN_FROM_HALL.x, NIGHT_KITCHEN_FROM_HALL.y);
 
-const child = (picture: number, key: string) => speak("protagonist", picture, key);
-const sister = (picture: number, key: string) => speak("sister", picture, key);
 const K = (event: number, n: number) => `1-79-EV${event}-00${n}`;
 
 const spots: EventDef[] = [
   nightSpot(NightHallEvent.StudyDoor, "study door", { x: 8, y: 5 }, K(8, 1), [
-    sister(Standing.ChildSisterSad, K(8, 2)),
-    child(Standing.ChildProtagonistSad, K(8, 3)),
+    sister(K(8, 2), Standing.ChildSisterSad),
+    boy(K(8, 3), Standing.ChildProtagonistSad),
   ]),
   nightSpot(NightHallEvent.Storeroom, "storeroom door", { x: 18, y: 5 }, K(9, 1), [
-    sister(Standing.ChildSisterSurprised, K(9, 2)),
-    child(Standing.ChildProtagonistScared, K(9, 3)),
+    sister(K(9, 2), Standing.ChildSisterSurprised),
+    boy(K(9, 3), Standing.ChildProtagonistScared),
   ]),
   nightSpot(NightHallEvent.Bath, "bath door", { x: 24, y: 12 }, K(10, 1), [
-    sister(Standing.ChildSisterNormal, K(10, 2)),
-    child(Standing.ChildProtagonistSulky, K(10, 3)),
+    sister(K(10, 2), Standing.ChildSisterNormal),
+    boy(K(10, 3), Standing.ChildProtagonistSulky),
   ]),
   nightSpot(NightHallEvent.Toilet, "toilet door", { x: 24, y: 14 }, K(11, 1), [
-    sister(Standing.ChildSisterSmile, K(11, 2)),
-    child(Standing.ChildProtagonistAngry, K(11, 3)),
+    sister(K(11, 2), Standing.ChildSisterSmile),
+    boy(K(11, 3), Standing.ChildProtagonistAngry),
   ]),
   nightSpot(NightHallEvent.FrontDoor, "front door", { x: 5, y: 16 }, K(12, 1), [
-    sister(Standing.ChildSisterSmile, K(12, 2)),
-    child(Standing.ChildProtagonistScared, K(12, 3)),
+    sister(K(12, 2), Standing.ChildSisterSmile),
+    boy(K(12, 3), Standing.ChildProtagonistScared),
   ]),
   nightSpot(NightHallEvent.BluePainting, "blue painting", { x: 14, y: 5 }, K(13, 1), [
-    sister(Standing.ChildSisterNormal, K(13, 2)),
-    child(Standing.ChildProtagonistNormal, K(13, 3)),
+    sister(K(13, 2), Standing.ChildSisterNormal),
+    boy(K(13, 3), Standing.ChildProtagonistNormal),
   ]),
   nightSpot(NightHallEvent.RedPainting, "red painting", { x: 10, y: 5 }, K(14, 1), [
-    sister(Standing.ChildSisterSad, K(14, 2)),
-    child(Standing.ChildProtagonistSad, K(14, 3)),
+    sister(K(14, 2), Standing.ChildSisterSad),
+    boy(K(14, 3), Standing.ChildProtagonistSad),
   ]),
 ];
 

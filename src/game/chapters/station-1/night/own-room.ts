@@ -57,6 +57,7 @@ import {
 } from "./night-events.ts";
 import { nightWaltz } from "./night-look.ts";
 import { ownRoomSpots } from "./own-room-spots.ts";
+import { boy, sister } from "../night-voices.ts";
 
 export const OWN_ROOM_PARALLAX = "!tuika_5-2";
 export const OWN_ROOM_CHANGED = "!tuika_5-2-1";
@@ -83,8 +84,6 @@ const FLOOR_ROW = `##${".".repeat(13)}##`;
 const GRID = [...Array(5).fill("#".repeat(17)), ...Array(7).fill(FLOOR_ROW), "#".repeat(17)];
 
 const adult = (picture: number, key: string) => speak("protagonist", picture, key);
-const child = (picture: number, key: string) => speak("protagonist", picture, key);
-const sister = (picture: number, key: string) => speak("sister", picture, key);
 const father = (key: string) => narrate(key);
 const K = (event: number, n: number) => `1-62-EV${event}-${String(n).padStart(3, "0")}`;
 
@@ -126,19 +125,19 @@ const memory: EventDef = {
         ),
         moveRoute("player", [{ step: "turn", dir: "right" }], { wait: true }),
         father(K(1, 2)),
-        child(Standing.ChildProtagonistScared, K(1, 3)),
+        boy(K(1, 3), Standing.ChildProtagonistScared),
         father(K(1, 4)),
-        child(Standing.ChildProtagonistNormal, K(1, 5)),
+        boy(K(1, 5), Standing.ChildProtagonistNormal),
         father(K(1, 6)),
         call(Routine.SharpHit),
-        child(Standing.ChildProtagonistSad, K(1, 7)),
+        boy(K(1, 7), Standing.ChildProtagonistSad),
         father(K(1, 8)),
         moveRoute(OwnRoomEvent.Father, walk("down", FATHER_STEPS), { wait: true }),
         playSe(DOOR_SOUND, 80),
         moveRoute(OwnRoomEvent.Father, [{ step: "graphic", sheet: "", index: 0 }], { wait: true }),
         placeCharacter(OwnRoomEvent.Father, FATHER_WAITS_AT.x, FATHER_WAITS_AT.y),
         setVar(Var.Progress, Progress.RecollectionBegins),
-        child(Standing.ChildProtagonistSad, K(1, 9)),
+        boy(K(1, 9), Standing.ChildProtagonistSad),
         selfOn("A"),
       ],
     },
@@ -169,7 +168,7 @@ const door: EventDef = onWall({
     {
       trigger: "playerTouch",
       priority: "same",
-      list: [call(Routine.Language), child(Standing.ChildProtagonistSad, K(3, 1))],
+      list: [call(Routine.Language), boy(K(3, 1), Standing.ChildProtagonistSad)],
     },
     {
       conditions: atProgress(Progress.NightOfThePast),
@@ -201,7 +200,7 @@ const sleepless: Command[] = [
   darkness(NIGHT_DARKNESS),
   light("player", NIGHT_LIGHT_RADIUS),
   fadeIn(),
-  child(Standing.ChildProtagonistNormal, K(4, 5)),
+  boy(K(4, 5), Standing.ChildProtagonistNormal),
   selfOn("A"),
 ];
 
@@ -248,17 +247,14 @@ const sleepTogether: Command[] = [
 
 const bed: EventDef = examinable(OwnRoomEvent.Bed, "bed", BED_TILE, [
   examinePage(sleepless, atProgress(Progress.RecollectionBegins)),
-  examinePage(
-    [child(Standing.ChildProtagonistNormal, K(4, 6))],
-    atProgress(Progress.NightOfThePast),
-  ),
+  examinePage([boy(K(4, 6), Standing.ChildProtagonistNormal)], atProgress(Progress.NightOfThePast)),
   examinePage(
     [
-      sister(Standing.ChildSisterNormal, K(4, 7)),
+      sister(K(4, 7), Standing.ChildSisterNormal),
       askChoice([K(4, 8), K(4, 9)]),
       when(varIs(Var.ChoiceResult, "==", 1), sleepTogether, [
-        sister(Standing.ChildSisterSad, K(4, 10)),
-        child(Standing.ChildProtagonistNormal, K(4, 26)),
+        sister(K(4, 10), Standing.ChildSisterSad),
+        boy(K(4, 26), Standing.ChildProtagonistNormal),
       ]),
     ],
     { actor: Actor.SisterChildNight },
@@ -278,11 +274,11 @@ const withSister: EventDef = {
       trigger: "autorun",
       list: [
         call(Routine.Language),
-        sister(Standing.ChildSisterSmile, K(5, 1)),
-        child(Standing.ChildProtagonistNormal, K(5, 2)),
-        sister(Standing.ChildSisterNormal, K(5, 3)),
-        child(Standing.ChildProtagonistSulky, K(5, 4)),
-        sister(Standing.ChildSisterSmile, K(5, 5)),
+        sister(K(5, 1), Standing.ChildSisterSmile),
+        boy(K(5, 2), Standing.ChildProtagonistNormal),
+        sister(K(5, 3), Standing.ChildSisterNormal),
+        boy(K(5, 4), Standing.ChildProtagonistSulky),
+        sister(K(5, 5), Standing.ChildSisterSmile),
         selfOn("A"),
       ],
     },
