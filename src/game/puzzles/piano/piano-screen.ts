@@ -50,10 +50,11 @@ export const PianoScreenEvent = {
   Return: 5,
 } as const;
 
-const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone] as const;
+/** Every kitchen piano's screen: a way back from any of them lays all their keys out afresh. */
+const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone, MapId.SecondPiano] as const;
 
 /** The room behind the keys breathes: its picture swaps every second. */
-const BACKGROUND_SWAP_FRAMES = 60;
+export const BACKGROUND_SWAP_FRAMES = 60;
 const ROOM_BACKGROUNDS = ["!tuika_piano", "!tuika_piano-2"] as const;
 /** After the memory night the house has changed, and so has the room. */
 const CHANGED_ROOM_BACKGROUNDS = ["!tuika_piano-3", "!tuika_piano-4"] as const;
@@ -61,13 +62,13 @@ const CHANGED_ROOM_BACKGROUNDS = ["!tuika_piano-3", "!tuika_piano-4"] as const;
 const WIDTH = 17;
 const HEIGHT = 13;
 /** The room is a stage for the keys: nothing of it but the seat is ever reached. */
-const GRID = Array.from({ length: HEIGHT }, (_, y) =>
+export const PIANO_SCREEN_GRID = Array.from({ length: HEIGHT }, (_, y) =>
   y === PIANO_SEAT.y
     ? `${"#".repeat(PIANO_SEAT.x)}.${"#".repeat(WIDTH - PIANO_SEAT.x - 1)}`
     : "#".repeat(WIDTH),
 );
 
-const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
+export const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
   script(REGISTER_BUTTON, key.touchSlot, key.routine, { includeTransparent: true }),
   picture(key.touchSlot, TOUCH_AREA_IMAGE, {
     ...KITCHEN_TOUCH_AREAS[i],
@@ -78,7 +79,7 @@ const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
 ]);
 
 /** Runs once a visit: leaving by the menu turns the self flags of events 1 and 2 off again. */
-const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
+export const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
   id,
   name,
   x: 0,
@@ -86,7 +87,7 @@ const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
   pages: [{ trigger: "parallel", list: [...list, selfOn("A")] }, { conditions: { self: "A" } }],
 });
 
-const swapping = (names: readonly [string, string]): Command[] =>
+export const swapping = (names: readonly [string, string]): Command[] =>
   names.flatMap((name) => [changeParallax(name), wait(BACKGROUND_SWAP_FRAMES)]);
 
 const roomLoop: EventDef = {
@@ -112,6 +113,13 @@ const changedRoomLoop: EventDef = {
   ],
 };
 
+/** The next visit to any piano lays the keys out afresh. */
+export const layKeysAfreshNextVisit: Command[] = PIANO_SCREEN_MAPS.flatMap((map) =>
+  [PianoScreenEvent.Keys, PianoScreenEvent.BackHint].map((ev) =>
+    script(SET_SELF_FLAG, map, ev, "A", false),
+  ),
+);
+
 const companionLines: Command[] = [
   speak("companion", Standing.CompanionSurprised, "5-piano-02"),
   speak("protagonist", Standing.ProtagonistThinking, "5-piano-03"),
@@ -123,12 +131,7 @@ const backToKitchen = (withCompanion: boolean): Command[] => [
   call(Routine.PianoKeysRelease),
   unlockInput(),
   erasePictures(1, 100),
-  // The next visit lays the keys out afresh.
-  ...PIANO_SCREEN_MAPS.flatMap((map) =>
-    [PianoScreenEvent.Keys, PianoScreenEvent.BackHint].map((ev) =>
-      script(SET_SELF_FLAG, map, ev, "A", false),
-    ),
-  ),
+  ...layKeysAfreshNextVisit,
   fadeOut(),
   transfer(AFTER_MELODY.map, AFTER_MELODY.x, AFTER_MELODY.y, { dir: "up", fade: "none" }),
   flagOff(Flag.PianoOn),
@@ -149,7 +152,7 @@ const backToKitchen = (withCompanion: boolean): Command[] => [
 function pianoScreen(id: number, withCompanion: boolean): MapDef {
   return {
     id,
-    grid: GRID,
+    grid: PIANO_SCREEN_GRID,
     parallax: "!tuika_piano",
     // The kitchen's music stops as he sits down; it comes back when he leaves.
     bgm: { name: "" },
