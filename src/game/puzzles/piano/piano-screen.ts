@@ -131,9 +131,10 @@ const backToKitchen = (withCompanion: boolean): Command[] => [
   call(Routine.PianoKeysRelease),
   unlockInput(),
   erasePictures(1, 100),
-  ...layKeysAfreshNextVisit,
   fadeOut(),
   transfer(AFTER_MELODY.map, AFTER_MELODY.x, AFTER_MELODY.y, { dir: "up", fade: "none" }),
+  // Only once off the piano's map: there the keys' event would lay them out again at once.
+  ...layKeysAfreshNextVisit,
   flagOff(Flag.PianoOn),
   playerTransparent(false),
   fadeIn(),

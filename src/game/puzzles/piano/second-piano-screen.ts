@@ -42,11 +42,12 @@ const backToBirthdayKitchen: Command[] = [
   flagOff(Flag.PianoOn),
   erasePictures(1, 100),
   unlockInput(),
-  ...layKeysAfreshNextVisit,
   fadeOut(),
   transfer(AFTER_SECOND_MELODY.map, AFTER_SECOND_MELODY.x, AFTER_SECOND_MELODY.y, {
     fade: "none",
   }),
+  // Off the piano's map first, or its keys' event would lay them out again at once.
+  ...layKeysAfreshNextVisit,
   playerTransparent(false),
   fadeIn(),
   wait(SETTLE_FRAMES),
