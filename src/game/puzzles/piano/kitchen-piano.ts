@@ -55,7 +55,11 @@ const play: Command[] = [
   narrate("5-piano-Q"),
   askChoice(["5-piano-Q-YES", "5-piano-Q-NO"]),
   when(varIs(Var.ChoiceResult, "==", YES), [
-    when({ actor: Actor.Companion }, sitDownAtPiano(MapId.PianoWithCompanion), sitDownAtPiano(MapId.PianoAlone)),
+    when(
+      { actor: Actor.Companion },
+      sitDownAtPiano(MapId.PianoWithCompanion),
+      sitDownAtPiano(MapId.PianoAlone),
+    ),
   ]),
 ];
 

@@ -37,7 +37,11 @@ const afterTheParty: EventDef = {
     {
       conditions: atProgress(Progress.SinkScene),
       trigger: "parallel",
-      list: [stopAudio("bgm"), changeParallax(AFTER_PARTY_BACKGROUND), wait(AFTER_PARTY_HOLD_FRAMES)],
+      list: [
+        stopAudio("bgm"),
+        changeParallax(AFTER_PARTY_BACKGROUND),
+        wait(AFTER_PARTY_HOLD_FRAMES),
+      ],
     },
   ],
 };
