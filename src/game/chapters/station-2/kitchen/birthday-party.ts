@@ -46,7 +46,7 @@ export const FORCED_MUSIC = "nozokikaesu_shinen";
 export const DISHES_SOUND = "dishes_clatter";
 /** The screen warps, windows and all, until he reaches the sink. */
 export const PARTY_WARP = "party warp";
-const PARTY_WARP_STRENGTH = 2;
+const PARTY_WARP_STRENGTH = 1;
 
 const PARTY_MUSIC_VOLUME = 40;
 const FORCED_MUSIC_VOLUME = 45;
