@@ -1,7 +1,7 @@
 // The first station's piano screens: map 2 (the companion is along and says a few words once
 // the melody is played) and map 27 (the protagonist alone). Each visit lays out the keys and
 // their touch areas once and shows the way back; a played melody takes him back to the
-// kitchen in front of the piano.
+// kitchen in front of the piano. The second station's screen is built from the same pieces.
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
@@ -54,7 +54,7 @@ export const PianoScreenEvent = {
 const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone, MapId.SecondPiano] as const;
 
 /** The room behind the keys breathes: its picture swaps every second. */
-export const BACKGROUND_SWAP_FRAMES = 60;
+const BACKGROUND_SWAP_FRAMES = 60;
 const ROOM_BACKGROUNDS = ["!tuika_piano", "!tuika_piano-2"] as const;
 /** After the memory night the house has changed, and so has the room. */
 const CHANGED_ROOM_BACKGROUNDS = ["!tuika_piano-3", "!tuika_piano-4"] as const;
