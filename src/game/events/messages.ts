@@ -53,3 +53,18 @@ export function speak(
 export function narrate(key: string, opts: MessageOptions = {}): Command {
   return message(`${opts.codes ?? ""}${textKey(key)}`, opts);
 }
+
+/** The speaker line of a voice without a name ("？？？"), its label in a text colour. */
+export const unnamedHead = (color: number): string => `\\C[${color}]？？？\\C[0]：\n`;
+
+/** A line said by a voice without a name: no standing picture, the label and optionally the text coloured. */
+export function unnamed(
+  key: string,
+  opts: MessageOptions & { labelColor?: number; textColor?: number } = {},
+): Command {
+  const colour = opts.textColor === undefined ? "" : `\\C[${opts.textColor}]`;
+  return message(
+    `${unnamedHead(opts.labelColor ?? 0)}${colour}${opts.codes ?? ""}${textKey(key)}`,
+    opts,
+  );
+}

@@ -62,6 +62,8 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   // The first station's piano screens.
   2: ROOM,
   27: ROOM,
+  // The second station's piano screen.
+  11: ROOM,
   // After an ending.
   18: ROOM,
 };

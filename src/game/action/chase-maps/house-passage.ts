@@ -34,7 +34,7 @@ import {
   when,
 } from "../../events/commands.ts";
 import { selfOnOther } from "../../events/event-scripts.ts";
-import { speak } from "../../events/messages.ts";
+import { speak, unnamedHead } from "../../events/messages.ts";
 import { Language, type LanguageIndex } from "../../localization/languages.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { Flag } from "../../state/flags.ts";
@@ -85,7 +85,7 @@ const GRID = [...Array(6).fill(WALL), PASSAGE, PASSAGE, ARRIVAL_ROW, EXIT_ROW, W
 const SISTER_LOOK = { sheet: "yuna", index: 0 } as const;
 const SISTER_CAUGHT_POSE = 1;
 const NOTE_LOOK = { sheet: "!item", index: 0 } as const;
-const UNNAMED = (color: number) => `\\C[${color}]？？？\\C[0]：\n`;
+const UNNAMED = unnamedHead;
 const LURE_LABEL_COLOR = 14;
 const CATCH_TEXT_COLOR = 18;
 const CATCH_LETTER_SOUND = 3;

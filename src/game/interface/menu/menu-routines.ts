@@ -140,12 +140,13 @@ const leavePiano: Command[] = [
   call(Routine.PianoKeysRelease),
   unlockInput(),
   erasePictures(1, 100),
-  ...PIANO_MAPS.flatMap((map) => [1, 2].map((ev) => script(SET_SELF_FLAG, map, ev, "A", false))),
   when(
     varIs(Var.Progress, ">=", SECOND_STATION_PROGRESS),
     [transfer(SECOND_KITCHEN.map, SECOND_KITCHEN.x, SECOND_KITCHEN.y)],
     [transfer(FIRST_KITCHEN.map, FIRST_KITCHEN.x, FIRST_KITCHEN.y)],
   ),
+  // Only once off the piano's map: there the keys' event would lay them out again at once.
+  ...PIANO_MAPS.flatMap((map) => [1, 2].map((ev) => script(SET_SELF_FLAG, map, ev, "A", false))),
   resumeBgm(),
   playerTransparent(false),
   call(Routine.UiEnableAll),

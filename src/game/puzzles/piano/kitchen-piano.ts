@@ -34,7 +34,7 @@ export const KITCHEN_PIANO_TILE = { x: 11, y: 7 };
 const YES = 1;
 
 /** Sitting down: what the ways back from the piano screen expect to find set. */
-const sitDown = (pianoMap: number): Command[] => [
+export const sitDownAtPiano = (pianoMap: number): Command[] => [
   saveBgm(),
   // The kitchen's overlay goes at once; leaving by the menu puts it back.
   movePicture(Slot.MainStill, 1, { x: 0, y: 0, opacity: 0 }),
@@ -55,7 +55,11 @@ const play: Command[] = [
   narrate("5-piano-Q"),
   askChoice(["5-piano-Q-YES", "5-piano-Q-NO"]),
   when(varIs(Var.ChoiceResult, "==", YES), [
-    when({ actor: Actor.Companion }, sitDown(MapId.PianoWithCompanion), sitDown(MapId.PianoAlone)),
+    when(
+      { actor: Actor.Companion },
+      sitDownAtPiano(MapId.PianoWithCompanion),
+      sitDownAtPiano(MapId.PianoAlone),
+    ),
   ]),
 ];
 

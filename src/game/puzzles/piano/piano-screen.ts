@@ -1,7 +1,7 @@
 // The first station's piano screens: map 2 (the companion is along and says a few words once
 // the melody is played) and map 27 (the protagonist alone). Each visit lays out the keys and
 // their touch areas once and shows the way back; a played melody takes him back to the
-// kitchen in front of the piano.
+// kitchen in front of the piano. The second station's screen is built from the same pieces.
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef } from "../../../engine/core/content.ts";
@@ -50,7 +50,8 @@ export const PianoScreenEvent = {
   Return: 5,
 } as const;
 
-const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone] as const;
+/** Every kitchen piano's screen: a way back from any of them lays all their keys out afresh. */
+const PIANO_SCREEN_MAPS = [MapId.PianoWithCompanion, MapId.PianoAlone, MapId.SecondPiano] as const;
 
 /** The room behind the keys breathes: its picture swaps every second. */
 const BACKGROUND_SWAP_FRAMES = 60;
@@ -61,13 +62,13 @@ const CHANGED_ROOM_BACKGROUNDS = ["!tuika_piano-3", "!tuika_piano-4"] as const;
 const WIDTH = 17;
 const HEIGHT = 13;
 /** The room is a stage for the keys: nothing of it but the seat is ever reached. */
-const GRID = Array.from({ length: HEIGHT }, (_, y) =>
+export const PIANO_SCREEN_GRID = Array.from({ length: HEIGHT }, (_, y) =>
   y === PIANO_SEAT.y
     ? `${"#".repeat(PIANO_SEAT.x)}.${"#".repeat(WIDTH - PIANO_SEAT.x - 1)}`
     : "#".repeat(WIDTH),
 );
 
-const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
+export const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
   script(REGISTER_BUTTON, key.touchSlot, key.routine, { includeTransparent: true }),
   picture(key.touchSlot, TOUCH_AREA_IMAGE, {
     ...KITCHEN_TOUCH_AREAS[i],
@@ -78,7 +79,7 @@ const layOutKeys: Command[] = PIANO_KEYS.flatMap((key, i) => [
 ]);
 
 /** Runs once a visit: leaving by the menu turns the self flags of events 1 and 2 off again. */
-const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
+export const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
   id,
   name,
   x: 0,
@@ -86,7 +87,7 @@ const oncePerVisit = (id: number, name: string, list: Command[]): EventDef => ({
   pages: [{ trigger: "parallel", list: [...list, selfOn("A")] }, { conditions: { self: "A" } }],
 });
 
-const swapping = (names: readonly [string, string]): Command[] =>
+export const swapping = (names: readonly [string, string]): Command[] =>
   names.flatMap((name) => [changeParallax(name), wait(BACKGROUND_SWAP_FRAMES)]);
 
 const roomLoop: EventDef = {
@@ -112,6 +113,13 @@ const changedRoomLoop: EventDef = {
   ],
 };
 
+/** The next visit to any piano lays the keys out afresh. */
+export const layKeysAfreshNextVisit: Command[] = PIANO_SCREEN_MAPS.flatMap((map) =>
+  [PianoScreenEvent.Keys, PianoScreenEvent.BackHint].map((ev) =>
+    script(SET_SELF_FLAG, map, ev, "A", false),
+  ),
+);
+
 const companionLines: Command[] = [
   speak("companion", Standing.CompanionSurprised, "5-piano-02"),
   speak("protagonist", Standing.ProtagonistThinking, "5-piano-03"),
@@ -123,14 +131,10 @@ const backToKitchen = (withCompanion: boolean): Command[] => [
   call(Routine.PianoKeysRelease),
   unlockInput(),
   erasePictures(1, 100),
-  // The next visit lays the keys out afresh.
-  ...PIANO_SCREEN_MAPS.flatMap((map) =>
-    [PianoScreenEvent.Keys, PianoScreenEvent.BackHint].map((ev) =>
-      script(SET_SELF_FLAG, map, ev, "A", false),
-    ),
-  ),
   fadeOut(),
   transfer(AFTER_MELODY.map, AFTER_MELODY.x, AFTER_MELODY.y, { dir: "up", fade: "none" }),
+  // Only once off the piano's map: there the keys' event would lay them out again at once.
+  ...layKeysAfreshNextVisit,
   flagOff(Flag.PianoOn),
   playerTransparent(false),
   fadeIn(),
@@ -149,7 +153,7 @@ const backToKitchen = (withCompanion: boolean): Command[] => [
 function pianoScreen(id: number, withCompanion: boolean): MapDef {
   return {
     id,
-    grid: GRID,
+    grid: PIANO_SCREEN_GRID,
     parallax: "!tuika_piano",
     // The kitchen's music stops as he sits down; it comes back when he leaves.
     bgm: { name: "" },

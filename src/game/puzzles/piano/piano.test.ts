@@ -228,6 +228,7 @@ describe("leaving the piano", () => {
     expect(s.player).toMatchObject({ x: 11, y: 9, visible: true });
     expect(flagsOn(game, PROGRESS_FLAGS)).toEqual([]);
     expect(s.audio.bgm?.name).toBe(KITCHEN_MUSIC);
+    expect(pictureNames(game)[13]).toBeUndefined();
     play(game, "walk 11 8; face up");
     answerPiano(game, 1);
     expect(pictureNames(game)[13]).toBe("piano/piano_migi");
@@ -258,6 +259,11 @@ describe("leaving the piano", () => {
       expect(game.flag(Flag.MusicManagementOn)).toBe(true);
       expect(hasAchievement(game, Achievement.UnknownMelody)).toBe(true);
       expect(pictureNames(game)[50]).toBe("UI_dive");
+      // The keys and their touch areas stay behind on the piano screen.
+      for (const key of PIANO_KEYS) {
+        expect(pictureNames(game)[key.keySlot]).toBeUndefined();
+        expect(pictureNames(game)[key.touchSlot]).toBeUndefined();
+      }
       // The piano is quiet now.
       const again = textLogEntries(game).length;
       play(game, "press ok; advance; settle");
