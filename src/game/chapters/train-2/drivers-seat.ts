@@ -70,7 +70,11 @@ const firstEntry: EventDef = {
   pages: [
     {
       trigger: "autorun",
-      list: [playBgm(TRAIN_SOUND.name, TRAIN_SOUND.volume), playBgs(RAIN.name, RAIN.volume), selfOn("A")],
+      list: [
+        playBgm(TRAIN_SOUND.name, TRAIN_SOUND.volume),
+        playBgs(RAIN.name, RAIN.volume),
+        selfOn("A"),
+      ],
     },
     { conditions: once },
   ],
@@ -90,8 +94,7 @@ function twoLooks(
   ]);
 }
 
-const line = (n: number, page: number, i = 1) =>
-  `7-EV${n}-${page}-${String(i).padStart(3, "0")}`;
+const line = (n: number, page: number, i = 1) => `7-EV${n}-${page}-${String(i).padStart(3, "0")}`;
 
 const crewDoor = twoLooks(
   SecondCabEvent.CrewDoor,
@@ -156,6 +159,8 @@ export const secondDriversSeat: MapDef = {
     onWall(timetable),
     onWall(fireExtinguisher),
     onWall(examinable(SecondCabEvent.Locker, "locker", { x: 10, y: 4 }, lockerPages)),
-    onWall(examinable(SecondCabEvent.SecondLocker, "second locker", { x: 11, y: 4 }, secondLockerPages)),
+    onWall(
+      examinable(SecondCabEvent.SecondLocker, "second locker", { x: 11, y: 4 }, secondLockerPages),
+    ),
   ],
 };

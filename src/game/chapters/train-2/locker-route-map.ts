@@ -26,12 +26,11 @@ import {
 } from "../../events/commands.ts";
 import { examinePage } from "../../events/examinable.ts";
 import { narrate, speak, type Speaker } from "../../events/messages.ts";
-import { atProgress, once } from "../../events/page-conditions.ts";
+import { once } from "../../events/page-conditions.ts";
 import { COMPANION, companionHidden, companionShown, gainItem } from "../../events/scene-steps.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { Flag } from "../../state/flags.ts";
 import { Item } from "../../state/items.ts";
-import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { CARRIED_LIGHT, DARK_CARRIAGE } from "./train-events.ts";

@@ -35,11 +35,7 @@ import { Var } from "../../state/variables.ts";
 import { carriageShake } from "../train-1/carriage-shake.ts";
 import { SECOND_TRAIN_OPENING_PAGES } from "./carriage-opening.ts";
 import { carriageLights, darkReturn, lantern } from "./carriage-dark-scene.ts";
-import {
-  PLATFORM_FROM_TRAIN,
-  SECOND_CAB_ENTRY,
-  SecondCarriageEvent,
-} from "./train-events.ts";
+import { PLATFORM_FROM_TRAIN, SECOND_CAB_ENTRY, SecondCarriageEvent } from "./train-events.ts";
 
 const MAP = MapId.SecondCarriage;
 
@@ -257,18 +253,29 @@ const savePage = {
 } as const;
 
 /** The white flower: gone while the carriage is dark, back once the train stands. */
-const savePointFlower = examinable(SecondCarriageEvent.SavePoint, "white flower", { x: 26, y: 10 }, [
-  savePage,
-  { conditions: atProgress(Progress.RouteMapTaken) },
-  { ...savePage, conditions: atProgress(Progress.FarDoorOpens) },
-]);
+const savePointFlower = examinable(
+  SecondCarriageEvent.SavePoint,
+  "white flower",
+  { x: 26, y: 10 },
+  [
+    savePage,
+    { conditions: atProgress(Progress.RouteMapTaken) },
+    { ...savePage, conditions: atProgress(Progress.FarDoorOpens) },
+  ],
+);
 
 export const secondCarriage: MapDef = {
   id: MAP,
   grid: GRID,
   parallax: "!tuika_7",
   events: [
-    { id: SecondCarriageEvent.Opening, name: "opening", x: 1, y: 1, pages: SECOND_TRAIN_OPENING_PAGES },
+    {
+      id: SecondCarriageEvent.Opening,
+      name: "opening",
+      x: 1,
+      y: 1,
+      pages: SECOND_TRAIN_OPENING_PAGES,
+    },
     darkReturn,
     onWall(stationDoor(SecondCarriageEvent.StationDoor, 6)),
     onWall(stationDoor(SecondCarriageEvent.StationDoorRight, 7)),
