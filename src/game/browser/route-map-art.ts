@@ -104,7 +104,7 @@ function plan(words: RouteMapWords, font?: string): PlaceholderPlan {
     },
     text(words.title, WIDTH / 2, 80, 34, font, { maxWidth: WIDTH - 120 }),
     // The sea the line starts from; no station stands there.
-    { type: "rect", x: 32, y: LINE_Y + 30, w: 120, h: 180, color: hsl(200, 30, 50, 0.35) },
+    { type: "rect", x: 28, y: LINE_Y - 110, w: 130, h: 220, color: hsl(200, 30, 50, 0.35) },
     {
       type: "line",
       points: [

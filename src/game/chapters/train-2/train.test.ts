@@ -86,6 +86,16 @@ describe("the second train's opening", () => {
 });
 
 describe("chapter 2's train, walked", () => {
+  it("takes over after chapter 1's closing stage, which reads the opening itself", () => {
+    const game = fromChapterOne();
+    play(game, "until message 600; settle 4000");
+    const reached = playWalkthrough(game, CHAPTER2_TRAIN_STAGES);
+    expect(reached.at(-1)).toMatchObject({
+      progress: Progress.SecondStationReached,
+      map: MapId.SecondHouse,
+    });
+  });
+
   it.each(SETUPS)("plays from %s to the stairs into the house at 140", (_, setUp) => {
     const game = setUp();
     const reached = playWalkthrough(game, CHAPTER2_TRAIN_STAGES);

@@ -11,18 +11,20 @@ import { PLATFORM_FROM_TRAIN } from "./train-events.ts";
 
 const advance = (n: number) => Array(n).fill("advance").join("\n");
 
-/** The opening's lines, from the voice in the dark to the locker. */
-const OPENING_LINES = 12;
 const DARK_RETURN_LINES = 4;
 const LANTERN_LINES = 12;
 const ARRIVAL_LINES = 4;
 
+/**
+ * Waking: the opening read to its end. Chapter 1's closing stage may have read it already (its
+ * last step settles), so this stage settles too rather than counting lines.
+ */
 export const SECOND_TRAIN_WAKE_STAGE: WalkthroughStage = {
   name: "waking on the second train",
   steps: `
-    until message 600
-    ${advance(OPENING_LINES)}
-    until idle 300
+    frames 2
+    settle 4000
+    expect flag 81 on
   `,
   progress: Progress.SecondTrain,
   map: MapId.SecondCarriage,
