@@ -42,6 +42,7 @@ const inTheDark = { background: "transparent", position: "middle" } as const;
 /** The announcement comes slowly, like a voice over a bad speaker. */
 const ANNOUNCEMENT = "\\SP[13]";
 export const LANTERN_TILE = { x: 2, y: 8 } as const;
+const LANTERN_LOOK = { sheet: "!lantern", index: 0 } as const;
 
 const darkPhase: Command[] = [
   darkness(DARK_CARRIAGE),
@@ -119,8 +120,11 @@ export const lantern: EventDef = {
   note: EXAMINE_NOTE,
   pages: [
     {},
-    examinePage(LANTERN_SCENE, atProgress(Progress.RouteMapTaken)),
-    examinePage([narrate("6-EV23-2-001")], atProgress(Progress.CarriageDarkens)),
+    { ...examinePage(LANTERN_SCENE, atProgress(Progress.RouteMapTaken)), graphic: LANTERN_LOOK },
+    {
+      ...examinePage([narrate("6-EV23-2-001")], atProgress(Progress.CarriageDarkens)),
+      graphic: LANTERN_LOOK,
+    },
   ],
 };
 
