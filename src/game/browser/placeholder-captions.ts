@@ -7,6 +7,7 @@ import { LANGUAGES, type LanguageIndex } from "../localization/languages.ts";
 import { GUIDE_CARDS } from "./guide-cards.ts";
 import { gameTitle, logoCaption } from "./logo-captions.ts";
 import { LOGO_CODES } from "../title/logo-codes.ts";
+import { routeMapWords } from "./route-map-art.ts";
 
 const BY_PICTURE = new Map<string, string>();
 for (const { index, pictureSuffix } of LANGUAGES) {
@@ -37,5 +38,6 @@ export function captionsFor(language: LanguageIndex): string[] {
     GUIDE_CARDS.get(`_UI/UI_help_naka${pictureSuffix}`) ?? "",
     GUIDE_CARDS.get(`_logo/call_logo_${LOGO_CODES[language]}`) ?? "",
     ...Object.values(SPEAKERS),
+    ...routeMapWords(language),
   ];
 }

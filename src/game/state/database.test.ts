@@ -24,9 +24,9 @@ describe("the item list", () => {
     let s = play(game, "press ok");
     expect(s.scene).toBe("items");
     expect(game.topScene()).toMatchObject({ name: "items", actorIndex: 0 });
-    s = play(game, "press ok; until message 10");
+    s = play(game, "press ok; until message 60");
     expect(s.audio.se).toContain("00_switch");
-    expect(s.message?.text).toBe(game.itemName(Item.RouteMap));
+    expect(s.pictures[1]?.name).toBe("6-item-rosenzu_EN");
     expect(s.items[Item.RouteMap]).toBe(1);
   });
 

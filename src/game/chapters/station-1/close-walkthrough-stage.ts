@@ -35,10 +35,7 @@ export const X_ROOM_STAGE: WalkthroughStage = {
   map: MapId.CorridorEscape,
 };
 
-/**
- * The closing scene, played out on the balcony. Its way on to the second train is taken once
- * chapter 2's carriage is built; until then he is left on the balcony at its end.
- */
+/** The closing scene, played out on the balcony, to the second train where chapter 2 begins. */
 export const CLOSING_STAGE: WalkthroughStage = {
   name: "the closing scene",
   steps: `
@@ -47,5 +44,5 @@ export const CLOSING_STAGE: WalkthroughStage = {
     expect var 31 == ${Progress.SecondTrain}
   `,
   progress: Progress.SecondTrain,
-  map: MapId.Balcony,
+  map: MapId.SecondCarriage,
 };

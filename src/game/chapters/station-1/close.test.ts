@@ -140,7 +140,6 @@ describe("the balcony at the end of the memory", () => {
       Flag.MenuDisabled,
       Flag.TalkUnavailable,
       Flag.CompanionDoubleChasing,
-      Flag.VerticalShake,
     ]) {
       expect(s.flags).not.toContain(off);
     }
@@ -203,7 +202,7 @@ describe("the end of chapter 1, walked", () => {
       [Progress.NightEnds, MapId.HouseEscape],
       [Progress.NightEnds, MapId.KitchenEscape],
       [Progress.NightEnds, MapId.Balcony],
-      [Progress.SecondTrain, MapId.Balcony],
+      [Progress.SecondTrain, MapId.SecondCarriage],
     ]);
     expect(game.flag(Flag.SawSisterOnBalcony)).toBe(false);
   });
