@@ -22,6 +22,7 @@ import {
   movePicture,
   picture,
   playBgm,
+  playBgs,
   playSe,
   selfOn,
   stopAudio,
@@ -60,6 +61,8 @@ export const WINDOW_FRAME = "UI_window";
 export const ONE_STATION_CARD = "10-ato1eki";
 export const NOISE_PICTURE = "noizu_3";
 
+/** Only the sea is left to hear once the crossing has turned. */
+const SEA_SOUND = { name: "wave", volume: 20 } as const;
 const GLASS_SOUND = "glass_crack";
 const FALL_SOUND = "8_taoreru";
 const CROSSING_BELL = "humikiri_SE";
@@ -243,6 +246,7 @@ const oneStationLeft: Command[] = [
 /** He comes round on the red crossing, the road ahead leading to where her voice came from. */
 const comingRound: Command[] = [
   call(Routine.Language),
+  playBgs(SEA_SOUND.name, SEA_SOUND.volume),
   fadeIn(STILL_FADE_FRAMES),
   wait(40),
   speak("protagonist", Standing.ProtagonistPained, "10-FUMIKIRI-033"),
