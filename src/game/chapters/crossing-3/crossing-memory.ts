@@ -167,7 +167,8 @@ const theReturn: Command[] = [
   flagOff(Flag.ParallaxLoopStarted),
   changeParallax(RED_CROSSING),
   fadeIn(1),
-  call(Routine.Damage),
+  // The damage sound (the sharp hit's), the glass, the shake.
+  call(Routine.SharpHit),
   playSe(GLASS_SOUND, 90),
   call(Routine.Shake),
   tintScreen(RED_TONE, RED_TINT_FRAMES),

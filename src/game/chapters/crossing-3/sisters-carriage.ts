@@ -62,9 +62,11 @@ const GRID = Array.from({ length: 46 }, (_, y) => {
   return WALL;
 });
 
-const BODY_LOOK = { sheet: "!tuika_11", index: 0, dir: "down" as const, opacity: 100 };
-const CHILD_LOOK = { sheet: "!tuika", index: 1, dir: "down" as const };
-const SCHOOL_LOOK = { sheet: "!tuika_11", index: 1, dir: "down" as const };
+/** Yuna on one sheet: lying in the aisle, as a child, and in her school uniform. */
+const YUNA_SHEET = "tuika_11_yuna";
+const BODY_LOOK = { sheet: YUNA_SHEET, index: 0, dir: "left" as const, opacity: 100 };
+const CHILD_LOOK = { sheet: YUNA_SHEET, index: 1, dir: "down" as const };
+const SCHOOL_LOOK = { sheet: YUNA_SHEET, index: 2, dir: "down" as const };
 
 /** The body comes clear in steps once the view has found her. */
 const bodyComesClear: Command = moveRoute(
