@@ -113,8 +113,14 @@ describe("the crossing memory", () => {
 
     const after = play(game, "settle 20000");
     expect(after.vars[Var.Progress]).toBe(Progress.RailwayCrossing);
-    expect(after.pictures).toEqual({});
+    for (const slot of [Slot.MainStill, Slot.StillLayer2, Slot.StreamingNotice])
+      expect(after.pictures[slot]).toBeUndefined();
     expect(after.screen).toEqual({ brightness: 255, tone: [0, 0, 0, 0] });
+    // The buttons come back once the scene is over, but darkened: talk and the menu stay off.
+    const free = play(game, "frames 10");
+    expect(free.pictures[Slot.HudTalkButton]).toBeDefined();
+    expect(free.flags).toEqual(expect.arrayContaining([Flag.TalkUnavailable, Flag.MenuDisabled]));
+    expect(play(game, "press cancel; frames 20").scene).toBe("map");
     expect(after.flags).toEqual(
       expect.arrayContaining([Flag.ParallaxAnimationOn, Flag.ParallaxLoopStarted]),
     );
