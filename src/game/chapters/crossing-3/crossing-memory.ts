@@ -19,6 +19,7 @@ import {
   flagOff,
   flagOn,
   flashScreen,
+  message,
   movePicture,
   picture,
   playBgm,
@@ -34,6 +35,7 @@ import {
 import { narrate, speak } from "../../events/messages.ts";
 import { horrorLine } from "../../action/chase-maps/chase-kit.ts";
 import { once } from "../../events/page-conditions.ts";
+import { SpeakerColor } from "../../interface/message/speaker-keywords.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { languagePicture } from "../../localization/languages.ts";
 import { Flag } from "../../state/flags.ts";
@@ -99,8 +101,9 @@ const stillIn = (name: string, slot: number = Slot.MainStill): Command[] => [
 const told = (key: string): Command => narrate(key, overStill);
 const teenSora = (picture: number, key: string): Command =>
   speak("protagonist", picture, key, overStill);
-const youngRiku = (picture: number, key: string): Command =>
-  speak("companion", picture, key, overStill);
+/** The boy who stops him, his name not given yet: his picture, but only question marks. */
+const unnamedBoy = (picture: number, key: string): Command =>
+  message(`\\F[${picture}]\\C[${SpeakerColor.Companion}]???\\C[0]：\n${textKey(key)}`, overStill);
 
 /** On the crossing at dusk: he knows the place from Riku's story before the memory takes him. */
 const arrival: Command[] = [
@@ -121,24 +124,24 @@ const atTheTracks: Command[] = [
   teenSora(Standing.TeenProtagonistSad, "10-FUMIKIRI-005"),
   call(Routine.Startle),
   ...stillIn(MemoryStill.RikuShouts, Slot.StillLayer2),
-  youngRiku(Standing.CompanionPast3, "10-FUMIKIRI-006"),
+  unnamedBoy(Standing.CompanionPast3, "10-FUMIKIRI-006"),
   teenSora(Standing.TeenProtagonistSerious, "10-FUMIKIRI-007"),
-  youngRiku(Standing.CompanionPast4, "10-FUMIKIRI-008"),
+  unnamedBoy(Standing.CompanionPast4, "10-FUMIKIRI-008"),
   teenSora(Standing.TeenProtagonistSad, "10-FUMIKIRI-009"),
-  youngRiku(Standing.CompanionPast2, "10-FUMIKIRI-010"),
+  unnamedBoy(Standing.CompanionPast2, "10-FUMIKIRI-010"),
   teenSora(Standing.TeenProtagonistNormal, "10-FUMIKIRI-011"),
-  youngRiku(Standing.CompanionPast1, "10-FUMIKIRI-012"),
+  unnamedBoy(Standing.CompanionPast1, "10-FUMIKIRI-012"),
 ];
 
 /** Side by side among the white flowers: the promise, and the name he gave. */
 const thePromise: Command[] = [
   ...stillIn(MemoryStill.Promise, Slot.StillLayer3),
   erasePictures(Slot.MainStill, Slot.StillLayer2),
-  youngRiku(Standing.CompanionPast2, "10-FUMIKIRI-013"),
-  youngRiku(Standing.CompanionPast5, "10-FUMIKIRI-014"),
+  unnamedBoy(Standing.CompanionPast2, "10-FUMIKIRI-013"),
+  unnamedBoy(Standing.CompanionPast5, "10-FUMIKIRI-014"),
   teenSora(Standing.TeenProtagonistNormal, "10-FUMIKIRI-015"),
   call(Routine.Sparkle),
-  youngRiku(Standing.CompanionPast5, "10-FUMIKIRI-016"),
+  unnamedBoy(Standing.CompanionPast5, "10-FUMIKIRI-016"),
   teenSora(Standing.TeenProtagonistNormal, "10-FUMIKIRI-017"),
 ];
 
