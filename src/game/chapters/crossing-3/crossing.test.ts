@@ -4,6 +4,7 @@
 // carriage's body and figures, and the reunion that hands over to the terminus at 245.
 
 import { describe, expect, it } from "vitest";
+import { cameraOrigin, TILE } from "../../../engine/core/camera.ts";
 import type { MapDef } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import { Language } from "../../localization/languages.ts";
@@ -29,6 +30,7 @@ import {
   BODY_SCENE_TILE,
   BODY_TILE,
   CHILD_FIGURE_TILE,
+  FIGURE_AS_SHE_WAS_TILE,
   GRIEVING_SPEED,
   REUNION_TILE,
 } from "./sisters-carriage.ts";
@@ -219,6 +221,24 @@ describe("the sister's carriage", () => {
     expect(s.vars[Var.Progress]).toBe(Progress.SistersCarriage);
     play(game, `walk ${BODY_TILE.x} ${BODY_TILE.y - 1}`);
     expect(game.state.player).toMatchObject({ x: BODY_TILE.x, y: BODY_TILE.y - 1 });
+  });
+
+  it.each([
+    ["as a child", CHILD_FIGURE_TILE, "always be together"],
+    ["at school", FIGURE_AS_SHE_WAS_TILE, "have to be perfect"],
+  ])("lets a touch player speak to her %s by tapping her from the tile below", (_, at, words) => {
+    const game = inHerCarriage();
+    if (at.y < CHILD_FIGURE_TILE.y)
+      play(game, `walk 8 ${CHILD_FIGURE_TILE.y + 1}; press up; settle 600`);
+    play(game, `walk ${at.x} ${at.y + 1}; face down`);
+    const origin = cameraOrigin(game.state, game.grid);
+    const tap = {
+      x: Math.round((at.x - origin.x) * TILE + TILE / 2),
+      y: Math.round((at.y - origin.y) * TILE + TILE / 2),
+    };
+    const s = play(game, `tap ${tap.x} ${tap.y}; until message 100`);
+    expect(s.message?.text).toContain(words);
+    expect(s.player.dir).toBe("up");
   });
 
   it("keeps the door he came in by shut", () => {
