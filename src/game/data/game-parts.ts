@@ -18,6 +18,7 @@ import { STATION_STUDY_PART } from "../chapters/station-1/study-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { CHAPTER2_KITCHEN_PART } from "../chapters/station-2/kitchen/index.ts";
 import { CHAPTER2_TRAIN_PART } from "../chapters/train-2/index.ts";
+import { CHAPTER3_CROSSING_PART } from "../chapters/crossing-3/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
 import { HUD_PART } from "../interface/hud/index.ts";
@@ -51,6 +52,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   STATION_NIGHT_PART,
   STATION_NIGHT_KITCHEN_PART,
   STATION_CLOSE_PART,
+  CHAPTER3_CROSSING_PART,
   ESCAPE_PART,
   PIANO_PART,
   CHAPTER2_TRAIN_PART,

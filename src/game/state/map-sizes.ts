@@ -58,6 +58,8 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   87: CARRIAGE,
   98: ROOM,
   16: ROOM,
+  /** The crossing memory: a long road up to the barrier, the rails and the sea beyond. */
+  90: size(17, 48),
   101: size(17, 46),
   // The first station's piano screens.
   2: ROOM,

@@ -16,12 +16,16 @@ export const Slot = {
   MenuBackCaption: 27,
   HelpPage: 40,
   HudMenuButton: 50,
+  /** The grain over a station card; the buttons are away while a card shows. */
+  CardNoise: 50,
   HudTalkButton: 51,
   HudReserved: 52,
   /** Touch areas of menu entries 1 to 4 are slots 60 to 63; 64 is released with them. */
   MenuTouchArea1: 60,
   /** The ring sequences' direction prompt shares the slot of menu entry 1's touch area. */
   RingPrompt: 60,
+  /** The small notice that asks players not to stream what follows. */
+  StreamingNotice: 70,
   AutoSaveNotice: 72,
   /** Full-screen effect overlay: the damage flash, the texture overlay. */
   EffectOverlay: 30,
