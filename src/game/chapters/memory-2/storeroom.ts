@@ -77,10 +77,11 @@ const PLAIN_HUD_SKIN = 0;
 export const SCENE_TILE = { x: 8, y: 7 } as const;
 export const COMPANION_TILE = { x: 7, y: 5 } as const;
 export const CONFRONTATION_TILE = { x: 8, y: 5 } as const;
-/** The parents wait out of sight until they come up the stairs. */
-const PARENTS_WAIT = { father: { x: 0, y: 0 }, mother: { x: 16, y: 0 } } as const;
+/** The parents wait unseen in the corners by the door until they come up the stairs. */
+const PARENTS_WAIT = { father: { x: 2, y: 11 }, mother: { x: 14, y: 11 } } as const;
 const FATHER_STOPS = { x: 7, y: 10 } as const;
 const MOTHER_STOPS = { x: 9, y: 10 } as const;
+const DOOR_ROW = 12;
 
 const boy = (picture: number, key: string) => speak("protagonist", picture, key);
 const adult = (picture: number, key: string) => speak("protagonist", picture, key);
@@ -88,6 +89,12 @@ const companion = (picture: number, key: string) => speak("companion", picture, 
 
 const up = (steps: number) =>
   Array.from({ length: steps }, () => ({ step: "move" as const, dir: "up" as const }));
+
+/** Shown and let through the wall at the door, to walk in from the stairs. */
+const unseen = [
+  { step: "through" as const, on: true },
+  { step: "opacity" as const, value: 255 },
+];
 
 // 10. The cake, the anger, the parents, and the boy running out into the rain.
 const theNight: Command[] = [
@@ -117,10 +124,12 @@ const theNight: Command[] = [
   // The parents come up the stairs.
   playSe(DOOR_SOUND, 80),
   narrate(K(10, 1, 15)),
-  placeCharacter(E.Father, 7, 12, "up"),
-  placeCharacter(E.Mother, 9, 12, "up"),
-  moveRoute(E.Father, up(12 - FATHER_STOPS.y)),
-  moveRoute(E.Mother, up(12 - MOTHER_STOPS.y), { wait: true }),
+  placeCharacter(E.Father, FATHER_STOPS.x, DOOR_ROW, "up"),
+  placeCharacter(E.Mother, MOTHER_STOPS.x, DOOR_ROW, "up"),
+  moveRoute(E.Father, [...unseen, ...up(DOOR_ROW - FATHER_STOPS.y)]),
+  moveRoute(E.Mother, [...unseen, ...up(DOOR_ROW - MOTHER_STOPS.y)], {
+    wait: true,
+  }),
   voice(K(10, 1, 16)),
   voice(K(10, 1, 17)),
   boy(Standing.ChildProtagonistSulky, K(10, 1, 18)),
@@ -254,14 +263,14 @@ const figure = (
   id: number,
   name: string,
   at: { x: number; y: number },
-  look: { sheet: string; index: number },
+  look: { sheet: string; index: number; opacity?: number },
   dir: "up" | "down",
 ): EventDef => ({
   id,
   name,
   ...at,
   pages: [
-    { graphic: { ...look, dir }, priority: "same" },
+    { graphic: { ...look, dir }, priority: look.opacity === 0 ? "below" : "same" },
     { conditions: atProgress(Progress.SistersPastEnds) },
   ],
 });
@@ -291,8 +300,8 @@ export const storeroom: MapDef = {
   darkness: STOREROOM_DARKNESS,
   events: [
     door,
-    figure(E.Father, "father", PARENTS_WAIT.father, FATHER_LOOK, "up"),
-    figure(E.Mother, "mother", PARENTS_WAIT.mother, MOTHER_LOOK, "up"),
+    figure(E.Father, "father", PARENTS_WAIT.father, { ...FATHER_LOOK, opacity: 0 }, "up"),
+    figure(E.Mother, "mother", PARENTS_WAIT.mother, { ...MOTHER_LOOK, opacity: 0 }, "up"),
     figure(E.Boy, "boy", { x: 8, y: 5 }, BOY_LOOK, "up"),
     theCompanion,
     scene,
