@@ -118,7 +118,6 @@ const glint: EventDef = examinable(E.Glint, "glint", { x: 8, y: 7 }, [
       { flags: [Flag.SeenOnce] },
     ),
     graphic: { ...GLINT_LOOK, dir: "down" },
-    priority: "below",
   },
   { conditions: once },
 ]);
