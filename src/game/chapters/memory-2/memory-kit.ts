@@ -4,7 +4,7 @@
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, PageConditions, PageDef } from "../../../engine/core/content.ts";
-import { call, playSe, script, transfer } from "../../events/commands.ts";
+import { call, playSe, script, tintScreen, transfer } from "../../events/commands.ts";
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { EXAMINE_NOTE, examinable, examinePage } from "../../events/examinable.ts";
 import { narrate, speak } from "../../events/messages.ts";
@@ -21,6 +21,13 @@ export const voice = (key: string): Command => narrate(key);
 /** Text colour 2: the lines of the room that has turned strange. */
 const RED = "\\C[2]";
 export const redLine = (key: string): Command => narrate(key, { codes: RED });
+
+/** The red the brother's room turns while it is strange, and the plain screen after it. */
+const STRANGE_TONE: [number, number, number, number] = [85, -40, -40, 30];
+const PLAIN_TONE: [number, number, number, number] = [0, 0, 0, 0];
+const TONE_FRAMES = 60;
+export const roomTurnsRed = (): Command => tintScreen(STRANGE_TONE, TONE_FRAMES);
+export const redFades = (): Command => tintScreen(PLAIN_TONE, TONE_FRAMES);
 
 export const leaveParty = (actor: number): Command => ({ op: "party", actor, join: false });
 

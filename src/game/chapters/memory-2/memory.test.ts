@@ -180,6 +180,12 @@ describe("the birthday memory", () => {
     expect(game.flag(Flag.IcRoomTransmutation)).toBe(false);
     play(game, "face up; press ok; advance; advance; advance; choose 1; settle");
     expect(game.flag(Flag.IcRoomTransmutation)).toBe(true);
+    expect(game.state.screen.tone.tone[0]).toBeGreaterThan(0);
+    // Out in the corridor the red lets go of her.
+    play(game, "walk 8 11; press down; until choice 200; choose 1; settle; frames 60");
+    expect(game.state.map.id).toBe(MapId.PastCorridor);
+    expect(game.flag(Flag.IcRoomTransmutation)).toBe(false);
+    expect(game.state.screen.tone.tone).toEqual([0, 0, 0, 0]);
     expect(gainedAchievements(game)).toEqual([Achievement.VeryEndResonance]);
   });
 

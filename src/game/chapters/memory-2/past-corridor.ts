@@ -23,7 +23,16 @@ import { Item } from "../../state/items.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
 import { DOOR_SOUND } from "../station-1/housing-estate.ts";
-import { doorway, enter, lineSpot, sceneKeys, sister, touchPage, wallSpot } from "./memory-kit.ts";
+import {
+  doorway,
+  enter,
+  lineSpot,
+  redFades,
+  sceneKeys,
+  sister,
+  touchPage,
+  wallSpot,
+} from "./memory-kit.ts";
 import { HALL_FROM_CORRIDOR, PastCorridorEvent as E, ROOM_FROM_CORRIDOR } from "./memory-events.ts";
 
 const K = sceneKeys("8-8");
@@ -77,6 +86,7 @@ const backFromStrangeRoom: EventDef = {
       list: [
         call(Routine.Language),
         flagOff(Flag.IcRoomTransmutation),
+        redFades(),
         sister(Standing.ChildSisterSurprised, K(4, 1, 1)),
         sister(Standing.ChildSisterSad, K(4, 1, 2)),
         sister(Standing.ChildSisterNormal, K(4, 1, 3)),
