@@ -104,6 +104,9 @@ describe("the birthday memory", () => {
     expect(game.variable(Var.HudSkin)).toBe(0);
     expect(game.flag(Flag.IcRoomTransmutation)).toBe(false);
     expect(game.flag(Flag.SeenOnce)).toBe(false);
+    // Opening his room laid the parents' call down again.
+    expect(game.flag(Flag.ParentsCall)).toBe(false);
+    expect(game.flag(Flag.ProtagonistRoomSearched)).toBe(true);
   });
 
   it("puts the child sister in control at the dinner, at progress 190", () => {
@@ -128,6 +131,7 @@ describe("the birthday memory", () => {
     expect(held(game, Item.Clockwork)).toBe(0);
     said(game, "walk 7 6; face up; press ok");
     expect(game.variable(Var.ParentsCallCheck)).toBe(2);
+    expect(game.flag(Flag.ParentsCall)).toBe(true);
     said(game, "walk 3 5; face up; press ok");
     said(game, cake);
     expect(held(game, Item.RoomKey)).toBe(1);
@@ -149,6 +153,24 @@ describe("the birthday memory", () => {
     expect(said(game, "walk 6 7; face left; press ok")).toEqual([]);
     expect(held(game, Item.Clockwork)).toBe(1);
     expect(game.variable(Var.ParentsCallCheck)).toBe(1);
+  });
+
+  it.each([
+    ["the father in the hall", MapId.PastHouse, 5, 12, Flag.FatherCall, "8-11-EV6", 6],
+    ["the mother in her room", MapId.PastRoom, 11, 8, Flag.MotherCall, "8-12-EV3", 8],
+  ])("has %s look at the sea photo once, then say one line", (_, map, x, y, flag, scene, lines) => {
+    const game = asTheSister(map, x, y, { flags: [flag], items: [Item.PhotoOfTheSea] });
+    const first = said(game, "face left; press ok");
+    expect(first).toHaveLength(lines);
+    expect(first[0]).toMatch(new RegExp(`^${scene}-3-`));
+    expect(said(game, "face left; press ok")).toEqual([`${scene}-4-001`]);
+    expect(held(game, Item.PhotoOfTheSea)).toBe(1);
+  });
+
+  it("keeps the storeroom shut to empty hands", () => {
+    const game = asTheSister(MapId.PastHouse, 17, 6);
+    expect(said(game, "face up; press ok")).toEqual(["8-11-EV4-1-001", "8-11-EV4-1-002"]);
+    expect(game.state.map.id).toBe(MapId.PastHouse);
   });
 
   it("keeps the brother's door locked without the key", () => {

@@ -202,6 +202,8 @@ const parentsGone: EventDef = {
       trigger: "autorun",
       list: [
         call(Routine.Language),
+        // Both parents answered her call; her brother's room is next.
+        flagOn(Flag.ParentsCall),
         sister(Standing.ChildSisterNormal, K(5, 1, 1)),
         sister(Standing.ChildSisterSad, K(5, 1, 2)),
         sister(Standing.ChildSisterNormal, K(5, 1, 3)),
