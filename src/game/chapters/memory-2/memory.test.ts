@@ -173,6 +173,20 @@ describe("the birthday memory", () => {
     expect(game.state.map.id).toBe(MapId.PastHouse);
   });
 
+  it("keeps the balcony shut: two lines the first time at any of its tiles, then one", () => {
+    const game = asTheSister(MapId.PastKitchen, 7, 10);
+    expect(said(game, "press down")).toEqual(["8-10-EV8-1-001", "8-10-EV8-1-002"]);
+    expect(said(game, "walk 9 10; press down")).toEqual(["8-10-EV8-1-001"]);
+    expect(game.state.map.id).toBe(MapId.PastKitchen);
+  });
+
+  it("saves by the white flower of the hall", () => {
+    const game = asTheSister(MapId.PastHouse, 12, 6);
+    const state = play(game, "face up; press ok; advance; until scene save 60");
+    expect(state.scene).toBe("save");
+    expect(textLogEntries(game).at(-1)?.text).toContain("8-11-SAVE");
+  });
+
   it("keeps the brother's door locked without the key", () => {
     const game = asTheSister(MapId.PastCorridor, 8, 7);
     expect(said(game, "face up; press ok")).toEqual(["8-8-EV3-1-001", "8-8-EV3-1-002"]);
