@@ -8,6 +8,7 @@ import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { BOOT_PART } from "../boot/index.ts";
+import { CHAPTER2_MEMORY_PART } from "../chapters/memory-2/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
@@ -57,4 +58,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   PIANO_PART,
   CHAPTER2_TRAIN_PART,
   CHAPTER2_KITCHEN_PART,
+  CHAPTER2_MEMORY_PART,
 ];

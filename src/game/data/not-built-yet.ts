@@ -12,7 +12,7 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   // The room of remembrance and its gallery.
   18, 25,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
-  82, 63, 85, 110, 112, 12, 13, 15, 111,
+  82, 63, 85,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
   87, 98, 16,
   // The terminus, its past rooms and the morgue.

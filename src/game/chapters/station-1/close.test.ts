@@ -25,7 +25,8 @@ import { deviceStorage, freeOnCarriage, play } from "../../testing/game-harness.
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { ClosingEvent } from "./closing-scene.ts";
 import { CLOSING_STAGE, X_ROOM_STAGE } from "./close-walkthrough-stage.ts";
-import { OWN_ROOM_TICKET, TICKET_PICTURE, TICKET_TILE } from "./own-room-ticket.ts";
+import { TICKET_PICTURE } from "../../events/ticket-picture.ts";
+import { OWN_ROOM_TICKET, TICKET_TILE } from "./own-room-ticket.ts";
 import { CorridorEvent } from "./station-events.ts";
 import { COMPANION_LOOK, FRONT_ROW, XRoomEvent } from "./x-room.ts";
 
