@@ -59,6 +59,16 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   98: ROOM,
   16: ROOM,
   101: size(17, 46),
+  // The terminus, what lies beneath it, and the morgue.
+  97: size(30, 13),
+  55: ROOM,
+  105: size(20, 17),
+  3: size(32, 13),
+  24: CORRIDOR,
+  108: CARRIAGE,
+  14: ROOM,
+  99: ROOM,
+  106: size(17, 36),
   // The first station's piano screens.
   2: ROOM,
   27: ROOM,
