@@ -8,6 +8,7 @@ import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
+import { Var } from "../../state/variables.ts";
 import { freeOnCarriage, play } from "../../testing/game-harness.ts";
 import { PLATFORM_ARRIVAL } from "./terminus-platform.ts";
 
@@ -17,7 +18,10 @@ export function arrivedAtTerminus(
   const game = freeOnCarriage({ progress: Progress.TerminusBound, ...opts });
   game.changeParty(Actor.Companion, false);
   game.setFlag(Flag.ParallaxLoopStarted, false);
-  if (opts.tickets) game.setVariable(49, opts.tickets);
-  play(game, `warp ${MapId.Terminus} ${PLATFORM_ARRIVAL.x} ${PLATFORM_ARRIVAL.y} up; call ${Routine.UiEnableAll}`);
+  if (opts.tickets) game.setVariable(Var.TicketCount, opts.tickets);
+  play(
+    game,
+    `warp ${MapId.Terminus} ${PLATFORM_ARRIVAL.x} ${PLATFORM_ARRIVAL.y} up; call ${Routine.UiEnableAll}`,
+  );
   return game;
 }

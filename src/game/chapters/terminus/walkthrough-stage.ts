@@ -89,6 +89,7 @@ export const HIDDEN_CAB_STAGE: WalkthroughStage = {
   steps: `
     walk 27 8
     press right
+    advance
     until map ${MapId.HiddenCab} 600
     settle
     walk 10 5
