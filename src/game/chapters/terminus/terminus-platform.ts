@@ -13,6 +13,7 @@ import {
   flagIs,
   flagOn,
   moveRoute,
+  playerTransparent,
   playSe,
   resumeBgm,
   saveBgm,
@@ -73,6 +74,8 @@ const STAIRS = "Move1";
 
 const ARRIVAL: Command[] = [
   call(Routine.Language),
+  // However the platform is reached, he stands on it in person.
+  playerTransparent(false),
   stopAudio("bgs"),
   scrollMap("right", 7, 2),
   moveRoute(
