@@ -38,7 +38,7 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
-import { linesAt, roomGrid, stepOn, wallLines } from "./terminus-spots.ts";
+import { linesAt, NO_RETURN_KEY, roomGrid, stepOn, wallLines } from "./terminus-spots.ts";
 
 export const InnocentRoomEvent = {
   CakeScene: 1,
@@ -227,8 +227,9 @@ export const innocentRoom: MapDef = {
       linesAt(InnocentRoomEvent.ToyBox + i, "toy box", { x, y: 9 }, ["12-4-EV20-001"]),
     ),
     wallLines(InnocentRoomEvent.Cake, "cake", { x: 11, y: 5 }, ["12-4-EV22-001"]),
+    // The way he came in is a return tile like every other below the platform.
     stepOn(InnocentRoomEvent.Doorway, "doorway", { x: 8, y: 12 }, [
-      { list: [narrate("12-4-EV24-001")] },
+      { list: [narrate(NO_RETURN_KEY)] },
     ]),
   ],
 };

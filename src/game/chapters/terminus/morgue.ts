@@ -47,13 +47,15 @@ import { MapId } from "../../state/maps.ts";
 import { Slot } from "../../state/picture-slots.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
-import { roomGrid, stepOn } from "./terminus-spots.ts";
+import { MORGUE_ARRIVAL } from "./innocent-room.ts";
+import { noReturn, roomGrid, stepOn } from "./terminus-spots.ts";
 
 export const MorgueEvent = {
   SavePoint: 1,
   Quiet: 2,
   FinalScene: 5,
   Companion: 8,
+  WayBack: 9,
 } as const;
 
 /** The save count at which the last save point grants its achievement, and only then. */
@@ -241,6 +243,7 @@ export const morgue: MapDef = {
         },
       ],
     },
+    noReturn(MorgueEvent.WayBack, { x: MORGUE_ARRIVAL.x, y: MORGUE_ARRIVAL.y + 1 }),
     ...MORGUE_TUTORIAL_EVENTS,
   ],
 };
