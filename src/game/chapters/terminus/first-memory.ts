@@ -20,6 +20,7 @@ import {
   when,
   addVar,
 } from "../../events/commands.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
 import { examinable, examinePage } from "../../events/examinable.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate } from "../../events/messages.ts";
@@ -105,14 +106,24 @@ const exitTile = (id: number, y: number) =>
     ]),
   ]);
 
-const lookTwice = (id: number, name: string, x: number, first: string[], later: string[]) =>
+const lookTwice = (
+  id: number,
+  name: string,
+  x: number,
+  first: string[],
+  later: string[],
+  alsoSeen: number[] = [],
+) =>
   onWall(
     examinable(
       id,
       name,
       { x, y: 5 },
       firstLookThenShort(
-        first.map((k) => narrate(k)),
+        [
+          ...first.map((k) => narrate(k)),
+          ...alsoSeen.map((o) => selfOnOther(MapId.MemoryPlatform, o)),
+        ],
         later.map((k) => narrate(k)),
       ),
     ),
@@ -155,6 +166,7 @@ export const firstMemory: MapDef = {
         x,
         ["12-3-EV13-001", "12-3-EV13-002", "12-3-EV13-003"],
         ["12-3-EV13-004"],
+        [FirstMemoryEvent.EscapeExit + 1 - i],
       ),
     ),
     noReturn(FirstMemoryEvent.WayBack, { x: 3, y: 5 }),

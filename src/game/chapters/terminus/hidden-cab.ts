@@ -16,6 +16,7 @@ import {
   varIs,
   when,
 } from "../../events/commands.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
 import { examinable, examinePage } from "../../events/examinable.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
@@ -161,6 +162,9 @@ export const hiddenCab: MapDef = {
             narrate("12-5-EV1-001"),
             narrate("12-5-EV1-002"),
             me("12-5-EV1-003", Standing.ProtagonistSad),
+            ...[0, 1, 2]
+              .filter((o) => o !== i)
+              .map((o) => selfOnOther(MapId.HiddenCab, HiddenCabEvent.DrivingSeat + o)),
           ],
           [narrate("12-5-EV1-001")],
         ),

@@ -87,6 +87,14 @@ const fadeUp = (slot: number, name: string, frames: number): Command[] => [
   movePicture(slot, frames, { x: 0, y: 0, opacity: 255 }, { wait: true }),
 ];
 
+/** A prompt of one answer, its words centred in the window. */
+const centredPrompt = (key: string): Command => {
+  const prompt = askChoice([key]);
+  return prompt.op === "choice"
+    ? { ...prompt, options: { ...prompt.options, align: "center" } }
+    : prompt;
+};
+
 const QUIET: Command[] = [
   flagOn(Flag.TalkUnavailable),
   flagOff(Flag.MenuEnabled),
@@ -122,7 +130,7 @@ const FINAL_SCENE: Command[] = [
   fadeIn(120),
   narrate("13-001"),
   ...fadeUp(Slot.StillLayer2, MorgueStill.Face, 60),
-  askChoice(["13-002"]),
+  centredPrompt("13-002"),
   // 4.
   ...fadeUp(Slot.StillLayer3, MorgueStill.Embrace, 60),
   me("13-003", Standing.ProtagonistCrying),

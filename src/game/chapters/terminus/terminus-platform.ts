@@ -24,6 +24,7 @@ import {
   wait,
   when,
 } from "../../events/commands.ts";
+import { selfOnOther } from "../../events/event-scripts.ts";
 import { examinable, examinePage } from "../../events/examinable.ts";
 import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
@@ -121,13 +122,19 @@ const edge = (id: number, x: number, y: number) =>
   (x === EDGE_X ? linesAt : wallLines)(id, "collapsed edge", { x, y }, ["12-97-EV3-001"]);
 const EDGE_X = 4;
 
+/** Marks the other tiles of a wide object as looked at too. */
+const alsoSeen = (ids: number[], self: number) =>
+  ids.filter((id) => id !== self).map((id) => selfOnOther(MapId.Terminus, id));
+const SIGN_IDS = [PlatformEvent.StationSign, PlatformEvent.StationSignRight];
+const ROUTE_MAP_IDS = [PlatformEvent.RouteMap, 15, 16];
+
 const signHalf = (id: number, x: number) =>
   examinable(
     id,
     "station sign",
     { x, y: 8 },
     firstLookThenShort(
-      [narrate("12-97-EV9-001"), narrate("12-97-EV9-002")],
+      [narrate("12-97-EV9-001"), narrate("12-97-EV9-002"), ...alsoSeen(SIGN_IDS, id)],
       [narrate("12-97-EV9-001")],
     ),
   );
@@ -144,6 +151,7 @@ const routeMapPart = (id: number, x: number) =>
           narrate("12-97-EV14-002"),
           speak("protagonist", Standing.ProtagonistDowncast, "12-97-EV14-003"),
           narrate("12-97-EV14-004"),
+          ...alsoSeen(ROUTE_MAP_IDS, id),
         ],
         [narrate("12-97-EV14-001")],
       ),
