@@ -81,6 +81,37 @@ describe("the terminus, walked", () => {
     expect(game.flag(Flag.LastBattleTutorialOn)).toBe(true);
   });
 
+  it("in the cab, the shadow talks a topic through once and then keeps to one line; refusing to leave keeps him there", async () => {
+    const game = await playedTo(3, { tickets: 1 });
+    play(
+      game,
+      "walk 27 8; press right; advance; until map 14 600; settle; walk 10 5; face up; press ok; settle",
+    );
+    expect(game.flag(Flag.HiddenAreaShadowCompanionShown)).toBe(true);
+    const talk = (n: number) => {
+      play(game, "walk 8 6; face up; press ok; choose 1");
+      const lines: string[] = [];
+      for (let i = 0; i < n; i++) {
+        play(game, "until message 100");
+        lines.push(text(game));
+        play(game, "advance");
+      }
+      play(game, "frames 10");
+      expect(game.isEventRunning()).toBe(false);
+      return lines;
+    };
+    expect(talk(3)).toEqual([
+      expect.stringContaining("Who are you, really?"),
+      expect.stringContaining("What you killed at the crossing."),
+      expect.stringContaining("I'm your shadow."),
+    ]);
+    expect(talk(1)).toEqual([expect.stringContaining("I'm your shadow.")]);
+
+    play(game, "walk 5 8; press left; choose 2; settle");
+    expect(at(game)).toEqual({ map: MapId.HiddenCab, x: 4, y: 8 });
+    expect(game.flag(Flag.CompanionReachedDriversCab)).toBe(false);
+  });
+
   it("keeps the carriage's end shut with fewer than two tickets", async () => {
     const game = await playedTo(3);
     play(game, "walk 27 8; press right; until message 100");
