@@ -20,6 +20,7 @@ import {
   HIDDEN_CAB_STAGE,
   INNOCENT_ROOM_STAGE,
   MORGUE_STAGE,
+  TERMINUS_PLATFORM_STAGE,
   TERMINUS_STAGES,
   THIRD_MEMORY_STAGE,
 } from "./walkthrough-stage.ts";
@@ -278,6 +279,16 @@ describe("the shared flower count on loading", () => {
     expect(game.variable(Var.LastDungeonFlowerCount)).toBe(7);
     play(game, "walk 17 11; face up; press ok; settle 3000");
     expect(game.state.map.id).toBe(MapId.MemoryPlatform);
+  });
+
+  it("going down through the gate, a new play-through starts the passage with the flowers it holds", async () => {
+    const game = arrivedAtTerminus({ storage: await deviceStorage() });
+    // Left by another file: enough to open the passage's door without a single flower.
+    game.setVariable(Var.LastDungeonFlowerCount, 7);
+    playWalkthrough(game, [TERMINUS_PLATFORM_STAGE]);
+    expect(game.variable(Var.LastDungeonFlowerCount)).toBe(0);
+    play(game, "walk 17 11; face up; press ok; settle");
+    expect(game.state.map.id).toBe(MapId.UndergroundPassage);
   });
 
   it("a file from before the flowers loads with none, so the door stays shut", async () => {
