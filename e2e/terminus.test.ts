@@ -34,7 +34,8 @@ describe("the terminus", () => {
       [
         "until choice 600",
         "choose 4",
-        "until scene title 300",
+        // A new game and its opening, so that he is someone on the map.
+        "settle",
         `set var 31 ${Progress.TerminusBound}`,
         `warp ${MapId.Terminus} ${PLATFORM_ARRIVAL.x} ${PLATFORM_ARRIVAL.y} up`,
         stageSteps(0, 3),
