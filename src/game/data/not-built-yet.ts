@@ -16,7 +16,6 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
   87, 98, 16,
   // The terminus, its past rooms and the morgue.
-  97, 55, 105, 3, 24, 108, 99, 14, 106,
   // The last battle's stages and its game over; the sister ending.
   19, 20, 21, 26, 22, 23,
 ];

@@ -1,6 +1,5 @@
-// The red ticket held up to the light: the ticket picture in its language's writing, faded in
-// over the main still and taken away again. The protagonist's old room shows it, and later
-// the companion holds one out to him.
+// A train ticket held up to the light: the page sound, the ticket's picture in the player's
+// language fading in, and fading away again. Every chapter's ticket is shown this way.
 
 import type { Command } from "../../engine/core/commands.ts";
 import { Language } from "../localization/languages.ts";
@@ -9,6 +8,8 @@ import { Routine } from "../state/routines.ts";
 import { byLanguage, call, erasePicture, movePicture, picture, wait } from "./commands.ts";
 
 export const TICKET_PICTURE = "0_item_2";
+/** The ticket's look where it lies on the floor. */
+export const TICKET_LOOK = { sheet: "!Other1", index: 5 } as const;
 /** Only these languages have a ticket with their own writing; the rest read the plain one. */
 const OWN_TICKET_SUFFIX: Partial<Record<number, string>> = {
   [Language.Korean]: "_KR",
@@ -28,8 +29,8 @@ export const showTicket = (): Command[] => [
   movePicture(Slot.MainStill, 20, { x: 0, y: 0, opacity: 255 }, { wait: true }),
 ];
 
-export const hideTicket = (): Command[] => [
+export const hideTicket = (fadeFrames: number): Command[] => [
   wait(30),
-  movePicture(Slot.MainStill, 30, { x: 0, y: 0, opacity: 0 }, { wait: true }),
+  movePicture(Slot.MainStill, fadeFrames, { x: 0, y: 0, opacity: 0 }, { wait: true }),
   erasePicture(Slot.MainStill),
 ];

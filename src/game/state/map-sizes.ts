@@ -61,6 +61,16 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   /** The crossing memory: a long road up to the barrier, the rails and the sea beyond. */
   90: size(17, 48),
   101: size(17, 46),
+  // The terminus, what lies beneath it, and the morgue.
+  97: size(30, 13),
+  55: ROOM,
+  105: size(20, 17),
+  3: size(32, 13),
+  24: CORRIDOR,
+  108: CARRIAGE,
+  14: ROOM,
+  99: ROOM,
+  106: size(17, 36),
   // The first station's piano screens.
   2: ROOM,
   27: ROOM,

@@ -216,7 +216,7 @@ const confrontation: Command[] = [
   companion(Standing.CompanionSerious, K(6, 1, 2)),
   adult(Standing.ProtagonistShocked, K(6, 1, 3)),
   companion(Standing.CompanionSerious, K(6, 1, 4)),
-  ...hideTicket(),
+  ...hideTicket(30),
   adult(Standing.ProtagonistScared, K(6, 1, 5)),
   companion(Standing.CompanionSad, K(6, 1, 6)),
   companion(Standing.CompanionThinking, K(6, 1, 7)),

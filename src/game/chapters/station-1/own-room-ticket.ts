@@ -8,14 +8,13 @@ import { examinable, examinePage } from "../../events/examinable.ts";
 import { speak } from "../../events/messages.ts";
 import { atProgress } from "../../events/page-conditions.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
-import { hideTicket, showTicket } from "../../events/ticket-picture.ts";
 import { Progress } from "../../state/progress.ts";
 import { Var } from "../../state/variables.ts";
+import { hideTicket, showTicket, TICKET_LOOK } from "../../events/ticket-picture.ts";
 
 /** The event's number on map 62, after the room's own. */
 export const OWN_ROOM_TICKET_ID = 30;
 export const TICKET_TILE = { x: 8, y: 11 } as const;
-const TICKET_LOOK = { sheet: "!Other1", index: 5 } as const;
 
 const onFloor = { graphic: { ...TICKET_LOOK, dir: "down" as const }, priority: "below" as const };
 
@@ -27,7 +26,7 @@ export const OWN_ROOM_TICKET: EventDef = examinable(OWN_ROOM_TICKET_ID, "ticket"
         ...showTicket(),
         speak("protagonist", Standing.ProtagonistDoubtful, "1-62-TICKET-001"),
         speak("protagonist", Standing.ProtagonistThinking, "5-2-EV14-1-002"),
-        ...hideTicket(),
+        ...hideTicket(30),
         addVar(Var.TicketCount, 1),
         selfOn("A"),
       ],
@@ -40,7 +39,7 @@ export const OWN_ROOM_TICKET: EventDef = examinable(OWN_ROOM_TICKET_ID, "ticket"
       [
         ...showTicket(),
         speak("protagonist", Standing.ProtagonistThinking, "5-2-EV14-1-002"),
-        ...hideTicket(),
+        ...hideTicket(30),
       ],
       { ...atProgress(Progress.NightEnds), self: "A" },
     ),
