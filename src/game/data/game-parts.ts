@@ -11,6 +11,7 @@ import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
+import { CHAPTER2_HOUSE_PART } from "../chapters/station-2/index.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
 import { STATION_NIGHT_KITCHEN_PART } from "../chapters/station-1/night-kitchen/index.ts";
 import { STATION_NIGHT_PART } from "../chapters/station-1/night/index.ts";
@@ -51,4 +52,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   STATION_CLOSE_PART,
   ESCAPE_PART,
   PIANO_PART,
+  CHAPTER2_HOUSE_PART,
 ];

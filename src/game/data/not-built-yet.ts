@@ -14,7 +14,7 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   // The second station's piano (the menu's piano exit sets its self flags).
   11,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
-  75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
+  75, 76, 103, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
   87, 98, 16, 90, 101,
   // The terminus, its past rooms and the morgue.
