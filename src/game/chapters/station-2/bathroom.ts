@@ -58,7 +58,11 @@ const background: EventDef = {
   y: 0,
   pages: [
     {},
-    { conditions: { self: "A" }, trigger: "parallel", list: [changeParallax(BLOODY_BATHROOM), wait(60)] },
+    {
+      conditions: { self: "A" },
+      trigger: "parallel",
+      list: [changeParallax(BLOODY_BATHROOM), wait(60)],
+    },
   ],
 };
 
@@ -68,8 +72,18 @@ export const bathroom: MapDef = {
   parallax: BATHROOM_BACKGROUND,
   events: [
     door,
-    examinable(BathroomEvent.WashingMachine, "washing machine", { x: 8, y: 6 }, WASHING_MACHINE_PAGES),
-    examinable(BathroomEvent.Bathtub, "bathtub", { x: 5, y: 6 }, bathtubPages(BathroomEvent.Background)),
+    examinable(
+      BathroomEvent.WashingMachine,
+      "washing machine",
+      { x: 8, y: 6 },
+      WASHING_MACHINE_PAGES,
+    ),
+    examinable(
+      BathroomEvent.Bathtub,
+      "bathtub",
+      { x: 5, y: 6 },
+      bathtubPages(BathroomEvent.Background),
+    ),
     onWall(examinable(BathroomEvent.Mirror, "mirror", { x: 3, y: 5 }, MIRROR_PAGES)),
     photo,
     background,

@@ -97,13 +97,10 @@ function plainDoor(
   });
 }
 
-const toBathroom = plainDoor(
-  SecondHallEvent.ToBathroom,
-  "bath door",
-  { x: 18, y: 11 },
-  [],
-  { map: MapId.Bathroom, ...BATHROOM_FROM_HALL },
-);
+const toBathroom = plainDoor(SecondHallEvent.ToBathroom, "bath door", { x: 18, y: 11 }, [], {
+  map: MapId.Bathroom,
+  ...BATHROOM_FROM_HALL,
+});
 
 // The toilet's background moves while the voice still waits for its parts.
 const toToilet = plainDoor(
@@ -114,9 +111,14 @@ const toToilet = plainDoor(
   { map: MapId.Toilet, ...TOILET_FROM_HALL },
 );
 
-const toKitchen = transfer(MapId.SecondKitchen, KITCHEN_FROM_SECOND_HALL.x, KITCHEN_FROM_SECOND_HALL.y, {
-  fade: "none",
-});
+const toKitchen = transfer(
+  MapId.SecondKitchen,
+  KITCHEN_FROM_SECOND_HALL.x,
+  KITCHEN_FROM_SECOND_HALL.y,
+  {
+    fade: "none",
+  },
+);
 
 /** The kitchen door, two tiles of the left wall: locked, then asked, then simply open. */
 const kitchenDoor = (id: number, y: number): EventDef =>
@@ -131,12 +133,21 @@ const kitchenDoor = (id: number, y: number): EventDef =>
         narrate("2-82-EV7-2-001"),
         askChoice(
           ["2-82-EV7-2-A1", "2-82-EV7-2-A2"],
-          [[fadeOut(), playSe(DOOR_SOUND, 80), toKitchen, fadeInBgm(3), fadeIn(KITCHEN_FADE_IN)], []],
+          [
+            [fadeOut(), playSe(DOOR_SOUND, 80), toKitchen, fadeInBgm(3), fadeIn(KITCHEN_FADE_IN)],
+            [],
+          ],
         ),
       ],
       atProgress(Progress.CompanionSeparated),
     ),
-    touchPage([playSe(DOOR_SOUND, 80), transfer(MapId.SecondKitchen, KITCHEN_FROM_SECOND_HALL.x, KITCHEN_FROM_SECOND_HALL.y)], atProgress(Progress.SinkScene)),
+    touchPage(
+      [
+        playSe(DOOR_SOUND, 80),
+        transfer(MapId.SecondKitchen, KITCHEN_FROM_SECOND_HALL.x, KITCHEN_FROM_SECOND_HALL.y),
+      ],
+      atProgress(Progress.SinkScene),
+    ),
   ]);
 
 const storeroom = wallSpot(SecondHallEvent.Storeroom, "storeroom door", { x: 17, y: 5 }, [
@@ -159,9 +170,14 @@ const storeroom = wallSpot(SecondHallEvent.Storeroom, "storeroom door", { x: 17,
             speak("protagonist", Standing.ProtagonistSerious, "2-82-EV9-3-002"),
             fadeOut(STOREROOM_FADE_OUT),
             loseItem(Item.RouteMap),
-            transfer(MapId.PastKitchen, PAST_KITCHEN_FROM_STOREROOM.x, PAST_KITCHEN_FROM_STOREROOM.y, {
-              fade: "none",
-            }),
+            transfer(
+              MapId.PastKitchen,
+              PAST_KITCHEN_FROM_STOREROOM.x,
+              PAST_KITCHEN_FROM_STOREROOM.y,
+              {
+                fade: "none",
+              },
+            ),
           ],
           [],
         ],
@@ -177,7 +193,12 @@ const bluePainting = wallSpot(SecondHallEvent.BluePainting, "blue painting", { x
 ]);
 
 const saveFlower = wallSpot(SecondHallEvent.SaveFlower, "white flower", { x: 3, y: 5 }, [
-  { trigger: "action", priority: "same", graphic: { sheet: "!item", index: 5 }, list: savePoint("8-4-SAVE") },
+  {
+    trigger: "action",
+    priority: "same",
+    graphic: { sheet: "!item", index: 5 },
+    list: savePoint("8-4-SAVE"),
+  },
 ]);
 
 export const secondHall: MapDef = {
@@ -199,6 +220,12 @@ export const secondHall: MapDef = {
     separationSpot,
     ...flowers,
     companionBeyond,
-    { id: SecondHallEvent.Return, name: "back from the party", x: 1, y: 2, pages: HALL_RETURN_PAGES },
+    {
+      id: SecondHallEvent.Return,
+      name: "back from the party",
+      x: 1,
+      y: 2,
+      pages: HALL_RETURN_PAGES,
+    },
   ],
 };

@@ -59,5 +59,9 @@ export const toilet: MapDef = {
   id: MapId.Toilet,
   grid: roomGrid({ left: 5, right: 11, top: 6, bottom: 9 }),
   parallax: TOILET_BACKGROUND,
-  events: [door, examinable(ToiletEvent.Toilet, "toilet", { x: 8, y: 6 }, TOILET_PAGES), background],
+  events: [
+    door,
+    examinable(ToiletEvent.Toilet, "toilet", { x: 8, y: 6 }, TOILET_PAGES),
+    background,
+  ],
 };

@@ -6,15 +6,7 @@
 import type { Command } from "../../../engine/core/commands.ts";
 import type { GamePart } from "../../../engine/core/game-parts.ts";
 import { Achievement, grantAchievementCommand } from "../../extras/achievements.ts";
-import {
-  fadeIn,
-  fadeOut,
-  flagOn,
-  playSe,
-  scriptIs,
-  wait,
-  when,
-} from "../../events/commands.ts";
+import { fadeIn, fadeOut, flagOn, playSe, scriptIs, wait, when } from "../../events/commands.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { gainItem } from "../../events/scene-steps.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
