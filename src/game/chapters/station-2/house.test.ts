@@ -264,6 +264,25 @@ describe("the hall's doors and the flowers", () => {
     expect(where(game)).toEqual({ map: MapId.SecondHouse, x, y });
   });
 
+  it("asks at the kitchen door once separated: no stays, yes goes in; after the party it opens", () => {
+    const game = inHouse(MapId.SecondHouse, 2, 9, {
+      progress: Progress.CompanionSeparated,
+      dir: "left",
+    });
+    expect(say(game, "press left")).toEqual(["2-82-EV7-2-001"]);
+    say(game, "choose 2");
+    expect(where(game)).toEqual({ map: MapId.SecondHouse, x: 2, y: 9 });
+    say(game, "press left\nchoose 1\nuntil idle 300");
+    expect(where(game)).toEqual({ map: MapId.SecondKitchen, x: 14, y: 7 });
+    const after = inHouse(MapId.SecondHouse, 2, 8, {
+      progress: Progress.SinkScene,
+      dir: "left",
+      backSeen: true,
+    });
+    say(after, "press left\nuntil idle 300");
+    expect(where(after)).toEqual({ map: MapId.SecondKitchen, x: 14, y: 7 });
+  });
+
   it("lets the empty lighter only remind him, and keeps the flowers up", () => {
     const game = inHouse(MapId.SecondHouse, 11, 7, {
       progress: Progress.SinkScene,
