@@ -7,7 +7,6 @@ import type { EventDef, PageDef } from "../../../engine/core/content.ts";
 import {
   addVar,
   call,
-  flagOff,
   flagOn,
   placeCharacter,
   selfOn,
@@ -80,7 +79,6 @@ const BURNING: Command[] = [
   speak("protagonist", Standing.ProtagonistPained, "2-82-EV12-3-003"),
   speak("protagonist", Standing.ProtagonistSad, "2-82-EV12-3-004"),
   loseItem(Item.RefilledOilLighter),
-  flagOff(Flag.SeparationOn),
   speak("protagonist", Standing.ProtagonistSerious, "2-82-EV12-3-005"),
 ];
 

@@ -13,6 +13,7 @@ import {
   picture,
   placeCharacter,
   playSe,
+  resumeBgm,
   saveBgm,
   selfOn,
   wait,
@@ -70,6 +71,8 @@ const drain: Command[] = [
   speak("protagonist", Standing.ProtagonistScared, "2-85-EV2-1-010"),
   speak("companion", Standing.CompanionWorried, "2-85-EV2-1-011"),
   companionHidden(),
+  // The bathroom's music comes back where it was stopped.
+  resumeBgm(),
   addVar(Var.SecondStationPuzzle, 1),
   selfOn("A"),
 ];
