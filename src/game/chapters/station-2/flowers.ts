@@ -4,14 +4,7 @@
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, PageDef } from "../../../engine/core/content.ts";
-import {
-  addVar,
-  call,
-  flagOn,
-  placeCharacter,
-  selfOn,
-  when,
-} from "../../events/commands.ts";
+import { addVar, call, flagOn, placeCharacter, selfOn, when } from "../../events/commands.ts";
 import { examinePage } from "../../events/examinable.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
