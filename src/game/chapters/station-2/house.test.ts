@@ -192,7 +192,11 @@ describe("the bathroom and the toilet", () => {
   });
 
   it("makes the toilet wait for both parts, then trades them for the lighter", () => {
-    const game = inHouse(MapId.Toilet, 8, 7, { items: [Item.Arm] });
+    // In through the hall's door, which sets the waiting background breathing.
+    const game = inHouse(MapId.SecondHouse, 12, 10, { items: [Item.Arm], dir: "down" });
+    play(game, "press down\nuntil map 63 200\nframes 70");
+    expect(game.flag(Flag.ParallaxAnimationOn)).toBe(true);
+    expect(game.state.map.parallax).toBe("!tuika_8-5-1");
     game.setVariable(Var.SecondStationPuzzle, 1);
     expect(examine(game, 8, 7)).toEqual(["2-63-EV2-1-001"]);
     expect(examine(game, 8, 7)).toEqual(["2-63-EV2-2-001", "2-63-EV2-2-002"]);
@@ -205,6 +209,9 @@ describe("the bathroom and the toilet", () => {
     expect(game.variable(Var.Progress)).toBe(Progress.LighterFound);
     expect(game.selfFlag(MapId.Toilet, ToiletEvent.Toilet, "C")).toBe(true);
     expect(examine(game, 8, 7)).toEqual(["2-63-EV2-4-001"]);
+    expect(game.flag(Flag.ParallaxAnimationOn)).toBe(false);
+    play(game, "frames 130");
+    expect(game.state.map.parallax).toBe("!tuika_8-5");
   });
 
   it("rolls the mirror under the seed: the same seed, the same looks, and the true face recurs", () => {
