@@ -12,6 +12,7 @@ import { CHAPTER2_MEMORY_PART } from "../chapters/memory-2/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
 import { CHAPTER1_STATION_PART } from "../chapters/station-1/index.ts";
+import { CHAPTER2_HOUSE_PART } from "../chapters/station-2/index.ts";
 import { STATION_KITCHEN_PART } from "../chapters/station-1/kitchen-part.ts";
 import { STATION_NIGHT_KITCHEN_PART } from "../chapters/station-1/night-kitchen/index.ts";
 import { STATION_NIGHT_PART } from "../chapters/station-1/night/index.ts";
@@ -61,4 +62,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER2_KITCHEN_PART,
   CHAPTER2_MEMORY_PART,
   TERMINUS_PART,
+  CHAPTER2_HOUSE_PART,
 ];
