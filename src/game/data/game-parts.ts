@@ -16,6 +16,7 @@ import { STATION_NIGHT_KITCHEN_PART } from "../chapters/station-1/night-kitchen/
 import { STATION_NIGHT_PART } from "../chapters/station-1/night/index.ts";
 import { STATION_STUDY_PART } from "../chapters/station-1/study-part.ts";
 import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
+import { CHAPTER3_TRAIN_PART } from "../chapters/train-3/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
 import { HUD_PART } from "../interface/hud/index.ts";
@@ -51,4 +52,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   STATION_CLOSE_PART,
   ESCAPE_PART,
   PIANO_PART,
+  CHAPTER3_TRAIN_PART,
 ];

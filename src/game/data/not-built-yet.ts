@@ -16,7 +16,7 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   75, 76, 103, 82, 63, 85, 107, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
-  87, 98, 16, 90, 101,
+  90, 101,
   // The terminus, its past rooms and the morgue.
   97, 55, 105, 3, 24, 108, 99, 14, 106,
   // The last battle's stages and its game over; the sister ending.
