@@ -22,6 +22,8 @@ export const CARD_NOISE = "noizu_3";
 /** The HUD is hidden while a scene runs, so the card's noise borrows the menu button's slot. */
 export const CARD_NOISE_SLOT = Slot.HudMenuButton;
 const CARD_NOISE_OPACITY = 100;
+/** The HUD takes its buttons (the noise's slot among them) away in a scene's first frames. */
+const HUD_AWAY_FRAMES = 3;
 
 export interface StationCard {
   /** The card's base name; the language suffix is added per language. */
@@ -45,6 +47,7 @@ export const PRINTER_VOLUME = 100;
 export function stationCard(c: StationCard): Command[] {
   return [
     fadeOut(1),
+    wait(HUD_AWAY_FRAMES),
     playBgm(c.music.name, c.music.volume),
     playSe(PRINTER_SE, PRINTER_VOLUME),
     ...byLanguage((l) => [picture(Slot.MainStill, suffixed(c.card, l), { x: 0, y: 0 })]),
