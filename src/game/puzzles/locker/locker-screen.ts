@@ -16,6 +16,7 @@ import {
   lockInput,
   playSe,
   script,
+  selfOff,
   selfOn,
   setVar,
   transfer,
@@ -105,6 +106,7 @@ const startOfAttempt: Command[] = [
 ];
 
 const leave: Command[] = [
+  selfOff("B"),
   flagOff(Flag.Locker1Correct, Flag.Locker4Correct),
   setVar(Var.PuzzleMoveCount, 0),
   flagOff(Flag.PromptSequenceUi),
@@ -144,14 +146,30 @@ export const lockerScreen: MapDef = {
       y: 0,
       pages: [{ trigger: "autorun", list: startOfAttempt }, { conditions: once }],
     },
-    background(LockerScreenEvent.Exit, "cancel leaves", [
-      when(
+    {
+      id: LockerScreenEvent.Exit,
+      name: "cancel leaves",
+      x: 0,
+      y: 0,
+      pages: [
+        // The watcher only notices; leaving is a scene of its own, so it goes on after the move.
         {
-          all: [{ button: "cancel", mode: "triggered" }, flagIs(Flag.LockerPuzzleCleared, false)],
+          trigger: "parallel",
+          list: [
+            when(
+              {
+                all: [
+                  { button: "cancel", mode: "triggered" },
+                  flagIs(Flag.LockerPuzzleCleared, false),
+                ],
+              },
+              [selfOn("B")],
+            ),
+          ],
         },
-        leave,
-      ),
-    ]),
+        { conditions: { self: "B" }, trigger: "autorun", list: leave },
+      ],
+    },
     // Solved: from here cancel no longer leaves.
     background(LockerScreenEvent.Check, "all four right", [
       when({ all: [allRight, flagIs(Flag.LockerPuzzleCleared, false)] }, [
