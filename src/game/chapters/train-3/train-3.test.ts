@@ -16,6 +16,8 @@ import { keysSince, playAndRead, readThrough } from "../../testing/read-through.
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
 import { room } from "../../../engine/testing/test-world.ts";
 import { Timeline } from "../../testing/timeline.ts";
+import { playWalkthrough } from "../../testing/walkthrough.ts";
+import { DUSK_TRAIN_STAGE } from "./walkthrough-stage.ts";
 import { storyKey, STORY_LENGTH } from "./companion-story.ts";
 import { WAITING_LINES } from "./companion.ts";
 import { LATE_DUSK_BACKGROUND } from "./dusk-carriage.ts";
@@ -213,5 +215,19 @@ describe("the carriage door at the near end", () => {
     expect(game.flag(Flag.TimerHidden)).toBe(false);
     expect(game.flag(Flag.ParallaxLoopStarted)).toBe(true);
     expect(t.beats.map((b) => b.what)).toContainEqual(expect.stringMatching(/automatic_door/));
+  });
+});
+
+describe("the walkthrough of the dusk train", () => {
+  it("plays from the chapter's start at 200 to the crossing at 220", () => {
+    const game = fromChapterSelect();
+    game.content.maps[MapId.RailwayCrossing] = room(MapId.RailwayCrossing, [], 17, 46);
+    const [result] = playWalkthrough(game, [DUSK_TRAIN_STAGE]);
+    expect(result).toMatchObject({
+      progress: Progress.CompanionAnswered,
+      map: MapId.RailwayCrossing,
+    });
+    expect(game.flag(Flag.LockerPuzzleCleared)).toBe(true);
+    expect(game.state.timer.running).toBe(false);
   });
 });
