@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../../engine/core/game.ts";
+import type { GameStorage } from "../../../engine/core/game-storage.ts";
 import { Item } from "../../state/items.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
@@ -11,7 +12,14 @@ import { Progress } from "../../state/progress.ts";
 import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { Language } from "../../localization/languages.ts";
-import { freeOnCarriage, launch, pictureNames, play } from "../../testing/game-harness.ts";
+import {
+  deviceStorage,
+  freeOnCarriage,
+  launch,
+  pictureNames,
+  play,
+} from "../../testing/game-harness.ts";
+import { SAVE_POINT_STEPS } from "../train-1/walkthrough-stage.ts";
 import { keysSince, playAndRead, readThrough } from "../../testing/read-through.ts";
 import { textLogEntries } from "../../../engine/modules/text-log.ts";
 import { room } from "../../../engine/testing/test-world.ts";
@@ -24,8 +32,8 @@ import { LATE_DUSK_BACKGROUND } from "./dusk-carriage.ts";
 import { DuskCarriageEvent } from "./third-train-events.ts";
 
 /** Chapter select's second entry: a new game dropped in the carriage, then progress 200. */
-function fromChapterSelect(): Game {
-  const game = launch(null);
+function fromChapterSelect(storage: GameStorage | null = null): Game {
+  const game = launch(storage);
   game.options.language = Language.English;
   game.newGame();
   game.setupMap(MapId.ThirdCarriage, 24, 8, "up");
@@ -65,8 +73,8 @@ function arrival(game: Game): { beats: string[]; said: string[]; autoSaved: bool
 }
 
 /** Free in the carriage after the arrival, at 210 with the timer counting. */
-function waiting(opts: { lockerOpen?: boolean } = {}): Game {
-  const game = fromChapterSelect();
+function waiting(opts: { lockerOpen?: boolean; storage?: GameStorage } = {}): Game {
+  const game = fromChapterSelect(opts.storage);
   arrival(game);
   if (opts.lockerOpen) game.setFlag(Flag.LockerPuzzleCleared, true);
   play(game, "frames 1");
@@ -122,6 +130,23 @@ describe("the arrival in the dusk train", () => {
     expect(playAndRead(game, "walk 5 8; press left")).toEqual([]);
     expect(at(game)).toEqual({ map: MapId.ThirdCarriage, x: 27, y: 8 });
     expect(game.variable(Var.Progress)).toBe(Progress.ThirdTrain);
+  });
+});
+
+describe("the white flower on the seat", () => {
+  it("is a save point named for the dusk train, counted once however often it is used", async () => {
+    const game = waiting({ storage: await deviceStorage() });
+    const steps = SAVE_POINT_STEPS.trim()
+      .split("\n")
+      .map((l) => l.trim())
+      .join(";");
+    play(game, steps);
+    play(game, steps);
+    expect(game.variable(Var.SaveCount)).toBe(1);
+    expect(game.saves!.header(1)).toMatchObject({
+      status: "ok",
+      header: { mapName: "Chapter3 - Inside the Dusk Train" },
+    });
   });
 });
 
