@@ -6,6 +6,7 @@ import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-s
 import { FontName } from "../localization/language-fonts.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { kitchenChairArt } from "./kitchen-chair-art.ts";
+import { lockerSheetArt } from "./locker-art.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
@@ -44,7 +45,8 @@ export const GAME_ASSET_SETTINGS: Pick<
   placeholderArt: (kind, name) => {
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
     if (kind === "character" && name === SPARKLE_SHEET) return sparkleSheetPlan();
-    if (kind === "character") return studyBookSheetPlan(name) ?? kitchenChairArt(name);
+    if (kind === "character")
+      return studyBookSheetPlan(name) ?? kitchenChairArt(name) ?? lockerSheetArt(name);
     if (kind !== "picture" && kind !== "system") return undefined;
     const font = fontFamilyFor(FontName.English);
     return uiArtPlan(name, font) ?? breakFreeArtPlan(name, font) ?? grainPlan(name);
