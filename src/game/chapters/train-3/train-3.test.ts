@@ -207,6 +207,25 @@ describe("the companion in his seat", () => {
   });
 });
 
+describe("a save after the story", () => {
+  it("loads with the darker sky and the music still gone, the dusk not falling again", async () => {
+    const game = waiting({ lockerOpen: true, storage: await deviceStorage() });
+    playAndRead(game, "walk 24 7; face up; press ok");
+    playAndRead(game, "choose 1");
+    play(game, "frames 200");
+    expect(game.saveGame(1).ok).toBe(true);
+    play(game, "warp 57 24 7 down; settle");
+    expect(game.loadGame(1).ok).toBe(true);
+    expect(playAndRead(game, "frames 2")).toEqual([]);
+    expect(game.state.map).toMatchObject({
+      id: MapId.ThirdCarriage,
+      parallax: LATE_DUSK_BACKGROUND,
+    });
+    expect(game.state.audio.channels.bgm).toBeNull();
+    expect(game.isIdle()).toBe(true);
+  });
+});
+
 describe("the carriage door at the near end", () => {
   it("is shut before the story, the carriage holding still while he tries it", () => {
     const game = waiting();
