@@ -51,6 +51,9 @@ const overTheSea = { background: "transparent" } as const;
 
 export const DUSK_ARRIVAL: Command[] = [
   call(Routine.Language),
+  // Talk put away by the scene before would darken the card's noise (it borrows a button's
+  // slot); the arrival gives everything back at its end anyway.
+  flagOff(Flag.TalkUnavailable),
   ...stationCard({
     card: TWO_STATIONS_CARD,
     music: PROJECTOR_MUSIC,
@@ -93,6 +96,9 @@ export const DUSK_ARRIVAL: Command[] = [
   flagOn(Flag.CountUpStarted),
   flagOn(Flag.TimerHidden),
   startTimer(0),
+  // However the chapter was entered (the memory before it ends with them put away), the
+  // buttons, talk and menu are his from here.
+  call(Routine.UiEnableAll),
 ];
 
 export const DUSK_ARRIVAL_PAGES: PageDef[] = [

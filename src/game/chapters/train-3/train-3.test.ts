@@ -48,7 +48,9 @@ function fromChapterSelect(storage: GameStorage | null = null): Game {
 function fromTheBirthdayMemory(): Game {
   const game = freeOnCarriage({ progress: Progress.SistersPastEnds });
   game.gainItem(Item.RouteMap, 1);
-  play(game, "warp 87 24 8 up");
+  // The memory's last scene puts the buttons, talk and menu away before the move.
+  game.queueRoutine(Routine.UiDisableAll);
+  play(game, "frames 2; warp 87 24 8 up");
   return game;
 }
 
@@ -106,6 +108,8 @@ describe("the arrival in the dusk train", () => {
       expect(game.state.timer).toMatchObject({ running: true, countUp: true, hidden: true });
       expect(game.flag(Flag.VerticalShake)).toBe(true);
       expect(pictureNames(game)[1]).toBeUndefined();
+      expect(game.flag(Flag.MenuEnabled)).toBe(true);
+      expect(game.flag(Flag.TalkUnavailable)).toBe(false);
     }
     // The card: the projector under it, the printer, the noise over it in multiply blend.
     expect(a.beats.slice(0, 11)).toEqual([
