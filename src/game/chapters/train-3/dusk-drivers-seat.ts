@@ -67,20 +67,20 @@ const lines = (id: number, name: string, at: { x: number; y: number }, keys: str
   examinable(id, name, at, [examinePage(keys.map((k) => narrate(k)))]);
 
 const crewDoor = examinable(DuskCabEvent.CrewDoor, "crew door", { x: 7, y: 4 }, [
-  examinePage([call(Routine.Locked), narrate("9-1-EV4-1-001")]),
+  examinePage([call(Routine.Locked), narrate("9-seat-EV4-1-001")]),
 ]);
 
 const askShelf = (): Command[] => [
-  narrate("9-1-EV12-Q"),
-  askChoice(["9-1-EV12-Q-UP", "9-1-EV12-Q-LOW"]),
+  narrate("9-seat-EV12-Q"),
+  askChoice(["9-seat-EV12-Q-UP", "9-seat-EV12-Q-LOW"]),
 ];
 
 /** The lower shelf shows the flower again, briefly. */
 const flowerAgain: Command[] = [
   picture(Slot.MainStill, CRUSHED_FLOWER, { x: 0, y: 0, opacity: 0 }),
   movePicture(Slot.MainStill, 20, { x: 0, y: 0, opacity: 255 }, { wait: true }),
-  narrate("9-1-EV12-2-002"),
-  speak("protagonist", Standing.ProtagonistSad, "9-1-EV12-2-003"),
+  narrate("9-seat-EV12-2-002"),
+  speak("protagonist", Standing.ProtagonistSad, "9-seat-EV12-2-003"),
   movePicture(Slot.MainStill, 20, { x: 0, y: 0, opacity: 0 }, { wait: true }),
   erasePicture(Slot.MainStill),
 ];
@@ -89,8 +89,8 @@ const puzzleLocker = examinable(DuskCabEvent.Locker, "locker", { x: 10, y: 4 }, 
   {
     ...examinePage([
       when({ self: "A", on: false }, [
-        narrate("9-1-EV12-1-001"),
-        speak("protagonist", Standing.ProtagonistThinking, "9-1-EV12-1-002"),
+        narrate("9-seat-EV12-1-001"),
+        speak("protagonist", Standing.ProtagonistThinking, "9-seat-EV12-1-002"),
         selfOn("A"),
       ]),
       ...intoThePuzzle(DuskCabEvent.Return),
@@ -100,20 +100,20 @@ const puzzleLocker = examinable(DuskCabEvent.Locker, "locker", { x: 10, y: 4 }, 
   examinePage(
     [
       ...askShelf(),
-      when(varIs(Var.ChoiceResult, "==", 1), [narrate("9-1-EV12-2-001")], flowerAgain),
+      when(varIs(Var.ChoiceResult, "==", 1), [narrate("9-seat-EV12-2-001")], flowerAgain),
     ],
     { flags: [Flag.LockerPuzzleCleared] },
   ),
 ]);
 
-const heldShut: Command[] = [...askShelf(), call(Routine.Locked), narrate("9-1-EV13-1-001")];
+const heldShut: Command[] = [...askShelf(), call(Routine.Locked), narrate("9-seat-EV13-1-001")];
 
 const secondLocker = examinable(DuskCabEvent.SecondLocker, "second locker", { x: 11, y: 4 }, [
   examinePage(heldShut),
   examinePage(
     [
       ...heldShut,
-      speak("protagonist", Standing.ProtagonistDoubtful, "9-1-EV13-2-001"),
+      speak("protagonist", Standing.ProtagonistDoubtful, "9-seat-EV13-2-001"),
       selfOn("A"),
     ],
     { flags: [Flag.LockerPuzzleCleared] },
@@ -126,8 +126,8 @@ const driversSeat = examinable(
   "driver's seat",
   { x: 12, y: 6 },
   firstLookThenShort(
-    [narrate("9-1-EV6-1-001"), narrate("9-1-EV6-1-002")],
-    [narrate("9-1-EV6-1-001")],
+    [narrate("9-seat-EV6-1-001"), narrate("9-seat-EV6-1-002")],
+    [narrate("9-seat-EV6-1-001")],
   ),
 );
 
@@ -135,11 +135,11 @@ const fireExtinguisher = lines(
   DuskCabEvent.FireExtinguisher,
   "fire extinguisher",
   { x: 6, y: 10 },
-  ["9-1-EV10-1-001"],
+  ["9-seat-EV10-1-001"],
 );
 
 const radio = examinable(DuskCabEvent.Radio, "radio", { x: 13, y: 7 }, [
-  examinePage([playSe("Noise", 30), narrate("9-1-EV8-1-001")]),
+  examinePage([playSe("Noise", 30), narrate("9-seat-EV8-1-001")]),
 ]);
 
 export const duskDriversSeat: MapDef = {
@@ -152,13 +152,13 @@ export const duskDriversSeat: MapDef = {
     backFromThePuzzle(DuskCabEvent.Return),
     carriageShake(DuskCabEvent.Shake, atProgress(Progress.RailwayCrossing)),
     onWall(crewDoor),
-    onWall(lines(DuskCabEvent.LowerBox, "box by the feet", { x: 11, y: 10 }, ["9-1-EV5-1-001"])),
+    onWall(lines(DuskCabEvent.LowerBox, "box by the feet", { x: 11, y: 10 }, ["9-seat-EV5-1-001"])),
     driversSeat,
-    onWall(lines(DuskCabEvent.IdBox, "ID holder", { x: 9, y: 4 }, ["9-1-EV7-1-001"])),
+    onWall(lines(DuskCabEvent.IdBox, "ID holder", { x: 9, y: 4 }, ["9-seat-EV7-1-001"])),
     onWall(radio),
-    onWall(lines(DuskCabEvent.Timetable, "timetable", { x: 8, y: 4 }, ["9-1-EV9-1-001"])),
+    onWall(lines(DuskCabEvent.Timetable, "timetable", { x: 8, y: 4 }, ["9-seat-EV9-1-001"])),
     onWall(fireExtinguisher),
-    lines(DuskCabEvent.Paper, "paper", { x: 6, y: 5 }, ["9-1-EV11-1-001"]),
+    lines(DuskCabEvent.Paper, "paper", { x: 6, y: 5 }, ["9-seat-EV11-1-001"]),
     onWall(puzzleLocker),
     onWall(secondLocker),
   ],

@@ -50,7 +50,7 @@ const tap = (game: Game, n: number) => {
 describe("into the locker puzzle", () => {
   it("says its two lines the first time only; the cursor starts at (2,6) with the top two right", async () => {
     const game = await inTheDriversSeat();
-    expect(openPuzzle(game)).toEqual(["9-1-EV12-1-001", "9-1-EV12-1-002"]);
+    expect(openPuzzle(game)).toEqual(["9-seat-EV12-1-001", "9-seat-EV12-1-002"]);
     expect(at(game)).toEqual({ map: MapId.DriversSeatPuzzle, x: 2, y: 6, dir: "down" });
     expect(game.state.player).toMatchObject({ sheet: "!item", index: 1, walkAnim: false });
     expect(game.flag(Flag.BacklogDisabled)).toBe(true);
@@ -163,26 +163,26 @@ describe("the driver's seat's lockers once it is solved", () => {
   it("the left asks for a shelf: the upper is empty, the lower shows the flower again", async () => {
     const game = await inTheDriversSeat();
     game.setFlag(Flag.LockerPuzzleCleared, true);
-    expect(playAndRead(game, "walk 10 5; face up; press ok")).toEqual(["9-1-EV12-Q"]);
-    expect(playAndRead(game, "choose 1")).toEqual(["9-1-EV12-Q-UP", "9-1-EV12-2-001"]);
+    expect(playAndRead(game, "walk 10 5; face up; press ok")).toEqual(["9-seat-EV12-Q"]);
+    expect(playAndRead(game, "choose 1")).toEqual(["9-seat-EV12-Q-UP", "9-seat-EV12-2-001"]);
     playAndRead(game, "press ok");
     play(game, "choose 2");
     readThrough(game, () => pictureNames(game)[1] === CRUSHED_FLOWER);
     expect(pictureNames(game)[1]).toBe(CRUSHED_FLOWER);
-    expect(readThrough(game)).toEqual(["9-1-EV12-2-002", "9-1-EV12-2-003"]);
+    expect(readThrough(game)).toEqual(["9-seat-EV12-2-002", "9-seat-EV12-2-003"]);
     expect(at(game).map).toBe(MapId.ThirdDriversCab);
   });
 
   it("the right stays shut; once the left is open he wonders about the ticket, once", async () => {
     const game = await inTheDriversSeat();
-    const shut = ["9-1-EV13-1-001"];
+    const shut = ["9-seat-EV13-1-001"];
     const ask = () => {
       playAndRead(game, "walk 11 5; face up; press ok");
       return playAndRead(game, "choose 1").slice(1);
     };
     expect(ask()).toEqual(shut);
     game.setFlag(Flag.LockerPuzzleCleared, true);
-    expect(ask()).toEqual([...shut, "9-1-EV13-2-001"]);
+    expect(ask()).toEqual([...shut, "9-seat-EV13-2-001"]);
     expect(ask()).toEqual(shut);
     expect(lockerFlag(1)).toBe(Flag.Locker1Correct);
   });
