@@ -23,6 +23,7 @@ import { firstLookThenShort } from "../../events/first-look.ts";
 import { narrate, speak } from "../../events/messages.ts";
 import { atProgress, once } from "../../events/page-conditions.ts";
 import { onWall } from "../../events/wall-hotspot.ts";
+import { savePoint } from "../../app/save-point.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { backFromThePuzzle, CRUSHED_FLOWER, intoThePuzzle } from "../../puzzles/locker/index.ts";
 import { Flag } from "../../state/flags.ts";
@@ -142,6 +143,19 @@ const radio = examinable(DuskCabEvent.Radio, "radio", { x: 13, y: 7 }, [
   examinePage([playSe("Noise", 30), narrate("9-seat-EV8-1-001")]),
 ]);
 
+/**
+ * A second flower on this train: with it the save points of one play-through come to the ten
+ * the morgue's save point asks for.
+ */
+const savePointFlower = examinable(DuskCabEvent.SavePoint, "white flower", { x: 5, y: 9 }, [
+  {
+    trigger: "action",
+    priority: "same",
+    graphic: { sheet: "!item", index: 5 },
+    list: savePoint("9-seat-SAVE"),
+  },
+]);
+
 export const duskDriversSeat: MapDef = {
   id: MAP,
   grid: GRID,
@@ -161,5 +175,6 @@ export const duskDriversSeat: MapDef = {
     lines(DuskCabEvent.Paper, "paper", { x: 6, y: 5 }, ["9-seat-EV11-1-001"]),
     onWall(puzzleLocker),
     onWall(secondLocker),
+    savePointFlower,
   ],
 };

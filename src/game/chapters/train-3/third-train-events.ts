@@ -31,6 +31,7 @@ export const DuskCabEvent = {
   Paper: 11,
   Locker: 12,
   SecondLocker: 13,
+  SavePoint: 14,
 } as const;
 
 /** Where the chapter begins, however it is reached: facing the companion's seat. */

@@ -137,8 +137,8 @@ describe("the arrival in the dusk train", () => {
   });
 });
 
-describe("the white flower on the seat", () => {
-  it("is a save point named for the dusk train, counted once however often it is used", async () => {
+describe("the train's two white flowers", () => {
+  it("are save points named for the dusk train, each counted once however often used", async () => {
     const game = waiting({ storage: await deviceStorage() });
     const steps = SAVE_POINT_STEPS.trim()
       .split("\n")
@@ -151,6 +151,13 @@ describe("the white flower on the seat", () => {
       status: "ok",
       header: { mapName: "Chapter3 - Inside the Dusk Train" },
     });
+    // The second, in the driver's seat, by the door back.
+    play(game, "walk 27 8; press right; until map 98 100; settle");
+    const seat = steps.replace("walk 26 9;face down", "walk 6 9;face left");
+    expect(seat).not.toBe(steps);
+    play(game, seat);
+    play(game, seat);
+    expect(game.variable(Var.SaveCount)).toBe(2);
   });
 });
 
