@@ -1,6 +1,7 @@
 // The third train's locker puzzle in Chromium: opened from the driver's seat, a locker pressed
 // by the keyboard and another tapped, and the crushed flower it opens on. Screenshots of the
-// puzzle at the screen's size and a phone's, after a press, and of the flower.
+// puzzle at the screen's size and a phone's, after a press, and of the flower; and of the card
+// the chapter arrives on.
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -53,6 +54,16 @@ describe("the locker puzzle in Chromium", () => {
     await waitForState(page, (s) => pictureName(s, 1) === "9-item-hana", 30_000);
     await waitForState(page, (s) => s.message !== null, 10_000);
     await shot(page, "locker-crushed-flower");
+    expect(errors).toEqual([]);
+  });
+
+  it("arrives on the card that says two stations are left", async () => {
+    const page = await suite.browser().newPage();
+    const errors = await openGame(page, suite.served().url);
+    await steps(page, "choose 4\nsettle\nwarp 87 24 8 up\nset var 31 200\nframes 1");
+    await waitForState(page, (s) => pictureName(s, 1) === "9-ato2eki_EN", 10_000);
+    await page.waitForTimeout(600);
+    await shot(page, "dusk-train-card");
     expect(errors).toEqual([]);
   });
 });
