@@ -87,7 +87,7 @@ describe("a press", () => {
       const before = lockerStates(game);
       press(game, n);
       const after = lockerStates(game);
-      const turned = LOCKERS.filter((l, i) => before[i] !== after[i]).map((l) => l.n);
+      const turned = LOCKERS.filter((_, i) => before[i] !== after[i]).map((l) => l.n);
       expect(turned.sort()).toEqual([...TURNED_BY_PRESS[n]].sort());
       expect(game.variable(Var.PuzzleMoveCount)).toBe(1);
     },
@@ -124,7 +124,11 @@ describe("solving it", () => {
     async ({ presses, achievement }) => {
       const game = await inTheDriversSeat();
       openPuzzle(game);
-      presses.forEach((n, i) => (i % 2 ? tap(game, n) : press(game, n)));
+      // Pressed by key and by tap in turn.
+      for (const [i, n] of presses.entries()) {
+        if (i % 2) tap(game, n);
+        else press(game, n);
+      }
       expect(game.flag(Flag.LockerPuzzleCleared)).toBe(true);
       // Cancel no longer leaves: the count and the lockers stay as solved.
       play(game, "press cancel; frames 2");
