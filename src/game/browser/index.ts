@@ -8,6 +8,7 @@ import { backdropPlan } from "./backdrop-art.ts";
 import { backdropFor } from "./backdrops.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { kitchenChairArt } from "./kitchen-chair-art.ts";
+import { lockerSheetArt } from "./locker-art.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
@@ -51,7 +52,8 @@ export const GAME_ASSET_SETTINGS: Pick<
     }
     if (kind === "system" && name === "IconSet") return iconSheetPlan();
     if (kind === "character" && name === SPARKLE_SHEET) return sparkleSheetPlan();
-    if (kind === "character") return studyBookSheetPlan(name) ?? kitchenChairArt(name);
+    if (kind === "character")
+      return studyBookSheetPlan(name) ?? kitchenChairArt(name) ?? lockerSheetArt(name);
     if (kind !== "picture" && kind !== "system") return undefined;
     const font = fontFamilyFor(FontName.English);
     return (

@@ -8,11 +8,14 @@ import { GUIDE_CARDS } from "./guide-cards.ts";
 import { gameTitle, logoCaption } from "./logo-captions.ts";
 import { LOGO_CODES } from "../title/logo-codes.ts";
 import { routeMapWords } from "./route-map-art.ts";
+import { STATION_CARD_TEXT } from "./station-card-captions.ts";
 
 const BY_PICTURE = new Map<string, string>();
 for (const { index, pictureSuffix } of LANGUAGES) {
   BY_PICTURE.set(`0_attention${pictureSuffix}`, WARNING_TEXT[index as LanguageIndex]);
   BY_PICTURE.set(`0000_0_op_5${pictureSuffix}`, TAGLINE_TEXT[index as LanguageIndex]);
+  for (const [card, text] of Object.entries(STATION_CARD_TEXT))
+    BY_PICTURE.set(`${card}${pictureSuffix}`, text[index as LanguageIndex]);
 }
 
 /** Standing pictures say whose they are: the companion's family name is "syu". */
@@ -39,5 +42,6 @@ export function captionsFor(language: LanguageIndex): string[] {
     GUIDE_CARDS.get(`_logo/call_logo_${LOGO_CODES[language]}`) ?? "",
     ...Object.values(SPEAKERS),
     ...routeMapWords(language),
+    ...Object.values(STATION_CARD_TEXT).map((text) => text[language]),
   ];
 }

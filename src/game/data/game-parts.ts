@@ -22,6 +22,7 @@ import { CHAPTER2_KITCHEN_PART } from "../chapters/station-2/kitchen/index.ts";
 import { CHAPTER2_TRAIN_PART } from "../chapters/train-2/index.ts";
 import { CHAPTER3_CROSSING_PART } from "../chapters/crossing-3/index.ts";
 import { TERMINUS_PART } from "../chapters/terminus/index.ts";
+import { CHAPTER3_TRAIN_PART } from "../chapters/train-3/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
 import { HUD_PART } from "../interface/hud/index.ts";
@@ -63,4 +64,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER2_MEMORY_PART,
   TERMINUS_PART,
   CHAPTER2_HOUSE_PART,
+  CHAPTER3_TRAIN_PART,
 ];

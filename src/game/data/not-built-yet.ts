@@ -11,8 +11,6 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   48, 9,
   // The room of remembrance and its gallery.
   18, 25,
-  // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.
-  87, 98, 16,
   // The last battle's stages and its game over; the sister ending.
   19, 20, 21, 26, 22, 23,
 ];
