@@ -15,8 +15,8 @@ const advance = (n: number) => Array(n).fill("advance").join("\n    ");
 export const TERMINUS_PLATFORM_STAGE: WalkthroughStage = {
   name: "the terminus platform and the ticket gate",
   steps: `
-    until message 1500
-    settle
+    frames 1
+    settle 3000
     walk 27 6
     until map ${MapId.TicketGate} 200
     settle
