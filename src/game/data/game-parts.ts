@@ -4,6 +4,7 @@
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import { ESCAPE_PART } from "../action/escape.ts";
+import { LAST_BATTLE_PART } from "../action/last-battle/index.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
@@ -51,4 +52,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   STATION_CLOSE_PART,
   ESCAPE_PART,
   PIANO_PART,
+  LAST_BATTLE_PART,
 ];
