@@ -13,6 +13,7 @@ import { room } from "../../../engine/testing/test-world.ts";
 import { Achievement } from "../../extras/achievements.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
+import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { deviceStorage, freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
@@ -46,7 +47,28 @@ async function atTheBattle(): Promise<Game> {
   return game;
 }
 
-const held = (game: Game) => game.state.input;
+/** No key and no touch held back any more. */
+const unlocked = (game: Game) => ({
+  locked: game.state.input.locked,
+  touchLocked: game.state.input.touchLocked,
+});
+const UNLOCKED = { locked: [], touchLocked: false };
+
+function waitForRing(game: Game, limit = 600): void {
+  for (let i = 0; i < limit && !activeRing(game); i++) game.step();
+  if (!activeRing(game)) throw new Error("no ring came up");
+}
+
+/** Answers the next ring: with its own key, or with another one. */
+function answer(game: Game, hit: boolean): void {
+  waitForRing(game);
+  const key = activeRing(game)!.key;
+  const keys: InputKey[] = [hit ? key : RING_KEYS.find((k) => k !== key)!];
+  game.step({ keys });
+  game.step();
+}
+
+const frames = (game: Game, n: number) => play(game, `frames ${n}`);
 
 describe("the last battle", () => {
   it("won in every phase without a miss reaches the sister ending's room, the promise kept", async () => {
@@ -59,7 +81,7 @@ describe("the last battle", () => {
     expect(game.flag(Flag.LastBattleGameOver)).toBe(false);
     expect(game.variable(Var.MashingCount)).toBeGreaterThanOrEqual(80);
     expect(game.flag(Flag.BacklogDisabled)).toBe(true);
-    void held;
+    expect(unlocked(game)).toEqual(UNLOCKED);
   });
 
   it("lost in phase 2 ends on the loss stage with flag 31 on and every lock let go", async () => {
@@ -70,5 +92,120 @@ describe("the last battle", () => {
     expect(game.state.player).toMatchObject({ x: 0, y: 0 });
     expect(pictureNames(game)).toEqual({});
     expect(ringRun(game)).toBeNull();
+    expect(unlocked(game)).toEqual(UNLOCKED);
+  });
+
+  it("still ends on the loss stage when a hit's presentation has put the miss count back just before the fourth miss", async () => {
+    const game = await atTheBattle();
+    play(game, `warp ${MapId.LastBattle3} 6 9; ${"advance;".repeat(3)} until ring any 600`);
+    expect(ringRun(game)?.limit).toBe(150);
+    answer(game, false);
+    frames(game, 60);
+    answer(game, false);
+    frames(game, 60);
+    // The third miss's presentation is still playing while the hit and the fourth miss come in.
+    answer(game, false);
+    answer(game, true);
+    answer(game, false);
+    expect(game.flag(Flag.LastBattleGameOver)).toBe(true);
+    // The hit's presentation waits behind the third miss's and runs after the fourth miss.
+    expect(game.state.queue).toEqual([Routine.RingHitPresentation, Routine.RingMissPresentation]);
+    let countPutBack = false;
+    for (let i = 0; i < 600 && game.state.map.id !== MapId.LastBattleGameOver; i++) {
+      if (game.variable(Var.PromptFailures) === 0) countPutBack = true;
+      game.step();
+    }
+    expect(countPutBack).toBe(true);
+    expect(game.state.map.id).toBe(MapId.LastBattleGameOver);
+    expect(game.flag(Flag.LastBattleStarted)).toBe(false);
+    expect(unlocked(game)).toEqual(UNLOCKED);
+  });
+
+  it("reloaded from its checkpoint replays from phase 1, not the tutorial", async () => {
+    const game = await atTheBattle();
+    play(game, steps(`${"advance\n".repeat(PHASE_ONE_LINES)}\n${"until ring any 400\npress ring\n".repeat(5)}`));
+    play(game, `${"advance;".repeat(8)} until map ${MapId.LastBattle2} 10`);
+    expect(game.saves!.header(0)?.status).toBe("ok");
+
+    expect(game.loadGame(0).ok).toBe(true);
+    expect(game.state.map.id).toBe(MapId.LastBattle1);
+    play(game, `${"advance;".repeat(PHASE_ONE_LINES)} until ring any 400`);
+    expect(ringRun(game)).toMatchObject({ hits: 0, misses: 0, limit: 70 });
+    expect(game.flag(Flag.LastBattleTutorialOn)).toBe(false);
+    expect(game.state.map.id).toBe(MapId.LastBattle1);
+  });
+});
+
+describe("each hit and miss of a sequence", () => {
+  /** Phase 1's sequence, its first ring up. */
+  async function inPhaseOne(): Promise<Game> {
+    const game = await atTheBattle();
+    play(game, `${"advance;".repeat(PHASE_ONE_LINES)} until ring any 400`);
+    return game;
+  }
+
+  it("distorts the screen more with every miss, and a hit takes it all back", async () => {
+    const game = await inPhaseOne();
+    answer(game, false);
+    frames(game, 40);
+    expect(game.state.screen.filters.zure).toMatchObject({ strength: 2, overWindows: true });
+    expect(game.flag(Flag.LastBattleDamageTaken)).toBe(true);
+    answer(game, false);
+    frames(game, 40);
+    expect(pictureNames(game)[61]).toBe("_UI/UI_DamegeFrame");
+    answer(game, false);
+    frames(game, 40);
+    expect(pictureNames(game)[62]).toBe("noizu_3");
+    expect(game.state.audio.channels.yuna?.volume).toBe(30);
+
+    answer(game, true);
+    frames(game, 5);
+    const names = pictureNames(game);
+    expect(names[61]).toBeUndefined();
+    expect(names[62]).toBeUndefined();
+    expect(game.state.screen.filters.zure).toBeUndefined();
+    expect(game.state.audio.channels.yuna?.volume).toBe(100);
+    expect(game.variable(Var.PromptFailures)).toBe(0);
+  });
+
+  it("cracks the curse further with each hit, the crack drifting away at the fifth", async () => {
+    const game = await inPhaseOne();
+    const cracks: (string | undefined)[] = [];
+    for (let hit = 1; hit <= 4; hit++) {
+      answer(game, true);
+      frames(game, 2);
+      cracks.push(pictureNames(game)[15]);
+    }
+    expect(cracks).toEqual([
+      undefined,
+      "qte/QTE_damege_1",
+      "qte/QTE_damege_2",
+      "qte/QTE_damege_3",
+    ]);
+    expect(game.state.pictures[10]).toMatchObject({ name: "syu_97_boss2" });
+    answer(game, true);
+    frames(game, 2);
+    expect(game.flag(Flag.LastBattleCleared)).toBe(true);
+  });
+});
+
+describe("the carriages' gentle shake", () => {
+  it.each([
+    [MapId.LastBattle1, true],
+    [MapId.LastBattle2, false],
+    [MapId.LastBattle3, true],
+  ])("on map %i while flag 81 is on: shakes %s", async (map, shakes) => {
+    const game = await atTheBattle();
+    // Stand on the carriage with its scene already played, only the loops left running.
+    for (const ev of [4, 5]) game.setSelfFlag(map, ev, "A", true);
+    game.setSelfFlag(map, 4, "B", true);
+    play(game, `warp ${map} 6 8; frames 5`);
+    game.setFlag(Flag.VerticalShake, true);
+    let shook = false;
+    for (let i = 0; i < 250; i++) {
+      game.step();
+      if (game.state.screen.shake) shook = true;
+    }
+    expect(shook).toBe(shakes);
   });
 });
