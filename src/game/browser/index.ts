@@ -9,6 +9,7 @@ import { kitchenChairArt } from "./kitchen-chair-art.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
+import { battleArtPlan } from "./battle-art.ts";
 import { breakFreeArtPlan } from "./break-free-art.ts";
 import { grainPlan } from "./grain-art.ts";
 import { studyBookSheetPlan } from "./study-book-sheet.ts";
@@ -47,6 +48,11 @@ export const GAME_ASSET_SETTINGS: Pick<
     if (kind === "character") return studyBookSheetPlan(name) ?? kitchenChairArt(name);
     if (kind !== "picture" && kind !== "system") return undefined;
     const font = fontFamilyFor(FontName.English);
-    return uiArtPlan(name, font) ?? breakFreeArtPlan(name, font) ?? grainPlan(name);
+    return (
+      uiArtPlan(name, font) ??
+      breakFreeArtPlan(name, font) ??
+      battleArtPlan(name) ??
+      grainPlan(name)
+    );
   },
 };

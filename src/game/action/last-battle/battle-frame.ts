@@ -29,12 +29,22 @@ export const BATTLE_FRAME_ROUTINES: readonly CommonRoutineDef[] = [
       tintPicture(BattleSlot.Foreground, [-153, -153, -153, 170], TINT_FRAMES),
       picture(BattleSlot.FrameLow, FRAME_LOW, { x: 0, y: 40, opacity: 50, ...bar }),
       picture(BattleSlot.FrameHigh, FRAME_HIGH, { x: 0, y: -40, opacity: 50, ...bar }),
-      movePicture(BattleSlot.FrameLow, SLIDE_FRAMES, { x: 0, y: 32, opacity: 180, ...bar }, {
-        easing: "easeOut",
-      }),
-      movePicture(BattleSlot.FrameHigh, SLIDE_FRAMES, { x: 0, y: -32, opacity: 180, ...bar }, {
-        easing: "easeOut",
-      }),
+      movePicture(
+        BattleSlot.FrameLow,
+        SLIDE_FRAMES,
+        { x: 0, y: 32, opacity: 180, ...bar },
+        {
+          easing: "easeOut",
+        },
+      ),
+      movePicture(
+        BattleSlot.FrameHigh,
+        SLIDE_FRAMES,
+        { x: 0, y: -32, opacity: 180, ...bar },
+        {
+          easing: "easeOut",
+        },
+      ),
     ],
   },
   {

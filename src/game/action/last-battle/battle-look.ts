@@ -2,13 +2,7 @@
 // images, the extra sound channels and the few steps every phase repeats.
 
 import type { Command } from "../../../engine/core/commands.ts";
-import {
-  call,
-  filter,
-  letterSound,
-  playSe,
-  shakeScreen,
-} from "../../events/commands.ts";
+import { call, filter, letterSound, playSe, shakeScreen } from "../../events/commands.ts";
 import { narrate } from "../../events/messages.ts";
 import { Routine } from "../../state/routines.ts";
 
@@ -42,7 +36,10 @@ export const WHITE_OVERLAY = "_UI/UI_white";
 export const DAMAGE_FRAME = "_UI/UI_DamegeFrame";
 export const NOISE_OVERLAY = "noizu_3";
 export const CRACKS = ["qte/QTE_damege_1", "qte/QTE_damege_2", "qte/QTE_damege_3"] as const;
-export const EFFECT_FLASHES = ["_effect/lastbattle_effect_1", "_effect/lastbattle_effect_2"] as const;
+export const EFFECT_FLASHES = [
+  "_effect/lastbattle_effect_1",
+  "_effect/lastbattle_effect_2",
+] as const;
 export const CURSE_PORTRAIT = "syu_95_boss1";
 
 /** The RGB split a first miss lays over the screen and the windows. */

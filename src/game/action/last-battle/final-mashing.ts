@@ -78,9 +78,14 @@ const mashShake = (): Command => shakeScreen(8, 7, 20);
 /** The target darkens and shrinks a step. */
 const targetGives = (tone: number, scale: number): Command[] => [
   tintPicture(MashSlot.Target, [tone, tone, tone, 0], 10),
-  movePicture(MashSlot.Target, 10, { ...TARGET_AT, scaleX: scale, scaleY: scale, opacity: 255 }, {
-    easing: "easeOut",
-  }),
+  movePicture(
+    MashSlot.Target,
+    10,
+    { ...TARGET_AT, scaleX: scale, scaleY: scale, opacity: 255 },
+    {
+      easing: "easeOut",
+    },
+  ),
 ];
 
 /** Waits until the count has gone past a step, so each step reacts once. */
@@ -102,9 +107,14 @@ const BROKEN_THROUGH: Command[] = [
   { op: "fadeOut", frames: 120, wait: false },
   playSe("Onoma-Impact04-2_High-Delay_", 100),
   playSe("Launch", 40, 150),
-  movePicture(MashSlot.Target, 120, { ...TARGET_AT, scaleX: 50, scaleY: 50, opacity: 255 }, {
-    easing: "easeOut",
-  }),
+  movePicture(
+    MashSlot.Target,
+    120,
+    { ...TARGET_AT, scaleX: 50, scaleY: 50, opacity: 255 },
+    {
+      easing: "easeOut",
+    },
+  ),
   { op: "fadeAudio", channel: "bgs", seconds: 2 },
   flagOff(Flag.MashingStarted),
   flagOff(Flag.VerticalShake),

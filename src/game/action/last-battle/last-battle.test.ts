@@ -123,7 +123,12 @@ describe("the last battle", () => {
 
   it("reloaded from its checkpoint replays from phase 1, not the tutorial", async () => {
     const game = await atTheBattle();
-    play(game, steps(`${"advance\n".repeat(PHASE_ONE_LINES)}\n${"until ring any 400\npress ring\n".repeat(5)}`));
+    play(
+      game,
+      steps(
+        `${"advance\n".repeat(PHASE_ONE_LINES)}\n${"until ring any 400\npress ring\n".repeat(5)}`,
+      ),
+    );
     play(game, `${"advance;".repeat(8)} until map ${MapId.LastBattle2} 10`);
     expect(game.saves!.header(0)?.status).toBe("ok");
 
@@ -176,12 +181,7 @@ describe("each hit and miss of a sequence", () => {
       frames(game, 2);
       cracks.push(pictureNames(game)[15]);
     }
-    expect(cracks).toEqual([
-      undefined,
-      "qte/QTE_damege_1",
-      "qte/QTE_damege_2",
-      "qte/QTE_damege_3",
-    ]);
+    expect(cracks).toEqual([undefined, "qte/QTE_damege_1", "qte/QTE_damege_2", "qte/QTE_damege_3"]);
     expect(game.state.pictures[10]).toMatchObject({ name: "syu_97_boss2" });
     answer(game, true);
     frames(game, 2);

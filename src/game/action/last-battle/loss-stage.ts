@@ -10,11 +10,7 @@ import { LOSS_STAGE_EVENT } from "./phase-one.ts";
 export const lossStage: MapDef = {
   id: MapId.LastBattleGameOver,
   // Floor from the corner tile the battle transfers onto.
-  grid: [
-    "..###############",
-    "..###############",
-    ...Array(11).fill("#################"),
-  ],
+  grid: ["..###############", "..###############", ...Array(11).fill("#################")],
   events: [
     {
       id: LOSS_STAGE_EVENT,

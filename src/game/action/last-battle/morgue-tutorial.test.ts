@@ -22,11 +22,21 @@ import {
 
 /** The morgue's scene reduced to its last step: the commands that start the tutorial. */
 async function inTheMorgue(opts: { app?: boolean } = {}): Promise<Game> {
-  const game = freeOnCarriage({ progress: Progress.Terminus, app: opts.app, storage: await deviceStorage() });
-  const scene = event(1, 8, 16, {
-    trigger: "autorun",
-    list: [...MORGUE_TUTORIAL_START, selfOn("A")],
-  }, { conditions: { self: "A" } });
+  const game = freeOnCarriage({
+    progress: Progress.Terminus,
+    app: opts.app,
+    storage: await deviceStorage(),
+  });
+  const scene = event(
+    1,
+    8,
+    16,
+    {
+      trigger: "autorun",
+      list: [...MORGUE_TUTORIAL_START, selfOn("A")],
+    },
+    { conditions: { self: "A" } },
+  );
   const morgue: MapDef = room(MapId.Morgue, [scene, ...MORGUE_TUTORIAL_EVENTS], 17, 36);
   (game.content.maps as Record<number, MapDef>)[morgue.id] = morgue;
   play(game, `warp ${MapId.Morgue} 8 14 up; until ring any 100`);

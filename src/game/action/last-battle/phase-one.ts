@@ -85,16 +85,26 @@ const PHASE_ONE_INTRO: Command[] = [
   // 4. The curse looks in on him.
   call(Routine.BattleFrameIn),
   picture(BattleSlot.Effect, CURSE_PORTRAIT, { x: 192, y: 48, ...introPortrait, opacity: 40 }),
-  movePicture(BattleSlot.Effect, 160, { x: 216, y: 48, ...introPortrait, opacity: 255 }, {
-    easing: "easeOut",
-  }),
+  movePicture(
+    BattleSlot.Effect,
+    160,
+    { x: 216, y: 48, ...introPortrait, opacity: 255 },
+    {
+      easing: "easeOut",
+    },
+  ),
   playSe("Blind", 100, 80),
   flashScreen([0, 0, 255, 170], 70),
   wait(180),
   narrate("13-B1-004", { codes: "\\C[19]" }),
-  movePicture(BattleSlot.Effect, 60, { x: 232, y: 48, ...introPortrait, opacity: 0 }, {
-    wait: true,
-  }),
+  movePicture(
+    BattleSlot.Effect,
+    60,
+    { x: 232, y: 48, ...introPortrait, opacity: 0 },
+    {
+      wait: true,
+    },
+  ),
   call(Routine.BattleFrameOut),
   wait(60),
   // 5. The carriage moves; the sister's theme comes in beside the music.
@@ -199,7 +209,11 @@ export const lastBattleOne: MapDef = {
       y: 8,
       pages: [
         {},
-        { conditions: { flags: [Flag.LastBattleCleared] }, trigger: "autorun", list: PHASE_ONE_WIN },
+        {
+          conditions: { flags: [Flag.LastBattleCleared] },
+          trigger: "autorun",
+          list: PHASE_ONE_WIN,
+        },
       ],
     },
   ],

@@ -135,10 +135,15 @@ const FINAL_WIN: Command[] = [
   wait(400),
   fadeIn(100),
   picture(BattleSlot.Curse, "sora_64_satori", { ...SELF_LOOK, y: 280, opacity: 0 }),
-  movePicture(BattleSlot.Curse, 60, { ...SELF_LOOK, y: 272, opacity: 255 }, {
-    easing: "easeOut",
-    wait: true,
-  }),
+  movePicture(
+    BattleSlot.Curse,
+    60,
+    { ...SELF_LOOK, y: 272, opacity: 255 },
+    {
+      easing: "easeOut",
+      wait: true,
+    },
+  ),
   picture(BattleSlot.Curse, "sora_65_satori2", { ...SELF_LOOK, y: 272, opacity: 255 }),
   speak("protagonist", Standing.ProtagonistSerious, "13-B3-W01"),
   speak("protagonist", Standing.ProtagonistRelieved, "13-B3-W02"),
@@ -183,10 +188,7 @@ export const lastBattleThree: MapDef = {
       name: "phase 3",
       x: 8,
       y: 8,
-      pages: [
-        { trigger: "autorun", list: PHASE_THREE_BATTLE },
-        { conditions: { self: "A" } },
-      ],
+      pages: [{ trigger: "autorun", list: PHASE_THREE_BATTLE }, { conditions: { self: "A" } }],
     },
     {
       id: BattleEvent.Win,

@@ -127,10 +127,7 @@ export const lastBattleTwo: MapDef = {
       name: "phase 2",
       x: 8,
       y: 8,
-      pages: [
-        { trigger: "autorun", list: PHASE_TWO_BATTLE },
-        { conditions: { self: "A" } },
-      ],
+      pages: [{ trigger: "autorun", list: PHASE_TWO_BATTLE }, { conditions: { self: "A" } }],
     },
     {
       id: BattleEvent.Win,
@@ -139,9 +136,12 @@ export const lastBattleTwo: MapDef = {
       y: 8,
       pages: [
         {},
-        { conditions: { flags: [Flag.LastBattleCleared] }, trigger: "autorun", list: PHASE_TWO_WIN },
+        {
+          conditions: { flags: [Flag.LastBattleCleared] },
+          trigger: "autorun",
+          list: PHASE_TWO_WIN,
+        },
       ],
     },
   ],
 };
-

@@ -100,24 +100,47 @@ const HIT_LOOKS: readonly (readonly [number, Command[]])[] = [
   [2, [battleShake(), whiteOverlay(20), glass(GLASS_CRACK), crack(0), curseRecoils(110)]],
   [
     3,
-    [whiteOverlay(40), crack(1), whiteFlash(30), battleShake(), glass(GLASS_BREAK), curseRecoils(110)],
+    [
+      whiteOverlay(40),
+      crack(1),
+      whiteFlash(30),
+      battleShake(),
+      glass(GLASS_BREAK),
+      curseRecoils(110),
+    ],
   ],
-  [4, [crack(2), whiteOverlay(70), whiteFlash(30), hardShake(), glass(GLASS_BREAK), curseRecoils(120)]],
+  [
+    4,
+    [
+      crack(2),
+      whiteOverlay(70),
+      whiteFlash(30),
+      hardShake(),
+      glass(GLASS_BREAK),
+      curseRecoils(120),
+    ],
+  ],
   [
     5,
     [
-      movePicture(
-        BattleSlot.Crack,
-        60,
-        { x: -40, y: -24, scaleX: 110, scaleY: 110, opacity: 0, blend: "screen" },
-      ),
+      movePicture(BattleSlot.Crack, 60, {
+        x: -40,
+        y: -24,
+        scaleX: 110,
+        scaleY: 110,
+        opacity: 0,
+        blend: "screen",
+      }),
       whiteOverlay(10),
       whiteFlash(30),
       hardShake(),
       glass(GLASS_BREAK),
     ],
   ],
-  ...[6, 7, 8, 9].map((n): [number, Command[]] => [n, [whiteFlash(10), hardShake(), glass(GLASS_BREAK)]]),
+  ...[6, 7, 8, 9].map((n): [number, Command[]] => [
+    n,
+    [whiteFlash(10), hardShake(), glass(GLASS_BREAK)],
+  ]),
   [10, [hardShake(), glass(GLASS_BREAK)]],
   [11, [hardShake(), glass(GLASS_SHATTER)]],
 ];
