@@ -20,9 +20,12 @@ import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { ENDING_ROOM_TILE } from "./closing-scene.ts";
 import {
   AFTER_THE_TUTORIAL,
+  FROM_PHASE_TWO_WON_STEPS,
   LAST_BATTLE_LOST_STAGE,
   LAST_BATTLE_WON_STAGE,
   PHASE_ONE_LINES,
+  PHASE_ONE_WIN_LINES,
+  PHASE_THREE_LINES,
 } from "./walkthrough-stage.ts";
 
 const steps = (text: string) =>
@@ -93,6 +96,34 @@ describe("the last battle", () => {
     expect(pictureNames(game)).toEqual({});
     expect(ringRun(game)).toBeNull();
     expect(unlocked(game)).toEqual(UNLOCKED);
+  });
+
+  it.each([
+    ["1", MapId.LastBattle1, PHASE_ONE_LINES],
+    ["3", MapId.LastBattle3, PHASE_THREE_LINES],
+  ])("lost in phase %s by letting the rings run out ends there too", async (_, map, lines) => {
+    const game = await atTheBattle();
+    play(game, `warp ${map} 6 9; ${"advance;".repeat(lines)} until ring any 600`);
+    const s = play(
+      game,
+      `until flag ${Flag.LastBattleGameOver} on 2000; until map ${MapId.LastBattleGameOver} 600`,
+    );
+    expect(s.flags).not.toContain(Flag.LastBattleStarted);
+    expect(s.flags).toContain(Flag.LastBattleDamageTaken);
+    expect(unlocked(game)).toEqual(UNLOCKED);
+  });
+
+  it("won after a single miss does not grant the promise kept, and forgets the damage", async () => {
+    const game = await atTheBattle();
+    play(game, `${"advance;".repeat(PHASE_ONE_LINES)} until ring any 400`);
+    answer(game, false);
+    for (let i = 0; i < 8 && !game.flag(Flag.LastBattleCleared); i++) answer(game, true);
+    expect(game.flag(Flag.LastBattleDamageTaken)).toBe(true);
+    play(game, `${"advance;".repeat(PHASE_ONE_WIN_LINES)} until map ${MapId.LastBattle2} 10`);
+    play(game, steps(FROM_PHASE_TWO_WON_STEPS));
+    expect(game.state.map.id).toBe(MapId.SisterEnding);
+    expect(hasAchievement(game, Achievement.UnshakeablePromise)).toBe(false);
+    expect(game.flag(Flag.LastBattleDamageTaken)).toBe(false);
   });
 
   it("still ends on the loss stage when a hit's presentation has put the miss count back just before the fourth miss", async () => {

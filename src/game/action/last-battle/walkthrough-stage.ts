@@ -42,10 +42,8 @@ export const PHASE_ONE_STEPS = `
     until map ${MapId.LastBattle2} 10
 `;
 
-export const LAST_BATTLE_WON_STAGE: WalkthroughStage = {
-  name: "the last battle won",
-  steps: `
-    ${PHASE_ONE_STEPS}
+/** From phase 2's arrival: phases 2 and 3 won, the mashing and the closing scene. */
+export const FROM_PHASE_TWO_WON_STEPS = `
     ${lines(PHASE_TWO_LINES)}
     ${hits(5)}
     ${lines(PHASE_TWO_WIN_LINES)}
@@ -59,6 +57,13 @@ export const LAST_BATTLE_WON_STAGE: WalkthroughStage = {
     ${lines(CLOSING_LINES)}
     until map ${MapId.SisterEnding} 3000
     until flag ${Flag.PlayerMovementForbidden} off 600
+`;
+
+export const LAST_BATTLE_WON_STAGE: WalkthroughStage = {
+  name: "the last battle won",
+  steps: `
+    ${PHASE_ONE_STEPS}
+    ${FROM_PHASE_TWO_WON_STEPS}
   `,
   progress: Progress.Terminus,
   map: MapId.SisterEnding,
