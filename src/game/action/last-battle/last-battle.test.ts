@@ -162,6 +162,9 @@ describe("the last battle", () => {
     );
     play(game, `${"advance;".repeat(8)} until map ${MapId.LastBattle2} 10`);
     expect(game.saves!.header(0)?.status).toBe("ok");
+    // Between the phases the prompt stays withdrawn.
+    expect(game.variable(Var.PromptDirection)).toBe(1);
+    expect(pictureNames(game)[60]).toBeUndefined();
 
     expect(game.loadGame(0).ok).toBe(true);
     expect(game.state.map.id).toBe(MapId.LastBattle1);
