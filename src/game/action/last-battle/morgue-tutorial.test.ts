@@ -11,6 +11,21 @@ import { selfOn } from "../../events/commands.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
+import { checkContent } from "../../data/content-check.ts";
+import { gameContent } from "../../data/game-content.ts";
+import {
+  NOT_BUILT_MAPS,
+  NOT_BUILT_ROUTINES,
+  TEXT_BEFORE_LANGUAGE,
+  UNWRITTEN_TEXT_KEYS,
+} from "../../data/not-built-yet.ts";
+import msg0 from "../../data/text/msg_0.json" with { type: "json" };
+import msg1 from "../../data/text/msg_1.json" with { type: "json" };
+import msg2 from "../../data/text/msg_2.json" with { type: "json" };
+import msg3 from "../../data/text/msg_3.json" with { type: "json" };
+import msg4 from "../../data/text/msg_4.json" with { type: "json" };
+import msg5 from "../../data/text/msg_5.json" with { type: "json" };
+import { MAP_SIZES } from "../../state/map-sizes.ts";
 import { deviceStorage, freeOnCarriage, pictureNames, play } from "../../testing/game-harness.ts";
 import {
   APP_HINT,
@@ -20,30 +35,48 @@ import {
   PHASE_ONE_TILE,
 } from "./morgue-tutorial.ts";
 
-/** The morgue's scene reduced to its last step: the commands that start the tutorial. */
+/** The morgue is a long corridor; the stand-in only needs its arrival tile (6, 34). */
+const MORGUE = { width: 17, height: 36 } as const;
+
+/** A bare morgue: its scene reduced to its last step, the commands that start the tutorial. */
+function standInMorgue(): MapDef {
+  const scene = event(
+    1,
+    8,
+    16,
+    { trigger: "autorun", list: [...MORGUE_TUTORIAL_START, selfOn("A")] },
+    { conditions: { self: "A" } },
+  );
+  return room(MapId.Morgue, [scene, ...MORGUE_TUTORIAL_EVENTS], MORGUE.width, MORGUE.height);
+}
+
 async function inTheMorgue(opts: { app?: boolean } = {}): Promise<Game> {
   const game = freeOnCarriage({
     progress: Progress.Terminus,
     app: opts.app,
     storage: await deviceStorage(),
   });
-  const scene = event(
-    1,
-    8,
-    16,
-    {
-      trigger: "autorun",
-      list: [...MORGUE_TUTORIAL_START, selfOn("A")],
-    },
-    { conditions: { self: "A" } },
-  );
-  const morgue: MapDef = room(MapId.Morgue, [scene, ...MORGUE_TUTORIAL_EVENTS], 17, 36);
+  const morgue = standInMorgue();
   (game.content.maps as Record<number, MapDef>)[morgue.id] = morgue;
   play(game, `warp ${MapId.Morgue} 8 14 up; until ring any 100`);
   return game;
 }
 
 describe("the tutorial in the morgue", () => {
+  it("keeps the content's rules on a stand-in morgue: its texts in every table, its targets built", () => {
+    const content = gameContent();
+    content.maps[MapId.Morgue] = standInMorgue();
+    const findings = checkContent(content, {
+      tables: [msg0, msg1, msg2, msg3, msg4, msg5],
+      mapSizes: { ...MAP_SIZES, [MapId.Morgue]: MORGUE },
+      notBuiltMaps: NOT_BUILT_MAPS.filter((id) => id !== MapId.Morgue),
+      notBuiltRoutines: NOT_BUILT_ROUTINES,
+      unwrittenKeys: UNWRITTEN_TEXT_KEYS,
+      textBeforeLanguage: TEXT_BEFORE_LANGUAGE,
+    });
+    expect(findings).toEqual([]);
+  });
+
   it.each([
     [false, MOUSE_HINT],
     [true, APP_HINT],

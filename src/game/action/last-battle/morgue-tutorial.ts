@@ -95,8 +95,9 @@ export const MORGUE_TUTORIAL_EVENTS: readonly EventDef[] = [
     id: MorgueBattleEvent.TutorialClear,
     name: "tutorial clear",
     ...CLEAR_HANDLER_TILE,
+    // Under his feet, never in his way.
     pages: [
-      {},
+      { priority: "below" },
       {
         conditions: { flags: [Flag.LastBattleCleared, Flag.LastBattleTutorialOn] },
         trigger: "autorun",

@@ -134,7 +134,7 @@ const FINAL_WIN: Command[] = [
   erasePictures(1, 100),
   wait(400),
   fadeIn(100),
-  picture(BattleSlot.Curse, "sora_64_satori", { ...SELF_LOOK, y: 280, opacity: 0 }),
+  picture(BattleSlot.Curse, "sora_64_satori", { ...SELF_LOOK, y: 272, opacity: 0 }),
   movePicture(
     BattleSlot.Curse,
     60,
@@ -144,7 +144,7 @@ const FINAL_WIN: Command[] = [
       wait: true,
     },
   ),
-  picture(BattleSlot.Curse, "sora_65_satori2", { ...SELF_LOOK, y: 272, opacity: 255 }),
+  picture(BattleSlot.Curse, "sora_65_satori2", { ...SELF_LOOK, y: 264, opacity: 255 }),
   speak("protagonist", Standing.ProtagonistSerious, "13-B3-W01"),
   speak("protagonist", Standing.ProtagonistRelieved, "13-B3-W02"),
   // 4. The curse's last faces.
