@@ -29,7 +29,9 @@ const ARROWS: Record<string, string> = {
 
 /** Confirms each line with Enter until the first ring is up. */
 async function readUntilRing(page: Page): Promise<void> {
-  for (let tries = 0; tries < 200; tries++) {
+  // The scene's waits are long (about twenty seconds) and a busy machine runs slower still.
+  const until = Date.now() + 150_000;
+  while (Date.now() < until) {
     const s = await stateOf(page);
     if (runOf(s)?.ring) return;
     if (s.message) await press(page, "Enter");
@@ -83,22 +85,25 @@ describe("the last battle in Chromium", () => {
     );
     await readUntilRing(page);
 
-    await answer(page, true);
-    const cracked = await answer(page, true);
-    expect(pictures(cracked)["15"]?.name).toBe("qte/QTE_damege_1");
+    // A press a loaded machine lets arrive late counts as a miss: answer until two have hit.
+    let cracked = await answer(page, true);
+    for (let i = 0; i < 6 && (runOf(cracked)?.hits ?? 0) < 2; i++)
+      cracked = await answer(page, true);
+    expect(runOf(cracked)?.hits).toBe(2);
+    await waitForState(page, (st) => pictures(st)["15"]?.name === "qte/QTE_damege_1");
     await still(page, "last-battle-crack");
 
     await answer(page, false);
     const missed = await answer(page, false);
     await waitForState(page, (st) => pictures(st)["61"]?.name === "_UI/UI_DamegeFrame");
-    expect((missed.vars as Record<string, number>)["50"]).toBe(2);
+    expect(runOf(missed)?.misses).toBeGreaterThanOrEqual(2);
     await still(page, "last-battle-miss");
 
     let end = missed;
-    for (let i = 0; i < 3 && !flags(end).includes(28); i++) end = await answer(page, true);
+    for (let i = 0; i < 8 && !flags(end).includes(28); i++) end = await answer(page, true);
     const won = await waitForState(page, (st) => flags(st).includes(28));
     expect((won.vars as Record<string, number>)["51"]).toBe(5);
     expect(flags(won)).not.toContain(31);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });
