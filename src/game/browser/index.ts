@@ -12,6 +12,7 @@ import { lockerSheetArt } from "./locker-art.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
+import { battleArtPlan } from "./battle-art.ts";
 import { breakFreeArtPlan } from "./break-free-art.ts";
 import { routeMapArtPlan } from "./route-map-art.ts";
 import { grainPlan } from "./grain-art.ts";
@@ -60,6 +61,7 @@ export const GAME_ASSET_SETTINGS: Pick<
       uiArtPlan(name, font) ??
       breakFreeArtPlan(name, font) ??
       routeMapArtPlan(name, font) ??
+      battleArtPlan(name) ??
       grainPlan(name)
     );
   },

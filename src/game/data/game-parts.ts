@@ -4,6 +4,7 @@
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import { ESCAPE_PART } from "../action/escape.ts";
+import { LAST_BATTLE_PART } from "../action/last-battle/index.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
@@ -65,4 +66,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   TERMINUS_PART,
   CHAPTER2_HOUSE_PART,
   CHAPTER3_TRAIN_PART,
+  LAST_BATTLE_PART,
 ];

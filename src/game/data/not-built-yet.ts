@@ -11,18 +11,14 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   48, 9,
   // The room of remembrance and its gallery.
   18, 25,
-  // The last battle's stages and its game over; the sister ending.
-  19, 20, 21, 26, 22, 23,
+  // The sister ending's room and its last performance.
+  22, 23,
 ];
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [
-  // The last battle's lower and upper bands.
-  52, 53,
   // The sister ending and the companion ending.
   71, 72,
-  // The last battle's miss reset.
-  79,
 ];
 
 /** Keys used by events whose text is not in every table yet. */

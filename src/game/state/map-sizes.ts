@@ -71,6 +71,11 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   14: ROOM,
   99: ROOM,
   106: size(17, 36),
+  // The last battle's three carriages and its loss stage.
+  19: ROOM,
+  20: ROOM,
+  21: ROOM,
+  26: ROOM,
   // The first station's piano screens.
   2: ROOM,
   27: ROOM,

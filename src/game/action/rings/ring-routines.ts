@@ -98,9 +98,7 @@ export const RING_ROUTINES: readonly CommonRoutineDef[] = [
       ]),
     ),
   },
-  // What a miss and a hit look like belongs to the battle's scenes; until they exist, nothing.
-  { id: Routine.RingMissPresentation, name: "QTE miss presentation", list: [] },
-  { id: Routine.RingHitPresentation, name: "QTE hit presentation", list: [] },
+  // What a miss and a hit look like (83, 84) belongs to the battle's scenes.
   { id: Routine.RingStandard, name: "QTE standard", list: battleStart("standard") },
   { id: Routine.RingEscalating, name: "QTE escalating", list: battleStart("escalating") },
 ];

@@ -29,10 +29,10 @@ function inSequence(routine: number): { game: Game; queued: number[] } {
   game.setFlag(Flag.LastBattleCleared, true);
   play(game, `call ${routine}; until ring any 10`);
   const queued: number[] = [];
-  const queue = game.queueRoutine.bind(game);
+  // Only noted, not run: the battle's presentations write variable 50 too, and here only the
+  // loop's own writes are watched.
   game.queueRoutine = (id) => {
     queued.push(id);
-    queue(id);
   };
   return { game, queued };
 }
