@@ -59,6 +59,17 @@ export const FROM_PHASE_TWO_WON_STEPS = `
     until flag ${Flag.PlayerMovementForbidden} off 600
 `;
 
+/** The morgue's one ring, which cannot be lost, and the fall into phase 1's carriage. */
+export const MORGUE_TUTORIAL_STAGE: WalkthroughStage = {
+  name: "the morgue's tutorial ring",
+  steps: `
+    ${hits(1)}
+    until map ${MapId.LastBattle1} 1200
+  `,
+  progress: Progress.Terminus,
+  map: MapId.LastBattle1,
+};
+
 export const LAST_BATTLE_WON_STAGE: WalkthroughStage = {
   name: "the last battle won",
   steps: `
