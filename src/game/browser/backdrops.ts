@@ -46,6 +46,82 @@ const FIRST_STATION = on(MapId.FirstStation, [
   { kind: "sea", rows: [11, 13], hue: SEA, light: 22 },
 ]);
 
+/** A carriage's long wall of windows down to its floor, showing what passes outside. */
+const carriage = (
+  map: number,
+  floorRow: number,
+  hue: number,
+  outside: { hue: number; light: number },
+) =>
+  on(map, [
+    {
+      kind: "wall",
+      rows: [0, floorRow],
+      hue,
+      light: 14,
+      windows: Array.from(
+        { length: Math.floor((MAP_SIZES[map]!.width - 2) / 4) },
+        (_, i) => 2 + i * 4,
+      ),
+      outside,
+    },
+  ]);
+
+const DUSK_OUTSIDE = { hue: 12, light: 40 };
+const LATE_DUSK_OUTSIDE = { hue: 8, light: 20 };
+const RED_DARK = { hue: 0, light: 18 };
+
+const LATER_BACKDROPS: readonly (readonly [string, Backdrop])[] = [
+  // Chapter 2's house, darker than the first.
+  ["!tuika_8-2", room(MapId.SecondHouse, 6, { hue: 220, light: 9, night: true })],
+  ...["!tuika_8-5", "!tuika_8-5-1", "!tuika_8-5-2", "!tuika_8-5-3"].map(
+    (name) => [name, room(MapId.Toilet, 6, { hue: 90, light: 12 })] as const,
+  ),
+  ["!tuika_8-6", room(MapId.Bathroom, 6, { hue: 190, light: 16 })],
+  ["!tuika_8-6-2", room(MapId.Bathroom, 6, { hue: 0, light: 12 })],
+  // Chapter 3's dusk train by the sea, and its driver's seat.
+  ["!tuika_9", carriage(MapId.ThirdCarriage, 5, 20, DUSK_OUTSIDE)],
+  ["!tuika_9-2", carriage(MapId.ThirdCarriage, 5, 20, LATE_DUSK_OUTSIDE)],
+  ["!tuika_9-1", room(MapId.ThirdDriversCab, 5, { hue: 20, light: 14, windows: [6, 9] })],
+  // The terminus under a starless sky, and the memories below it.
+  ...["!tuika_12-0", "!tuika_12-0-2"].map(
+    (name) =>
+      [name, on(MapId.Terminus, [{ kind: "sky", rows: [0, 6], hue: 240, light: 8 }])] as const,
+  ),
+  ...["!tuika_12-1", "!tuika_12-1-2", "!tuika_12-1-3"].map(
+    (name) =>
+      [
+        name,
+        on(MapId.MemoryPlatform, [
+          { kind: "sky", rows: [0, 6], hue: 230, light: 10, stars: true },
+          { kind: "blocks", rows: [2, 6], hue: 230 },
+        ]),
+      ] as const,
+  ),
+  ...["!tuika_12-2", "!tuika_12-2-2"].map(
+    (name) =>
+      [
+        name,
+        room(MapId.MemoryRestaurant, 5, { hue: 35, light: 20, windows: [4, 12, 20] }),
+      ] as const,
+  ),
+  ...["!tuika_12-3", "!tuika_12-3-2", "!tuika_12-3-3", "!tuika_12-3-4"].map(
+    (name) => [name, carriage(MapId.MemoryCarriage, 5, 210, { hue: 230, light: 8 })] as const,
+  ),
+  ...["!tuika_12-4", "!tuika_12-4-1"].map(
+    (name) => [name, room(MapId.InnocentRoom, 5, { hue: 330, light: 26, windows: [8] })] as const,
+  ),
+  // The last battle's three carriages, red beyond their windows.
+  ...[
+    ["!tuika_lastbattle_1-1", MapId.LastBattle1],
+    ["!tuika_lastbattle_1-2", MapId.LastBattle1],
+    ["!tuika_lastbattle_2-1", MapId.LastBattle2],
+    ["!tuika_lastbattle_2-2", MapId.LastBattle2],
+    ["!tuika_lastbattle_3", MapId.LastBattle3],
+    ["!tuika_lastbattle_3_2", MapId.LastBattle3],
+  ].map(([name, map]) => [name as string, carriage(map as number, 4, 0, RED_DARK)] as const),
+];
+
 export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   // The first station: the stopped train along the top, the platform, the sea below.
   // Its sea loop swaps two pictures: drawn from different names, their glints move.
@@ -72,6 +148,7 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ["!tuika_5-8", room(MapId.XRoom, 6, { hue: 0, light: 9 })],
   ["!tuika_5-5", balcony(MapId.Balcony, false)],
   ["!tuika_5-5-yoru", balcony(MapId.NightBalcony, true)],
+  ...LATER_BACKDROPS,
 ]);
 
 export function backdropFor(name: string): Backdrop | undefined {
