@@ -7,6 +7,7 @@ import { ESCAPE_PART } from "../action/escape.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
+import { ENDINGS_PART } from "../extras/endings/index.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
@@ -53,4 +54,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   ESCAPE_PART,
   PIANO_PART,
   CHAPTER2_KITCHEN_PART,
+  ENDINGS_PART,
 ];

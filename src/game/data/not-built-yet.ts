@@ -17,16 +17,14 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   87, 98, 16, 90, 101,
   // The terminus, its past rooms and the morgue.
   97, 55, 105, 3, 24, 108, 99, 14, 106,
-  // The last battle's stages and its game over; the sister ending.
-  19, 20, 21, 26, 22, 23,
+  // The last battle's stages and its game over.
+  19, 20, 21, 26,
 ];
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [
   // The last battle's lower and upper bands.
   52, 53,
-  // The sister ending and the companion ending.
-  71, 72,
   // The last battle's miss reset.
   79,
 ];
