@@ -104,19 +104,18 @@ describe("after an ending", () => {
   it.each([
     { first: companionEnding, second: sisterEnding, state: 2, order: "companion, then sister" },
     { first: sisterEnding, second: companionEnding, state: 3, order: "sister, then companion" },
-  ])("$order: both gallery flags stay, both entries stay enabled, the title shows the latest", async ({
-    first,
-    second,
-    state,
-  }) => {
-    const storage = await deviceStorage();
-    first(storage);
-    const game = second(storage);
-    expect(titleOf(game)?.state).toBe(state);
-    expect(enabledCommands(game)).toEqual([true, false, true, true, true]);
-    expect(dump(game).shared.flags).toMatchObject({ 203: true, 204: true });
-    expect((dump(game).achievements as { gained: string[] }).gained).toHaveLength(2);
-  });
+  ])(
+    "$order: both gallery flags stay, both entries stay enabled, the title shows the latest",
+    async ({ first, second, state }) => {
+      const storage = await deviceStorage();
+      first(storage);
+      const game = second(storage);
+      expect(titleOf(game)?.state).toBe(state);
+      expect(enabledCommands(game)).toEqual([true, false, true, true, true]);
+      expect(dump(game).shared.flags).toMatchObject({ 203: true, 204: true });
+      expect((dump(game).achievements as { gained: string[] }).gained).toHaveLength(2);
+    },
+  );
 
   it("a load brings the title back to normal while the gallery flag and the unlock stay", async () => {
     const storage = await deviceStorage();

@@ -26,6 +26,8 @@ import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
 import {
+  LAST_PERFORMANCE_TOUCH_AREAS,
+  MELODY_HINT,
   PIANO_KEYS,
   SISTER_KEYS_AT,
   sisterImage,
@@ -36,14 +38,6 @@ import { oncePerVisit, PIANO_SCREEN_GRID, PIANO_SEAT } from "./piano-screen.ts";
 /** He sits where every piano screen seats him. */
 export const LAST_PERFORMANCE_SEAT = PIANO_SEAT;
 
-/** The sister's keys lie lower than the kitchen pianos', and so do their touch areas. */
-export const LAST_PERFORMANCE_TOUCH_AREAS: readonly { x: number; y: number }[] = [
-  { x: 248, y: 424 },
-  { x: 336, y: 424 },
-  { x: 424, y: 424 },
-  { x: 504, y: 424 },
-];
-
 export const LastPerformanceEvent = { Keys: 1, Room: 2, Hint: 3 } as const;
 
 /** The room's own picture until its loop starts; the loop also sets it, for no longer than a frame. */
@@ -52,7 +46,7 @@ const ROOM_BACKGROUNDS = ["!tuika_ENDpiano_1", "!tuika_ENDpinano_2"] as const;
 const BACKGROUND_SWAP_FRAMES = 60;
 const SETTLE_FRAMES = 45;
 
-export const HINT_IMAGE = "piano/yuna/piano_hint_yuna";
+export const HINT_IMAGE = MELODY_HINT.image;
 export const HINT_SLOT = 15;
 /** Seconds of the hidden count before the hint shows. */
 export const HINT_AFTER_SECONDS = 15;

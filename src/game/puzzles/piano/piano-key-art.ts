@@ -5,9 +5,13 @@
 import type { InputKey } from "../../../engine/core/commands.ts";
 import {
   KITCHEN_TOUCH_AREAS,
+  LAST_PERFORMANCE_TOUCH_AREAS,
   PIANO_KEYS,
   type PianoKey,
   pressedImage,
+  SISTER_KEYS_AT,
+  sisterImage,
+  sisterPressedImage,
   TOUCH_AREA_SCALE,
 } from "./piano-keys.ts";
 
@@ -42,12 +46,17 @@ export interface PianoKeyArt {
   caption: string;
 }
 
-function keyRect(index: number, touchAreaSide: number) {
+function keyRect(
+  index: number,
+  touchAreaSide: number,
+  areas = KITCHEN_TOUCH_AREAS,
+  origin = { x: 0, y: 0 },
+) {
   const side = (touchAreaSide * TOUCH_AREA_SCALE) / 100;
-  const area = KITCHEN_TOUCH_AREAS[index];
+  const area = areas[index];
   return {
-    x: Math.ceil(area.x + KEY_GAP),
-    y: Math.ceil(area.y + KEY_GAP),
+    x: Math.ceil(area.x + KEY_GAP) - origin.x,
+    y: Math.ceil(area.y + KEY_GAP) - origin.y,
     w: KEY_WIDTH,
     h: Math.floor(side - 2 * KEY_GAP),
   };
@@ -69,4 +78,20 @@ export function pianoKeyArt(touchAreaSide: number): PianoKeyArt[] {
     art(key, i, false, touchAreaSide),
     art(key, i, true, touchAreaSide),
   ]);
+}
+
+/**
+ * The sister's keys at the last performance: each picture is drawn from the keys' corner
+ * (`SISTER_KEYS_AT`), so its key sits inside that piano's touch area less that corner.
+ */
+export function sisterPianoKeyArt(touchAreaSide: number): PianoKeyArt[] {
+  return PIANO_KEYS.flatMap((key, i) =>
+    [false, true].map((pressed) => ({
+      image: pressed ? sisterPressedImage(key) : sisterImage(key),
+      pressed,
+      ...keyRect(i, touchAreaSide, LAST_PERFORMANCE_TOUCH_AREAS, SISTER_KEYS_AT),
+      label: key.noteName,
+      caption: INPUT_SIGNS[key.key],
+    })),
+  );
 }
