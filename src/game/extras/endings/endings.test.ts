@@ -15,7 +15,7 @@ import { Var } from "../../state/variables.ts";
 import { deviceStorage, launch, play, titleOf } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { Achievement } from "../achievements.ts";
-import { UPRIGHT_PIANO } from "./sister-ending-room.ts";
+import { ROOM_ARRIVAL, UPRIGHT_PIANO } from "./sister-ending-room.ts";
 import {
   COMPANION_ENDING_STAGE,
   inTheSisterEndingRoom,
@@ -153,6 +153,15 @@ describe("the last performance", () => {
     expect(state.map.id).toBe(MapId.SisterEnding);
     expect(state.flags).not.toContain(Flag.LastPerformanceOn);
     expect(state.audio.bgm).toBeNull();
+  });
+
+  it("the door he came by only says there is no way back, and leaves him in the room", () => {
+    const game = inTheSisterEndingRoom(launch(null));
+    const state = play(game, "face down; press down; until message 60");
+    expect(state.message?.text).toContain("nowhere left to go back to");
+    const after = play(game, "advance; until idle 100");
+    expect(after.map.id).toBe(MapId.SisterEnding);
+    expect(after.player).toMatchObject(ROOM_ARRIVAL);
   });
 
   it("starts the sister's theme, keeps him at the keys and lets wrong notes only start over", () => {
