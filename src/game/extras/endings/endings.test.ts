@@ -8,7 +8,12 @@ import type { Game } from "../../../engine/core/game.ts";
 import type { StateDump } from "../../../engine/replay/state-dump.ts";
 import { SCRATCH_SLOT } from "../../boot/startup-settings.ts";
 import { HINT_IMAGE, HINT_SLOT } from "../../puzzles/piano/last-performance-screen.ts";
-import { KEY_DOWN_FRAMES } from "../../puzzles/piano/piano-keys.ts";
+import {
+  KEY_DOWN_FRAMES,
+  LAST_PERFORMANCE_TOUCH_AREAS,
+  TOUCH_AREA_SCALE,
+} from "../../puzzles/piano/piano-keys.ts";
+import { TOUCH_AREA_SIZE } from "../../interface/ui-art.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Var } from "../../state/variables.ts";
@@ -182,6 +187,18 @@ describe("the last performance", () => {
     // A repeated first note keeps what was reached.
     play(game, ["right", "right", "up", "right", "left"].map(strike).join("; "));
     expect(game.flag(Flag.LastPerformanceCleared)).toBe(true);
+  });
+
+  it("plays a key tapped on its touch area, low on the screen where the sister's keys lie", () => {
+    const game = inTheSisterEndingRoom(launch(null, { touch: true }));
+    play(game, atTheKeys);
+    // Si's area: the last key, on top of the ones it overlaps.
+    const si = LAST_PERFORMANCE_TOUCH_AREAS[3];
+    const centre = Math.round((TOUCH_AREA_SIZE * TOUCH_AREA_SCALE) / 200);
+    const struck = play(game, `tap ${si.x + centre} ${si.y + centre}; frames 3`);
+    expect(struck.pictures[23]).toMatchObject({ name: "piano/yuna/piano_migi_2_yuna" });
+    play(game, `frames ${KEY_DOWN_FRAMES + 6}`);
+    expect(game.flag(Flag.PianoProgress1)).toBe(true);
   });
 
   it("shows the hint after fifteen seconds at the keys and keeps it until the melody is played", () => {
