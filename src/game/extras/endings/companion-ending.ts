@@ -10,6 +10,7 @@ import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import {
   call,
   erasePicture,
+  erasePictures,
   fadeIn,
   fadeOut,
   fadeOutAudio,
@@ -26,6 +27,7 @@ import {
   setVar,
   stopAudio,
   tintScreen,
+  unlockInput,
   wait,
 } from "../../events/commands.ts";
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
@@ -86,6 +88,10 @@ const atBottom = { background: "transparent", position: "bottom" } as const;
 const ROUTINE_72: Command[] = [
   // 1. Dark, and a projector starting up.
   call(Routine.Language),
+  // However the battle was lost, the messages ahead must take the confirm key, and nothing of
+  // the battle's screen may stay over the film.
+  unlockInput(),
+  erasePictures(1, 100),
   script(SET_SELF_FLAG, MapId.LastBattleGameOver, LOSS_STAGE_EVENT, "A", false),
   fadeOut(1),
   stopAudio("bgm"),

@@ -16,6 +16,7 @@ import {
 import { TOUCH_AREA_SIZE } from "../../interface/ui-art.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
+import { Routine } from "../../state/routines.ts";
 import { Var } from "../../state/variables.ts";
 import { deviceStorage, launch, play, titleOf } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
@@ -102,6 +103,16 @@ describe("each ending, played to the title", () => {
     game.setSelfFlag(MapId.LastBattleGameOver, 1, "A", true);
     play(game, "frames 5");
     expect(game.selfFlag(MapId.LastBattleGameOver, 1, "A")).toBe(false);
+  });
+
+  it("the companion ending plays to the title even when the lost battle left its key lock on", () => {
+    const game = onTheLossStage(launch(null));
+    // The battle's ring sequence locks confirm, among others, while it runs.
+    game.queueRoutine(Routine.RingStandard);
+    play(game, "frames 2");
+    game.setFlag(Flag.LastBattleGameOver, true);
+    playWalkthrough(game, [COMPANION_ENDING_STAGE]);
+    expect(titleOf(game)?.state).toBe(3);
   });
 });
 
