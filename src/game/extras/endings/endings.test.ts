@@ -212,13 +212,13 @@ describe("the last performance", () => {
     expect(game.flag(Flag.PianoProgress1)).toBe(true);
   });
 
-  it("shows the hint after fifteen seconds at the keys and keeps it until the melody is played", () => {
+  it("shows the hint fifteen seconds after he sits down and keeps it until the melody is played", () => {
     const game = inTheSisterEndingRoom(launch(null));
-    play(game, `${toThePiano}; choose 1; until map ${MapId.EndingPiano} 300; advance`);
-    play(game, `until flag ${Flag.PianoOn} on 100; frames ${14 * 60}`);
+    // The count runs from his arrival, while her words are still up.
+    play(game, `${toThePiano}; choose 1; until map ${MapId.EndingPiano} 300; frames ${14 * 60}`);
     expect(game.state.pictures[HINT_SLOT]).toBeFalsy();
 
-    const shown = play(game, "frames 150");
+    const shown = play(game, `frames 150; advance; until flag ${Flag.PianoOn} on 100; frames 50`);
     expect(shown.pictures[HINT_SLOT]).toMatchObject({ name: HINT_IMAGE });
     // Still there, trembling, a few rounds later.
     const later = play(game, "frames 900");

@@ -103,8 +103,8 @@ const tremble: Command = loop([
 ]);
 
 /**
- * The count runs hidden from the moment the keys answer; the page, and the trembling with it,
- * stops with the last note, which takes the keys away.
+ * The count runs hidden from the moment he sits down. The last note's flag takes over the
+ * event with an empty page, so the trembling stops with the melody.
  */
 const hint: EventDef = {
   id: LastPerformanceEvent.Hint,
@@ -114,7 +114,7 @@ const hint: EventDef = {
   pages: [
     {},
     {
-      conditions: { flags: [Flag.LastPerformanceOn, Flag.PianoOn] },
+      conditions: { flags: [Flag.LastPerformanceOn] },
       trigger: "parallel",
       list: [
         flagOn(Flag.CountUpStarted),
@@ -126,6 +126,7 @@ const hint: EventDef = {
         tremble,
       ],
     },
+    { conditions: { flags: [Flag.LastPerformanceOn, Flag.LastPerformanceCleared] } },
   ],
 };
 
