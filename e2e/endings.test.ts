@@ -1,5 +1,5 @@
 // Both endings in Chromium, one after the other in the same profile: the last performance at
-// the sister's keys, then the title after the sister ending, then the companion ending and the
+// the sister's keys and its hint, then the title after the sister ending, then the companion ending and the
 // title after it. The screenshots are for a person to look at.
 
 import { describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import {
   SISTER_ENDING_STAGE,
 } from "../src/game/extras/endings/walkthrough-stage.ts";
 import { ROOM_ARRIVAL } from "../src/game/extras/endings/sister-ending-room.ts";
+import { HINT_IMAGE, HINT_SLOT } from "../src/game/puzzles/piano/last-performance-screen.ts";
 import { Flag } from "../src/game/state/flags.ts";
 import { MapId } from "../src/game/state/maps.ts";
 import { Progress } from "../src/game/state/progress.ts";
@@ -59,6 +60,11 @@ describe("the endings in Chromium", () => {
     expect(atKeys.map.id).toBe(MapId.EndingPiano);
     await resume(page);
     await shot(page, "last-performance-keys");
+    // A while at the keys without the melody brings the hint in above them.
+    const hinted = await play(page, "frames 960");
+    expect((hinted.pictures as Record<number, { name: string }>)[HINT_SLOT]?.name).toBe(HINT_IMAGE);
+    await resume(page);
+    await shot(page, "last-performance-hint");
 
     const afterSister = await play(page, sister.slice(seated + 1).join("\n"));
     expect(afterSister.scene).toBe("title");
