@@ -32,6 +32,7 @@ import {
 } from "../../events/commands.ts";
 import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { speak } from "../../events/messages.ts";
+import { LetterSound } from "../../interface/message/letter-sounds.ts";
 import { Standing } from "../../interface/message/standing-ids.ts";
 import { Achievement, grantAchievementCommand } from "../achievements.ts";
 import { Flag } from "../../state/flags.ts";
@@ -68,9 +69,6 @@ const FULL_SCREEN = { x: 0, y: 0 } as const;
 const FLASH_FRAMES = 100;
 /** The pause between the last three lines, as the music goes. */
 const LAST_LINES_GAP = 300;
-
-/** The letter sounds of this ending: none for the call home, the normal voice, the projector's tick. */
-const LetterSound = { Silent: 0, Voice: 1, Projector: 4 } as const;
 
 const flash = (still: string): Command[] => [
   picture(Slot.StillLayer2, still, FULL_SCREEN),
@@ -109,7 +107,8 @@ const ROUTINE_72: Command[] = [
   fadeIn(120),
   fadeIn(),
   wait(200),
-  letterSound(LetterSound.Projector),
+  // The montage is typed out, like a film's captions.
+  letterSound(LetterSound.Typewriter),
   // 3. His childhood, alone.
   narrateCentred("RIKUEND-001"),
   ...flash(ChildhoodStill.Classroom),
@@ -122,14 +121,14 @@ const ROUTINE_72: Command[] = [
   fadeOutAudio("bgm", 6),
   wait(400),
   // 4. Someone calls him home.
-  letterSound(LetterSound.Voice),
+  letterSound(LetterSound.Speech),
   speak("protagonist", Standing.ProtagonistBlank, "RIKUEND-006"),
   ...shownFor(Slot.StillLayer2, ChildhoodStill.Dusk, 200),
   letterSound(LetterSound.Silent),
   narrateCentredPassing("RIKUEND-007"),
   ...shownFor(Slot.StillLayer3, ChildhoodStill.Doorway, 160),
   speak("protagonist", Standing.ProtagonistSad, "RIKUEND-008"),
-  letterSound(LetterSound.Voice),
+  letterSound(LetterSound.Speech),
   wait(200),
   fadeOut(),
   erasePicture(Slot.StillLayer2),
