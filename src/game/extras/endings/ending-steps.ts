@@ -3,7 +3,7 @@
 // unlocks and the scratch save that carries the shared numbers to storage).
 
 import type { Command } from "../../../engine/core/commands.ts";
-import { script } from "../../events/commands.ts";
+import { script, textKey } from "../../events/commands.ts";
 import { type MessageOptions, narrate } from "../../events/messages.ts";
 import { SAVE_TO_SLOT } from "../../app/save-routines.ts";
 import { SCRATCH_SLOT } from "../../boot/startup-settings.ts";
@@ -26,12 +26,19 @@ export const scratchSave = (): Command => script(SAVE_TO_SLOT, SCRATCH_SLOT, tru
 
 export const fadeColour = (color: "black" | "white"): Command => ({ op: "fadeColor", color });
 
+/** Two long pauses: a line that closes by itself stays long enough to be read. */
+const LINGER = "\\|\\|";
+
 const CENTRED: MessageOptions = { background: "transparent", position: "middle", codes: "\\CH" };
 
 /** A line of narration alone in the middle of the screen. */
 export const narrateCentred = (key: string, opts: MessageOptions = {}): Command =>
   narrate(key, { ...CENTRED, ...opts, codes: `${CENTRED.codes}${opts.codes ?? ""}` });
 
-/** A centred line that closes by itself once it is all shown. */
-export const narrateCentredPassing = (key: string): Command =>
-  narrate(key, { ...CENTRED, codes: `${CENTRED.codes}\\^` });
+/** A centred line that closes by itself a little while after it is all shown. */
+export const narrateCentredPassing = (key: string): Command => ({
+  op: "message",
+  text: `${CENTRED.codes}\\^${textKey(key)}${LINGER}`,
+  background: "transparent",
+  position: "middle",
+});

@@ -19,7 +19,7 @@ import { ROOM_ARRIVAL, UPRIGHT_PIANO } from "./sister-ending-room.ts";
 const advance = (times: number) => Array(times).fill("advance").join("\n");
 const strike = (key: string) => `press ${key}\nframes ${KEY_DOWN_FRAMES + 6}`;
 
-/** Messages the player dismisses in each ending (the call home closes by itself). */
+/** Messages the bot confirms in each ending; the call home would close by itself, but is confirmed too. */
 export const SISTER_ENDING_MESSAGES = 12;
 export const COMPANION_ENDING_MESSAGES = 19;
 
