@@ -1,6 +1,7 @@
 // Where the kitchen pianos' key art is drawn: each key picture is a full-screen image holding
 // one key, inside the part of the screen where a tap plays it (the touch areas overlap, the
-// later key on top), with its note's name and the input that plays it.
+// later key on top), with its note's name and the input that plays it. The sister's keys at
+// the last performance are drawn the same way, from the corner their pictures are shown at.
 
 import type { InputKey } from "../../../engine/core/commands.ts";
 import {
