@@ -8,12 +8,16 @@ import type { Game } from "../../../engine/core/game.ts";
 import type { StateDump } from "../../../engine/replay/state-dump.ts";
 import { SCRATCH_SLOT } from "../../boot/startup-settings.ts";
 import { HINT_IMAGE, HINT_SLOT } from "../../puzzles/piano/last-performance-screen.ts";
+import { buttonAt } from "../../../engine/modules/picture-buttons.ts";
+import { TOUCH_AREA_SIZE, uiArtShape } from "../../interface/ui-art.ts";
+import { sisterPianoKeyArt } from "../../puzzles/piano/piano-key-art.ts";
 import {
   KEY_DOWN_FRAMES,
   LAST_PERFORMANCE_TOUCH_AREAS,
+  PIANO_KEYS,
+  SISTER_KEYS_AT,
   TOUCH_AREA_SCALE,
 } from "../../puzzles/piano/piano-keys.ts";
-import { TOUCH_AREA_SIZE } from "../../interface/ui-art.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
@@ -203,7 +207,16 @@ describe("the last performance", () => {
   it("plays a key tapped on its touch area, low on the screen where the sister's keys lie", () => {
     const game = inTheSisterEndingRoom(launch(null, { touch: true }));
     play(game, atTheKeys);
-    // Si's area: the last key, on top of the ones it overlaps.
+    // Every drawn key, corner to corner, lands on its own touch area.
+    const drawn = sisterPianoKeyArt(TOUCH_AREA_SIZE).filter((a) => !a.pressed);
+    PIANO_KEYS.forEach((key, i) => {
+      const art = drawn[i];
+      const at = (dx: number, dy: number) =>
+        buttonAt(game, { shapeOf: uiArtShape }, SISTER_KEYS_AT.x + dx, SISTER_KEYS_AT.y + dy);
+      expect(at(art.x + 2, art.y + 2)).toBe(key.touchSlot);
+      expect(at(art.x + art.w - 2, art.y + art.h - 2)).toBe(key.touchSlot);
+    });
+    // Si's area, tapped: the key goes down and the melody starts.
     const si = LAST_PERFORMANCE_TOUCH_AREAS[3];
     const centre = Math.round((TOUCH_AREA_SIZE * TOUCH_AREA_SCALE) / 200);
     const struck = play(game, `tap ${si.x + centre} ${si.y + centre}; frames 3`);

@@ -52,13 +52,14 @@ function keyRect(
   touchAreaSide: number,
   areas = KITCHEN_TOUCH_AREAS,
   origin = { x: 0, y: 0 },
+  width = KEY_WIDTH,
 ) {
   const side = (touchAreaSide * TOUCH_AREA_SCALE) / 100;
   const area = areas[index];
   return {
     x: Math.ceil(area.x + KEY_GAP) - origin.x,
     y: Math.ceil(area.y + KEY_GAP) - origin.y,
-    w: KEY_WIDTH,
+    w: width,
     h: Math.floor(side - 2 * KEY_GAP),
   };
 }
@@ -86,11 +87,15 @@ export function pianoKeyArt(touchAreaSide: number): PianoKeyArt[] {
  * (`SISTER_KEYS_AT`), so its key sits inside that piano's touch area less that corner.
  */
 export function sisterPianoKeyArt(touchAreaSide: number): PianoKeyArt[] {
+  // Its areas lie closer together than the kitchen's: each key stays clear of the next one's.
+  const areas = LAST_PERFORMANCE_TOUCH_AREAS;
+  const spacing = Math.min(...areas.slice(1).map((a, i) => a.x - areas[i].x));
+  const width = Math.min(KEY_WIDTH, spacing - 2 * KEY_GAP);
   return PIANO_KEYS.flatMap((key, i) =>
     [false, true].map((pressed) => ({
       image: pressed ? sisterPressedImage(key) : sisterImage(key),
       pressed,
-      ...keyRect(i, touchAreaSide, LAST_PERFORMANCE_TOUCH_AREAS, SISTER_KEYS_AT),
+      ...keyRect(i, touchAreaSide, areas, SISTER_KEYS_AT, width),
       label: key.noteName,
       caption: INPUT_SIGNS[key.key],
     })),
