@@ -8,6 +8,7 @@ import { LAST_BATTLE_PART } from "../action/last-battle/index.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
+import { ENDINGS_PART } from "../extras/endings/index.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { CHAPTER2_MEMORY_PART } from "../chapters/memory-2/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
@@ -67,4 +68,5 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER2_HOUSE_PART,
   CHAPTER3_TRAIN_PART,
   LAST_BATTLE_PART,
+  ENDINGS_PART,
 ];

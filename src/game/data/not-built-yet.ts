@@ -11,15 +11,10 @@ export const NOT_BUILT_MAPS: readonly number[] = [
   48, 9,
   // The room of remembrance and its gallery.
   18, 25,
-  // The sister ending's room and its last performance.
-  22, 23,
 ];
 
 /** Common routines the later parts bring. */
-export const NOT_BUILT_ROUTINES: readonly number[] = [
-  // The sister ending and the companion ending.
-  71, 72,
-];
+export const NOT_BUILT_ROUTINES: readonly number[] = [];
 
 /** Keys used by events whose text is not in every table yet. */
 export const UNWRITTEN_TEXT_KEYS: readonly string[] = [];

@@ -7,7 +7,8 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { PictureShape } from "../../engine/modules/picture-buttons.ts";
 import { PROMPT_ARROWS, PROMPT_IMAGE_SIZE } from "../action/rings/ring-prompts.ts";
-import { pianoKeyArt } from "../puzzles/piano/piano-key-art.ts";
+import { pianoKeyArt, sisterPianoKeyArt } from "../puzzles/piano/piano-key-art.ts";
+import { MELODY_HINT, SISTER_KEYS_AT } from "../puzzles/piano/piano-keys.ts";
 
 interface ArtPart {
   x: number;
@@ -123,6 +124,22 @@ for (const key of pianoKeyArt(TOUCH_AREA_SIZE)) {
     parts: [{ x: key.x, y: key.y, w: key.w, h: key.h, label: key.label, caption: key.caption }],
   });
 }
+
+// The sister's keys at the last performance, drawn from their corner low on the screen, and
+// the hint that comes after a while, above them.
+const SISTER_KEYS_IMAGE = {
+  width: SCREEN_WIDTH - SISTER_KEYS_AT.x,
+  height: SCREEN_HEIGHT - SISTER_KEYS_AT.y,
+};
+for (const key of sisterPianoKeyArt(TOUCH_AREA_SIZE)) {
+  ART.set(key.image, {
+    ...SISTER_KEYS_IMAGE,
+    hue: 330,
+    highlighted: key.pressed,
+    parts: [{ x: key.x, y: key.y, w: key.w, h: key.h, label: key.label, caption: key.caption }],
+  });
+}
+ART.set(MELODY_HINT.image, { ...SCREEN, hue: 330, parts: [MELODY_HINT.part] });
 
 /** The table's entry for an image, if it is one of the interface's. */
 export function uiArt(name: string): UiArt | undefined {

@@ -83,4 +83,7 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   11: ROOM,
   // After an ending.
   18: ROOM,
+  // The sister ending's room and its last piano.
+  22: ROOM,
+  23: ROOM,
 };

@@ -34,6 +34,8 @@ export const Routine = {
   PianoKeyUp: 66,
   PianoKeyRight: 67,
   PianoKeysRelease: 68,
+  SisterEnding: 71,
+  CompanionEnding: 72,
   UiShow: 92,
   UiHide: 93,
   UiInEventWatcher: 94,

@@ -102,3 +102,20 @@ export const KITCHEN_TOUCH_AREAS: readonly { x: number; y: number }[] = [
 
 /** The melody as keys, shortest form: Si, So, Si, Mi. */
 export const MELODY: readonly InputKey[] = ["right", "up", "right", "left"];
+
+/** The touch areas of the last performance, in the keys' order: the sister's keys lie lower. */
+export const LAST_PERFORMANCE_TOUCH_AREAS: readonly { x: number; y: number }[] = [
+  { x: 248, y: 424 },
+  { x: 336, y: 424 },
+  { x: 424, y: 424 },
+  { x: 504, y: 424 },
+];
+
+/**
+ * The last performance's hint: the melody as notes and keys, over the room above the sister's
+ * keys (a full-screen picture; the placeholder draws it there until the real art exists).
+ */
+export const MELODY_HINT = {
+  image: "piano/yuna/piano_hint_yuna",
+  part: { x: 208, y: 96, w: 400, h: 104, label: "Si · So · Si · Mi", caption: "→  ↑  →  ←" },
+} as const;
