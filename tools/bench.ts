@@ -1,7 +1,8 @@
 // `npm run bench`: runs the stress world headless and prints frames per second, save and load
 // times, the save size and heap use, then frames per second as the crowd of moving events
-// grows, each next to its budget. The figures are for people to
-// compare, so the command exits 0 whether or not the budgets are met.
+// grows, the chase, and the whole story played by the walkthrough bot, each next to its budget.
+// The figures are for people to compare, so the command exits 0 whether or not the budgets are
+// met.
 
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -20,6 +21,7 @@ import {
   benchWorld,
 } from "./bench-world.ts";
 import { benchChase, CHASE_FRAMES } from "./bench-chase.ts";
+import { benchStory } from "./bench-story.ts";
 
 const SEED = 1;
 const WARMUP_FRAMES = 600;
@@ -42,6 +44,8 @@ const BUDGET = {
   growthMb: 1,
   /** Milliseconds a frame may take with the largest crowd. */
   crowdFrameMs: 2,
+  /** Seconds the walkthrough bot may take for the whole story. */
+  storySeconds: 30,
 };
 
 // Set in the copy started with --expose-gc, so it never starts another.
@@ -227,6 +231,15 @@ async function bench(gcNote: string | null): Promise<void> {
     if (budget && frameMs >= BUDGET.crowdFrameMs)
       missed.push(`${movers} moving events take ${fixed(frameMs, 3)} ms a frame`);
   }
+
+  const story = await benchStory();
+  line(
+    `story: the walkthrough from a first launch to the sister ending, ${story.stages} stages, ` +
+      `${story.frames} frames (${fixed(story.frames / 3600, 1)} minutes of play at 60 frames/s), ` +
+      `played in ${fixed(story.seconds, 2)} s (budget: under ${BUDGET.storySeconds} s)`,
+  );
+  if (story.seconds >= BUDGET.storySeconds)
+    missed.push(`the story took ${fixed(story.seconds, 2)} s`);
 
   for (const w of warnings) line(`warning from the game: ${w}`);
   if (missed.length === 0) line("bench: all budgets met");
