@@ -7,6 +7,7 @@ import { ESCAPE_PART } from "../action/escape.ts";
 import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
+import { REMEMBRANCE_PART } from "../extras/remembrance/index.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
 import { STATION_CLOSE_PART } from "../chapters/station-1/close-part.ts";
@@ -19,6 +20,7 @@ import { CHAPTER1_TRAIN_PART } from "../chapters/train-1/index.ts";
 import { CHAPTER2_KITCHEN_PART } from "../chapters/station-2/kitchen/index.ts";
 import { CHAPTER2_TRAIN_PART } from "../chapters/train-2/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
+import { TEMPLATE_EVENTS_PART } from "../events/template-events-map.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
 import { HUD_PART } from "../interface/hud/index.ts";
 import { INTERFACE_PART } from "../interface/index.ts";
@@ -27,6 +29,7 @@ import { MESSAGE_PART } from "../interface/message/index.ts";
 import { TALK_PART } from "../interface/talk/index.ts";
 import { LOCALIZATION_PART } from "../localization/index.ts";
 import { PIANO_PART } from "../puzzles/piano/index.ts";
+import { CHAPTER_SELECT_PART } from "../title/chapter-select.ts";
 import { TITLE_PART } from "../title/index.ts";
 
 export const GAME_PARTS: readonly GamePart[] = [
@@ -55,4 +58,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   PIANO_PART,
   CHAPTER2_TRAIN_PART,
   CHAPTER2_KITCHEN_PART,
+  TEMPLATE_EVENTS_PART,
+  CHAPTER_SELECT_PART,
+  REMEMBRANCE_PART,
 ];

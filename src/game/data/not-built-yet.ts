@@ -7,10 +7,6 @@ import type { PagePlace } from "./content-check.ts";
 
 /** Maps of the map tree that are referred to or planned but not built yet. */
 export const NOT_BUILT_MAPS: readonly number[] = [
-  // Events copied into other maps, chapter select.
-  48, 9,
-  // The room of remembrance and its gallery.
-  18, 25,
   // Chapter 2: the second train, the underground station's house, the birthday memory.
   82, 63, 85, 110, 112, 12, 13, 15, 111,
   // Chapter 3: the dusk train, the locker puzzle, the crossing, the sister's carriage.

@@ -20,6 +20,7 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   50: size(2, 2),
   9: ROOM,
   8: ROOM,
+  48: ROOM,
   // Chapter 1: the train, the station and the house by day and by night.
   57: CARRIAGE,
   56: ROOM,
@@ -66,4 +67,5 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   11: ROOM,
   // After an ending.
   18: ROOM,
+  25: ROOM,
 };
