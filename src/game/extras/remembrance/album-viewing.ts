@@ -51,8 +51,14 @@ const turnTo = (page: AlbumPage, count: number): Command[] => [
 
 export function viewAlbum(album: Album): Command[] {
   return [
-    // The hint keeps its place and only goes clear.
-    movePicture(Slot.MenuBackCaption, 1, { ...HINT_AT, opacity: 0, origin: "topRight" }),
+    // The hint keeps its place and only goes clear; waiting its frame also lets the press
+    // that opened the album go before the first page asks for one.
+    movePicture(
+      Slot.MenuBackCaption,
+      1,
+      { ...HINT_AT, opacity: 0, origin: "topRight" },
+      { wait: true },
+    ),
     letterSound(0),
     ...album.pages.flatMap((page) => turnTo(page, album.pages.length)),
     setVar(Var.AlbumPage, 0),
