@@ -34,7 +34,13 @@ export interface ChapterStart {
 
 export const CHAPTER_STARTS = {
   chapter2: { map: MapId.SecondCarriage, x: 24, y: 6, dir: "down", progress: Progress.SecondTrain },
-  chapter3: { map: MapId.ThirdCarriage, x: 24, y: 8, dir: "up", progress: Progress.SistersPastEnds },
+  chapter3: {
+    map: MapId.ThirdCarriage,
+    x: 24,
+    y: 8,
+    dir: "up",
+    progress: Progress.SistersPastEnds,
+  },
 } as const satisfies Record<string, ChapterStart>;
 
 const GRID = Array.from({ length: 13 }, (_, y) =>
@@ -68,7 +74,9 @@ const ASK: Command[] = [
 export const chapterSelect: MapDef = {
   id: MapId.ChapterSelect,
   grid: GRID,
-  events: [{ id: 1, name: "chapter select", x: 1, y: 1, pages: [{ trigger: "autorun", list: ASK }] }],
+  events: [
+    { id: 1, name: "chapter select", x: 1, y: 1, pages: [{ trigger: "autorun", list: ASK }] },
+  ],
 };
 
 export const CHAPTER_SELECT_PART: GamePart = { name: "chapter select", maps: [chapterSelect] };

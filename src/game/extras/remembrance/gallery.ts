@@ -115,15 +115,17 @@ const movieIcon: EventDef = {
   ],
 };
 
+/**
+ * The transfer's own black fade is the fade out and in: the event is the floor's, so it ends
+ * with the transfer and could not fade in after it.
+ */
 const backToTheFloor: Command[] = [
   call(Routine.PhoneTapClose),
-  fadeOut(),
   resumeBgm(),
   unlockInput(),
   flagOff(Flag.MoviePlaying),
   erasePicture(Slot.MainStill),
-  transfer(MapId.Gallery, GALLERY_AFTER_MOVIE.x, GALLERY_AFTER_MOVIE.y, { fade: "none" }),
-  fadeIn(),
+  transfer(MapId.Gallery, GALLERY_AFTER_MOVIE.x, GALLERY_AFTER_MOVIE.y),
 ];
 
 const LAST_SLOT = 100;
@@ -139,7 +141,10 @@ const backToTheRoom: Command[] = [
 
 /** Cancel is read only between albums: inside one it moves the pages on like any key. */
 const cancelOnTheFloor = {
-  all: [{ button: "cancel" as const, mode: "triggered" as const }, { not: { script: EVENT_RUNNING } }],
+  all: [
+    { button: "cancel" as const, mode: "triggered" as const },
+    { not: { script: EVENT_RUNNING } },
+  ],
 };
 
 const leaving: EventDef = {
@@ -174,10 +179,5 @@ const hint: EventDef = {
 export const gallery: MapDef = {
   id: MapId.Gallery,
   grid: GRID,
-  events: [
-    ...ALBUMS.map((album, i) => albumIcon(album, ICON_IDS[i])),
-    movieIcon,
-    leaving,
-    hint,
-  ],
+  events: [...ALBUMS.map((album, i) => albumIcon(album, ICON_IDS[i])), movieIcon, leaving, hint],
 };

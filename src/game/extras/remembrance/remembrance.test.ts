@@ -1,7 +1,7 @@
 // The room of remembrance and its gallery, and the chapter select, played headless from the
 // title as the sister ending leaves it.
 
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { deviceStorage } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { titleAfterSisterEnding } from "./after-sister-ending.ts";

@@ -129,7 +129,12 @@ const OPEN_GALLERY: Command[] = [
 const MEMORY_CHOICE: Command = choice(
   [textKey("clear_CG"), textKey("clear_achievement")],
   [OPEN_GALLERY, [openAchievementList()]],
-  { cancel: "branch", onCancel: [], initial: 1, options: { columns: 1, width: 480, extraRowHeight: 8 } },
+  {
+    cancel: "branch",
+    onCancel: [],
+    initial: 1,
+    options: { columns: 1, width: 480, extraRowHeight: 8 },
+  },
 );
 
 const memoryPoint = spread(
@@ -141,7 +146,8 @@ const memoryPoint = spread(
   ],
   (markAll) => [
     examinePage([narrate(key(E.MemoryPoint, 1)), ...markAll, MEMORY_CHOICE]),
-    examinePage([MEMORY_CHOICE], once),
+    // A frame first, or the press that examined would answer the choice too.
+    examinePage([wait(1), MEMORY_CHOICE], once),
   ],
 );
 
