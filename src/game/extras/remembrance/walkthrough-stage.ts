@@ -1,7 +1,7 @@
 // The extras as the walkthrough bot plays them after the sister ending, in English: the room of
 // remembrance from the title, the second station's album with its page still locked, the
-// companion ending's album that only buzzes, back through the room to the title; then the
-// chapter select's two starts.
+// companion ending's album that only buzzes, the list of achievements, back through the room to
+// the title; then the chapter select's two starts.
 
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
@@ -54,6 +54,12 @@ export const REMEMBRANCE_STAGE: WalkthroughStage = {
     until map ${MapId.RemembranceRoom} 300
     until idle 300
     expect at ${ROOM_FROM_GALLERY.x} ${ROOM_FROM_GALLERY.y}
+    face up
+    press ok
+    choose 2
+    until scene achievements 60
+    press cancel
+    until idle 60
   `,
   progress: Progress.NewGame,
   map: MapId.RemembranceRoom,
