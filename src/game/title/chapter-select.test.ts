@@ -6,6 +6,8 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../engine/core/game.ts";
 import type { StateDump } from "../../engine/replay/state-dump.ts";
+import { gainedAchievements } from "../../engine/modules/achievements.ts";
+import { Achievement } from "../extras/achievements.ts";
 import { titleAfterSisterEnding } from "../extras/remembrance/after-sister-ending.ts";
 import { Actor } from "../state/actors.ts";
 import { Flag } from "../state/flags.ts";
@@ -51,6 +53,8 @@ describe("chapter select", () => {
       expect(s.shared).toEqual(before.shared);
       expect(s.flags).toContain(Flag.CgSisterEnding);
       expect(game.anySaveExists()).toBe(false);
+      // What this device has gained stays gained in the new game.
+      expect(gainedAchievements(game)).toEqual([Achievement.SisterEnding]);
     },
   );
 
