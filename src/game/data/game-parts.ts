@@ -9,6 +9,7 @@ import { RINGS_PART } from "../action/rings/index.ts";
 import { APP_PART } from "../app/index.ts";
 import { ACHIEVEMENTS_PART } from "../extras/achievements.ts";
 import { ENDINGS_PART } from "../extras/endings/index.ts";
+import { REMEMBRANCE_PART } from "../extras/remembrance/index.ts";
 import { BOOT_PART } from "../boot/index.ts";
 import { CHAPTER2_MEMORY_PART } from "../chapters/memory-2/index.ts";
 import { ROUTE_MAP_PART } from "../chapters/route-map.ts";
@@ -26,6 +27,7 @@ import { CHAPTER3_CROSSING_PART } from "../chapters/crossing-3/index.ts";
 import { TERMINUS_PART } from "../chapters/terminus/index.ts";
 import { CHAPTER3_TRAIN_PART } from "../chapters/train-3/index.ts";
 import { EVENT_SCRIPTS_PART } from "../events/event-scripts.ts";
+import { TEMPLATE_EVENTS_PART } from "../events/template-events-map.ts";
 import { CUES_PART } from "../interface/cues/index.ts";
 import { HUD_PART } from "../interface/hud/index.ts";
 import { INTERFACE_PART } from "../interface/index.ts";
@@ -34,6 +36,7 @@ import { MESSAGE_PART } from "../interface/message/index.ts";
 import { TALK_PART } from "../interface/talk/index.ts";
 import { LOCALIZATION_PART } from "../localization/index.ts";
 import { PIANO_PART } from "../puzzles/piano/index.ts";
+import { CHAPTER_SELECT_PART } from "../title/chapter-select.ts";
 import { TITLE_PART } from "../title/index.ts";
 
 export const GAME_PARTS: readonly GamePart[] = [
@@ -69,4 +72,7 @@ export const GAME_PARTS: readonly GamePart[] = [
   CHAPTER3_TRAIN_PART,
   LAST_BATTLE_PART,
   ENDINGS_PART,
+  TEMPLATE_EVENTS_PART,
+  CHAPTER_SELECT_PART,
+  REMEMBRANCE_PART,
 ];

@@ -6,12 +6,7 @@
 import type { PagePlace } from "./content-check.ts";
 
 /** Maps of the map tree that are referred to or planned but not built yet. */
-export const NOT_BUILT_MAPS: readonly number[] = [
-  // Events copied into other maps, chapter select.
-  48, 9,
-  // The room of remembrance and its gallery.
-  18, 25,
-];
+export const NOT_BUILT_MAPS: readonly number[] = [];
 
 /** Common routines the later parts bring. */
 export const NOT_BUILT_ROUTINES: readonly number[] = [];

@@ -20,6 +20,7 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   50: size(2, 2),
   9: ROOM,
   8: ROOM,
+  48: ROOM,
   // Chapter 1: the train, the station and the house by day and by night.
   57: CARRIAGE,
   56: ROOM,
@@ -86,4 +87,5 @@ export const MAP_SIZES: Readonly<Record<number, MapSize>> = {
   // The sister ending's room and its last piano.
   22: ROOM,
   23: ROOM,
+  25: ROOM,
 };

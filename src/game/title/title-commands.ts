@@ -76,7 +76,10 @@ export function installTitleCommands(game: Game): void {
   game.extend.setTitleCommands(titleCommands);
   game.extend.addTitleAction("chapterSelect", (g) => {
     const { map, x, y } = CHAPTER_SELECT_START;
+    // Left without a fade, the title's music plays on into the silent chapter select.
+    const music = g.state.audio.channels.bgm;
     startAt(g, map, x, y);
+    if (music && g.state.map.id === map) g.state.audio.channels.bgm = music;
   });
   game.extend.addTitleAction("remembrance", (g) => {
     const { map, x, y } = REMEMBRANCE_START;
