@@ -9,19 +9,7 @@ import { gameContent } from "../data/game-content.ts";
 import { Achievement, type AchievementKey } from "./achievements.ts";
 
 /** Keys whose granting scene is not in the tree yet, and where it goes. */
-const STILL_TO_COME: Partial<Record<AchievementKey, string>> = {
-  [Achievement.BrokenMusicBox]: "brokenMusicBox(...) placed in the second station's house hall",
-  [Achievement.EverythingBlue]: "the blue painting's title in the second station's house",
-  [Achievement.TrueMirror]: "the bathroom mirror's rare image in the second station's house",
-  [Achievement.VeryEndResonance]: "the bed of the protagonist's room in the birthday memory",
-  [Achievement.BadChild]: "the past house's front door after the father's call",
-  [Achievement.PuzzleKing]: "the third train's locker puzzle solved in two moves",
-  [Achievement.IdealReminiscence]: "the morgue's save point as the tenth save point used",
-  [Achievement.UnshakeablePromise]: "the last battle won without damage",
-  [Achievement.CompanionEnding]: "the companion ending",
-  [Achievement.SisterEnding]: "the sister ending",
-  [Achievement.DarkWater]: "the hidden driver's cab of the terminus's third memory",
-};
+const STILL_TO_COME: Partial<Record<AchievementKey, string>> = {};
 
 function grantedKeys(): Set<string> {
   const keys = new Set<string>();

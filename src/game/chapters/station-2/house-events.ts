@@ -17,6 +17,7 @@ export const SecondHallEvent = {
   FlowersTop: 12,
   Companion: 16,
   Return: 17,
+  MusicBox: 18,
 } as const;
 
 export const BathroomEvent = {

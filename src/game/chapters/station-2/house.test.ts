@@ -15,10 +15,15 @@ import { Item } from "../../state/items.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
 import { Var } from "../../state/variables.ts";
-import { freeOnCarriage, play, pictureNames } from "../../testing/game-harness.ts";
+import type { GameStorage } from "../../../engine/core/game-storage.ts";
+import { deviceStorage, freeOnCarriage, play, pictureNames } from "../../testing/game-harness.ts";
 import { playWalkthrough } from "../../testing/walkthrough.ts";
 import { TRUE_MIRROR } from "../../puzzles/second-house/bathroom-mirror.ts";
 import { BathroomEvent, SecondHallEvent, ToiletEvent } from "./house-events.ts";
+import { MUSIC_BOX_TILE } from "./second-hall.ts";
+import { gainedAchievements } from "../../../engine/modules/achievements.ts";
+import { Achievement } from "../../extras/achievements.ts";
+import { WINDINGS_BEFORE_IT_BREAKS } from "../../extras/broken-music-box.ts";
 import {
   FLOWERS_AND_STOREROOM_STAGE,
   HOUSE_PUZZLES_STAGE,
@@ -57,10 +62,12 @@ function inHouse(
     dir?: "up" | "down" | "left" | "right";
     /** The hall's scene on coming back from the party has played. */
     backSeen?: boolean;
+    /** Storage for what outlives the play-through (achievements). */
+    storage?: GameStorage;
   } = {},
 ): Game {
   const progress = opts.progress ?? Progress.SecondHouseEntered;
-  const game = freeOnCarriage({ progress });
+  const game = freeOnCarriage({ progress, storage: opts.storage });
   if (progress < Progress.CompanionSeparated) game.changeParty(Actor.Companion, true);
   game.state.followersVisible = false;
   game.setSelfFlag(MapId.SecondHouse, SecondHallEvent.Arrival, "A", true);
@@ -114,6 +121,19 @@ describe("chapter 2's house, played through", () => {
     expect(where(game)).toMatchObject({ x: 11, y: 9 });
     expect(game.itemCount(Item.RouteMap)).toBe(0);
     expect(game.itemCount(Item.RefilledOilLighter)).toBe(0);
+  });
+
+  it("keeps the first house's music box at the hall's far end, which breaks on the fourth winding", async () => {
+    const game = inHouse(MapId.SecondHouse, MUSIC_BOX_TILE.x, MUSIC_BOX_TILE.y + 1, {
+      dir: "up",
+      storage: await deviceStorage(),
+    });
+    for (let turn = 0; turn <= WINDINGS_BEFORE_IT_BREAKS; turn++) {
+      expect(gainedAchievements(game)).toEqual([]);
+      // The tune plays out between its lines.
+      play(game, "press ok; until choice 120; choose 1; settle 2000");
+    }
+    expect(gainedAchievements(game)).toEqual([Achievement.BrokenMusicBox]);
   });
 });
 

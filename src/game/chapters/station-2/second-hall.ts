@@ -7,6 +7,7 @@
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef, PageConditions, PageDef } from "../../../engine/core/content.ts";
 import { savePoint } from "../../app/save-point.ts";
+import { brokenMusicBox } from "../../extras/broken-music-box.ts";
 import {
   askChoice,
   call,
@@ -201,6 +202,9 @@ const saveFlower = wallSpot(SecondHallEvent.SaveFlower, "white flower", { x: 3, 
   },
 ]);
 
+/** The music box stands against the top wall; he winds it from the floor below. */
+export const MUSIC_BOX_TILE = { x: 21, y: 5 } as const;
+
 export const secondHall: MapDef = {
   id: MAP,
   grid: SECOND_HALL_GRID,
@@ -227,5 +231,7 @@ export const secondHall: MapDef = {
       y: 2,
       pages: HALL_RETURN_PAGES,
     },
+    // The same music box as the first house's, on its cupboard at the hall's far end.
+    onWall(brokenMusicBox(SecondHallEvent.MusicBox, MUSIC_BOX_TILE)),
   ],
 };
