@@ -46,8 +46,11 @@ export type BackdropBand =
   | { kind: "lamp"; col: number; row: number; hue: number; reach: number }
   /** Railway tracks running across the picture: ballast, sleepers and two rails. */
   | { kind: "rails"; rows: Span }
-  /** A level crossing's barrier across a row, striped, with its pair of red lights. */
-  | { kind: "barrier"; row: number; cols: Span; lit?: boolean }
+  /**
+   * A level crossing's barrier across a row, striped, with a post and a pair of red lights at
+   * each end; `lit` is the lamp of each pair that glows (0 or 1: they flash in turn).
+   */
+  | { kind: "barrier"; row: number; cols: Span; lit?: number }
   /** Open ground (a verge, grass) filling a block of tiles, speckled. */
   | { kind: "ground"; rows: Span; cols: Span; hue: number; light: number }
   /** A row of blocks of flats against the sky, their windows dark. */
@@ -531,8 +534,9 @@ function barrier(band: Extract<BackdropBand, { kind: "barrier" }>): Layer[] {
       { type: "rect", x: px0 - 3, y: y - TILE, w: 6, h: TILE + 14, color: hsl(0, 0, 70) },
       { type: "rect", x: px0 - 14, y: y - TILE - 4, w: 28, h: 12, radius: 6, color: "#121112" },
     );
-    for (const dx of [-7, 7]) {
-      if (band.lit)
+    for (const [lamp, dx] of [-7, 7].entries()) {
+      const lit = band.lit === lamp;
+      if (lit)
         layers.push(
           softGlow(px0 + dx, y - TILE + 2, 22, "rgba(255, 40, 30, 0.45)", "rgba(255, 40, 30, 0)"),
         );
@@ -542,7 +546,7 @@ function barrier(band: Extract<BackdropBand, { kind: "barrier" }>): Layer[] {
         y: y - TILE + 2,
         rx: 4,
         ry: 4,
-        color: band.lit ? "#ff3b2a" : "#4a1612",
+        color: lit ? "#ff3b2a" : "#4a1612",
       });
     }
   }
