@@ -67,6 +67,9 @@ export interface Backdrop {
 
 const px = (tiles: number) => tiles * TILE;
 
+/** How tall a door in a wall is drawn: a tile and a half (a person is one tile). */
+const DOOR_HEIGHT = 1.5 * TILE;
+
 export function backdropPlan(name: string, backdrop: Backdrop): PlaceholderPlan {
   const width = px(backdrop.width);
   const height = px(backdrop.height);
@@ -300,13 +303,16 @@ function wall(
     );
     if (band.rain) layers.push(...rainOn({ x: wx, y: wy, w: ww, h: wh }, outside, random));
   }
+  // A door stands on the skirting and is a person's height and a little more, however tall
+  // the wall it is in.
+  const doorHeight = Math.min(h * 0.8 - 8, DOOR_HEIGHT);
   for (const col of band.doors ?? []) {
     layers.push({
       type: "rect",
       x: px(col) + 6,
-      y: y + h * 0.2,
+      y: y + h - 8 - doorHeight,
       w: px(1) - 12,
-      h: h * 0.8 - 8,
+      h: doorHeight,
       color: hsl(band.hue + 20, 25, band.light * 0.55),
       stroke: { color: hsl(band.hue + 20, 20, band.light + 10), width: 2 },
     });
