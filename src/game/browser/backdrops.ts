@@ -102,6 +102,8 @@ const crossing = (lit: number, red = false) =>
     { kind: "sky", rows: [0, 5], hue: red ? 355 : DUSK, light: red ? 22 : 40, glow: 11 },
     { kind: "sea", rows: [5, 9], hue: red ? 350 : SEA, light: red ? 14 : 26 },
     { kind: "rails", rows: [9, 12] },
+    // The road runs on under the barrier to the rails.
+    { kind: "ground", rows: [12, 13], cols: [6, 11], hue: 240, light: red ? 9 : 14 },
     { kind: "barrier", row: 12, cols: [6, 11], lit },
     { kind: "ground", rows: [12, 48], cols: [0, 6], hue: red ? 355 : 80, light: red ? 12 : 17 },
     { kind: "ground", rows: [12, 48], cols: [11, 17], hue: red ? 355 : 80, light: red ? 12 : 17 },
