@@ -110,6 +110,7 @@ async function start(): Promise<void> {
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
     ...GAME_ASSET_SETTINGS,
+    personCells: game.content.database.actors,
   });
 
   // Fonts first: text drawn before its font arrives would stay in the fallback face.

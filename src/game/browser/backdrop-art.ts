@@ -35,7 +35,24 @@ export type BackdropBand =
       doors?: readonly number[];
       /** What the windows show. */
       outside?: { hue: number; light: number };
+      /** Rain running down the window panes (a carriage in a shower). */
+      rain?: boolean;
+      /** Bare concrete: no wallpaper, dark seams of damp running down it instead. */
+      concrete?: boolean;
     }
+  /** A bench or a pair of box seats seen from above: a cushion with its back along one side. */
+  | { kind: "seat"; rows: Span; cols: Span; hue: number; back: "top" | "bottom" }
+  /** A lamp hung at a tile, its pool of light spread around it. */
+  | { kind: "lamp"; col: number; row: number; hue: number; reach: number }
+  /** Railway tracks running across the picture: ballast, sleepers and two rails. */
+  | { kind: "rails"; rows: Span }
+  /**
+   * A level crossing's barrier across a row, striped, with a post and a pair of red lights at
+   * each end; `lit` is the lamp of each pair that glows (0 or 1: they flash in turn).
+   */
+  | { kind: "barrier"; row: number; cols: Span; lit?: number }
+  /** Open ground (a verge, grass) filling a block of tiles, speckled. */
+  | { kind: "ground"; rows: Span; cols: Span; hue: number; light: number }
   /** A row of blocks of flats against the sky, their windows dark. */
   | { kind: "blocks"; rows: Span; hue: number }
   /** A railing along a row: a rail and its posts. */
@@ -49,6 +66,9 @@ export interface Backdrop {
 }
 
 const px = (tiles: number) => tiles * TILE;
+
+/** How tall a door in a wall is drawn: a tile and a half (a person is one tile). */
+const DOOR_HEIGHT = 1.5 * TILE;
 
 export function backdropPlan(name: string, backdrop: Backdrop): PlaceholderPlan {
   const width = px(backdrop.width);
@@ -76,11 +96,21 @@ function bandLayers(band: BackdropBand, width: number, random: () => number): La
     case "train":
       return train(band);
     case "wall":
-      return wall(band, width);
+      return wall(band, width, random);
     case "blocks":
       return blocks(band, width, random);
     case "railing":
       return railing(band, width);
+    case "seat":
+      return seat(band);
+    case "lamp":
+      return lamp(band);
+    case "rails":
+      return rails(band, width);
+    case "barrier":
+      return barrier(band);
+    case "ground":
+      return ground(band, random);
   }
 }
 
@@ -203,7 +233,11 @@ function train(band: Extract<BackdropBand, { kind: "train" }>): Layer[] {
   return layers;
 }
 
-function wall(band: Extract<BackdropBand, { kind: "wall" }>, width: number): Layer[] {
+function wall(
+  band: Extract<BackdropBand, { kind: "wall" }>,
+  width: number,
+  random: () => number,
+): Layer[] {
   const y = px(band.rows[0]);
   const h = px(band.rows[1] - band.rows[0]);
   const layers: Layer[] = [
@@ -227,17 +261,19 @@ function wall(band: Extract<BackdropBand, { kind: "wall" }>, width: number): Lay
       color: hsl(band.hue, 20, band.light * 0.5),
     },
   ];
+  if (band.concrete) layers.push(...dampSeams(band, y, h, width, random));
   // Faint vertical stripes of old wallpaper.
-  for (let x = 24; x < width; x += 48)
-    layers.push({
-      type: "line",
-      points: [
-        [x, y],
-        [x, y + h - 8],
-      ],
-      color: hsl(band.hue, 14, band.light * 1.15, 0.35),
-      width: 2,
-    });
+  else
+    for (let x = 24; x < width; x += 48)
+      layers.push({
+        type: "line",
+        points: [
+          [x, y],
+          [x, y + h - 8],
+        ],
+        color: hsl(band.hue, 14, band.light * 1.15, 0.35),
+        width: 2,
+      });
   const outside = band.outside ?? { hue: 220, light: 12 };
   for (const col of band.windows ?? []) {
     const wx = px(col) + 6;
@@ -265,14 +301,18 @@ function wall(band: Extract<BackdropBand, { kind: "wall" }>, width: number): Lay
         width: 3,
       },
     );
+    if (band.rain) layers.push(...rainOn({ x: wx, y: wy, w: ww, h: wh }, outside, random));
   }
+  // A door stands on the skirting and is a person's height and a little more, however tall
+  // the wall it is in.
+  const doorHeight = Math.min(h * 0.8 - 8, DOOR_HEIGHT);
   for (const col of band.doors ?? []) {
     layers.push({
       type: "rect",
       x: px(col) + 6,
-      y: y + h * 0.2,
+      y: y + h - 8 - doorHeight,
       w: px(1) - 12,
-      h: h * 0.8 - 8,
+      h: doorHeight,
       color: hsl(band.hue + 20, 25, band.light * 0.55),
       stroke: { color: hsl(band.hue + 20, 20, band.light + 10), width: 2 },
     });
@@ -341,4 +381,194 @@ function railing(band: Extract<BackdropBand, { kind: "railing" }>, width: number
       width: 3,
     });
   return layers;
+}
+
+/** Concrete slabs: seams every few tiles and damp running down from the top. */
+function dampSeams(
+  band: Extract<BackdropBand, { kind: "wall" }>,
+  y: number,
+  h: number,
+  width: number,
+  random: () => number,
+): Layer[] {
+  const layers: Layer[] = [];
+  const seam = hsl(band.hue, 8, band.light * 0.55);
+  for (let x = px(SLAB_TILES); x < width; x += px(SLAB_TILES))
+    layers.push({ type: "rect", x, y, w: 2, h: h - 8, color: seam });
+  for (let i = 0; i < width / 70; i++) {
+    const x = random() * width;
+    const len = h * (0.3 + random() * 0.6);
+    layers.push({
+      type: "rect",
+      x,
+      y,
+      w: 3 + random() * 8,
+      h: len,
+      color: hsl(band.hue, 12, band.light * 0.5, 0.45),
+      radius: 3,
+    });
+  }
+  return layers;
+}
+
+/** Concrete slabs are this many tiles wide. */
+const SLAB_TILES = 3;
+
+/** Slanted streaks of rain over a window pane, paler than what the window shows. */
+function rainOn(
+  pane: { x: number; y: number; w: number; h: number },
+  outside: { hue: number; light: number },
+  random: () => number,
+): Layer[] {
+  const layers: Layer[] = [];
+  const color = hsl(outside.hue, 25, outside.light + 30, 0.45);
+  for (let i = 0; i < (pane.w * pane.h) / 220; i++) {
+    const x = pane.x + 3 + random() * (pane.w - 10);
+    const y = pane.y + 2 + random() * (pane.h - 14);
+    const len = 6 + random() * 10;
+    layers.push({
+      type: "line",
+      points: [
+        [x, y],
+        [Math.min(pane.x + pane.w - 2, x + len * 0.3), Math.min(pane.y + pane.h - 2, y + len)],
+      ],
+      color,
+      width: 1,
+    });
+  }
+  return layers;
+}
+
+function seat(band: Extract<BackdropBand, { kind: "seat" }>): Layer[] {
+  const x = px(band.cols[0]) + 3;
+  const y = px(band.rows[0]) + 3;
+  const w = px(band.cols[1] - band.cols[0]) - 6;
+  const h = px(band.rows[1] - band.rows[0]) - 6;
+  const back = Math.min(16, h * 0.35);
+  const backY = band.back === "top" ? y : y + h - back;
+  return [
+    {
+      type: "rect",
+      x,
+      y,
+      w,
+      h,
+      radius: 6,
+      color: hsl(band.hue, 30, 20),
+      stroke: {
+        color: hsl(band.hue, 25, 10),
+        width: 2,
+      },
+    },
+    {
+      type: "rect",
+      x: x + 2,
+      y: backY,
+      w: w - 4,
+      h: back,
+      radius: 5,
+      color: hsl(band.hue, 28, 14),
+    },
+    // The seam between the cushions of a long bench.
+    ...seamsOf(band, x, y, w, h),
+  ];
+}
+
+function seamsOf(
+  band: Extract<BackdropBand, { kind: "seat" }>,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): Layer[] {
+  const layers: Layer[] = [];
+  for (let sx = x + px(2); sx < x + w - TILE; sx += px(2))
+    layers.push({
+      type: "line",
+      points: [
+        [sx, y + 4],
+        [sx, y + h - 4],
+      ],
+      color: hsl(band.hue, 25, 12),
+      width: 2,
+    });
+  return layers;
+}
+
+function lamp(band: Extract<BackdropBand, { kind: "lamp" }>): Layer[] {
+  const cx = px(band.col) + TILE / 2;
+  const cy = px(band.row) + TILE / 2;
+  return [
+    softGlow(cx, cy, px(band.reach), hsl(band.hue, 70, 60, 0.4), hsl(band.hue, 70, 60, 0)),
+    { type: "rect", x: cx - 1, y: cy - TILE, w: 2, h: TILE - 6, color: hsl(band.hue, 8, 25) },
+    { type: "rect", x: cx - 12, y: cy - 8, w: 24, h: 8, radius: 2, color: hsl(band.hue, 10, 22) },
+    { type: "ellipse", x: cx, y: cy + 2, rx: 7, ry: 4, color: hsl(band.hue, 90, 78) },
+  ];
+}
+
+function rails(band: Extract<BackdropBand, { kind: "rails" }>, width: number): Layer[] {
+  const y = px(band.rows[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const layers: Layer[] = [{ type: "rect", x: 0, y, w: width, h, color: hsl(25, 10, 17) }];
+  for (let x = 6; x < width; x += 24)
+    layers.push({ type: "rect", x, y: y + 6, w: 10, h: h - 12, color: hsl(25, 25, 13) });
+  for (const at of [0.3, 0.7])
+    layers.push({ type: "rect", x: 0, y: y + h * at - 2, w: width, h: 4, color: hsl(210, 8, 58) });
+  return layers;
+}
+
+/** Stripes of the barrier arm, in tiles' halves. */
+const BARRIER_STRIPE = TILE / 2;
+
+function barrier(band: Extract<BackdropBand, { kind: "barrier" }>): Layer[] {
+  const x0 = px(band.cols[0]);
+  const x1 = px(band.cols[1]);
+  const y = px(band.row) + TILE / 2 - 4;
+  const layers: Layer[] = [];
+  for (let x = x0, i = 0; x < x1; x += BARRIER_STRIPE, i++)
+    layers.push({
+      type: "rect",
+      x,
+      y,
+      w: Math.min(BARRIER_STRIPE, x1 - x),
+      h: 8,
+      color: i % 2 === 0 ? "#e8c630" : "#1b1a18",
+    });
+  // The post at each end with its two lamps; lit, they glow red.
+  for (const px0 of [x0 - TILE / 2, x1 + TILE / 2]) {
+    layers.push(
+      { type: "rect", x: px0 - 3, y: y - TILE, w: 6, h: TILE + 14, color: hsl(0, 0, 70) },
+      { type: "rect", x: px0 - 14, y: y - TILE - 4, w: 28, h: 12, radius: 6, color: "#121112" },
+    );
+    for (const [lamp, dx] of [-7, 7].entries()) {
+      const lit = band.lit === lamp;
+      if (lit)
+        layers.push(
+          softGlow(px0 + dx, y - TILE + 2, 22, "rgba(255, 40, 30, 0.45)", "rgba(255, 40, 30, 0)"),
+        );
+      layers.push({
+        type: "ellipse",
+        x: px0 + dx,
+        y: y - TILE + 2,
+        rx: 4,
+        ry: 4,
+        color: lit ? "#ff3b2a" : "#4a1612",
+      });
+    }
+  }
+  return layers;
+}
+
+function ground(band: Extract<BackdropBand, { kind: "ground" }>, random: () => number): Layer[] {
+  const x = px(band.cols[0]);
+  const y = px(band.rows[0]);
+  const w = px(band.cols[1] - band.cols[0]);
+  const h = px(band.rows[1] - band.rows[0]);
+  const points: number[] = [];
+  for (let i = 0; i < (w * h) / 300; i++)
+    points.push(Math.floor(x + random() * w), Math.floor(y + random() * h));
+  return [
+    { type: "rect", x, y, w, h, color: hsl(band.hue, 22, band.light) },
+    { type: "specks", color: hsl(band.hue, 25, band.light + 10, 0.6), size: 2, points },
+  ];
 }

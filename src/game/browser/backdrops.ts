@@ -18,7 +18,14 @@ function on(map: number, bands: readonly BackdropBand[]): Backdrop {
 const room = (
   map: number,
   floorRow: number,
-  look: { hue: number; light: number; windows?: number[]; doors?: number[]; night?: boolean },
+  look: {
+    hue: number;
+    light: number;
+    windows?: number[];
+    doors?: number[];
+    night?: boolean;
+    rain?: boolean;
+  },
 ) =>
   on(map, [
     {
@@ -29,8 +36,112 @@ const room = (
       windows: look.windows,
       doors: look.doors,
       outside: look.night ? { hue: 230, light: 6 } : { hue: DUSK, light: 34 },
+      rain: look.rain,
     },
   ]);
+
+/** The house of the memories: the first house's rooms, warmer and lit as they were then. */
+const MEMORY_HUE = 34;
+const MEMORY_LIGHT = 30;
+
+/** What a shower looks like through a carriage's glass: grey, lighter than night. */
+const SHOWER = { hue: 215, light: 22 };
+
+/** The second train: its benches, windows streaming with rain, the doors and the dark below. */
+const SECOND_CARRIAGE = on(MapId.SecondCarriage, [
+  {
+    kind: "wall",
+    rows: [0, 5],
+    hue: 210,
+    light: 16,
+    windows: [2, 11, 14, 17, 20, 23],
+    doors: [6, 7],
+    outside: SHOWER,
+    rain: true,
+  },
+  { kind: "seat", rows: [5, 6], cols: [9, 20], hue: 200, back: "top" },
+  { kind: "seat", rows: [10, 11], cols: [9, 20], hue: 200, back: "bottom" },
+  { kind: "wall", rows: [11, 13], hue: 210, light: 8 },
+]);
+
+/** The cab: the windscreen in the rain over the controls, the crew door between its panes. */
+const SECOND_CAB = on(MapId.SecondDriversCab, [
+  {
+    kind: "wall",
+    rows: [0, 5],
+    hue: 210,
+    light: 13,
+    windows: [5, 9],
+    doors: [7],
+    outside: SHOWER,
+    rain: true,
+  },
+]);
+
+/** Underground: wet concrete, one lamp over the stairs, the train standing at the edge. */
+const UNDERGROUND_PLATFORM = on(MapId.SecondStation, [
+  { kind: "wall", rows: [0, 5], hue: 190, light: 15, concrete: true },
+  { kind: "lamp", col: 3, row: 1, hue: 45, reach: 5 },
+  { kind: "train", rows: [10, 13], cols: [1, 46], hue: 200, doors: [34] },
+]);
+
+/** The piano seen from its stool: the room's wall behind the lid, the stool under him. */
+const pianoScreen = (light: number, hue = 40, map: number = MapId.PianoWithCompanion) =>
+  on(map, [
+    { kind: "wall", rows: [0, 7], hue, light },
+    { kind: "seat", rows: [3, 6], cols: [2, 15], hue: 20, back: "top" },
+    { kind: "seat", rows: [8, 9], cols: [6, 9], hue: 15, back: "bottom" },
+  ]);
+
+/**
+ * The crossing at sunset: sky and sea beyond the rails, the barrier across the road up, its
+ * lamps flashing in turn (one picture for each lamp). Turned, everything is the colour of blood.
+ */
+const crossing = (lit: number, red = false) =>
+  on(MapId.RailwayCrossing, [
+    { kind: "sky", rows: [0, 5], hue: red ? 355 : DUSK, light: red ? 22 : 40, glow: 11 },
+    { kind: "sea", rows: [5, 9], hue: red ? 350 : SEA, light: red ? 14 : 26 },
+    { kind: "rails", rows: [9, 12] },
+    // The road runs on under the barrier to the rails.
+    { kind: "ground", rows: [12, 13], cols: [6, 11], hue: 240, light: red ? 9 : 14 },
+    { kind: "barrier", row: 12, cols: [6, 11], lit },
+    { kind: "ground", rows: [12, 48], cols: [0, 6], hue: red ? 355 : 80, light: red ? 12 : 17 },
+    { kind: "ground", rows: [12, 48], cols: [11, 17], hue: red ? 355 : 80, light: red ? 12 : 17 },
+  ]);
+
+/** The sister's carriage: one long aisle between box seats, the sunset in every window. */
+const SISTERS_CARRIAGE_BOXES = Array.from({ length: 7 }, (_, i) => 11 + i * 4);
+/** `glare` brightens the windows as the lights of something passing go by. */
+const sistersCarriage = (glare: number) =>
+  on(MapId.SistersCarriage, [
+    { kind: "ground", rows: [0, 46], cols: [0, 17], hue: 20, light: 11 },
+    {
+      kind: "wall",
+      rows: [0, 8],
+      hue: 25,
+      light: 22,
+      windows: [3, 7.5, 12],
+      outside: { hue: DUSK, light: 42 + glare },
+    },
+    // The windows down both sides: sunset light between the frames.
+    { kind: "ground", rows: [8, 45], cols: [0, 1], hue: DUSK, light: 38 + glare },
+    { kind: "ground", rows: [8, 45], cols: [16, 17], hue: DUSK, light: 38 + glare },
+    { kind: "seat", rows: [8, 11], cols: [2, 6], hue: 355, back: "top" },
+    { kind: "seat", rows: [8, 11], cols: [11, 15], hue: 355, back: "top" },
+    ...SISTERS_CARRIAGE_BOXES.flatMap((row): BackdropBand[] =>
+      [
+        [1, 8],
+        [9, 16],
+      ].flatMap(([from, to]): BackdropBand[] => [
+        { kind: "seat", rows: [row, row + 1], cols: [from!, to!], hue: 355, back: "top" },
+        { kind: "seat", rows: [row + 2, row + 3], cols: [from!, to!], hue: 355, back: "bottom" },
+      ]),
+    ),
+    { kind: "wall", rows: [45, 46], hue: 25, light: 14, doors: [8] },
+  ]);
+
+/** How much brighter the passing lights make the sister's carriage's windows. */
+const PASSING_GLARE = 14;
 
 const balcony = (map: number, night: boolean) =>
   on(map, [
@@ -111,6 +222,13 @@ const LATER_BACKDROPS: readonly (readonly [string, Backdrop])[] = [
   ...["!tuika_12-4", "!tuika_12-4-1"].map(
     (name) => [name, room(MapId.InnocentRoom, 5, { hue: 330, light: 26, windows: [8] })] as const,
   ),
+  // The locker screen: the lockers' wall in the driver's seat.
+  ["!tuika_9-pazuru", room(MapId.DriversSeatPuzzle, 2, { hue: 20, light: 12 })],
+  // The sister ending: a room in a sunset that does not end, and the last piano in it.
+  ["!tuika_13_yuyake", room(MapId.SisterEnding, 4, { hue: 25, light: 30, windows: [3, 12] })],
+  ...["!tuika_ENDpinano_4", "!tuika_ENDpiano_1", "!tuika_ENDpinano_2"].map(
+    (name, i) => [name, pianoScreen(22 + i * 3, 25, MapId.EndingPiano)] as const,
+  ),
   // The last battle's three carriages, red beyond their windows.
   ...[
     ["!tuika_lastbattle_1-1", MapId.LastBattle1],
@@ -146,8 +264,61 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ],
   ["!tuika_5-2", room(MapId.ProtagonistsRoom, 5, { hue: 210, light: 20, windows: [2] })],
   ["!tuika_5-8", room(MapId.XRoom, 6, { hue: 0, light: 9 })],
+  // The X room's loop: its walls breathe, a little darker and a little lighter.
+  ["!tuika_5-8-2", room(MapId.XRoom, 6, { hue: 0, light: 7 })],
+  ["!tuika_5-8-3", room(MapId.XRoom, 6, { hue: 0, light: 12 })],
+  // What the first house's rooms turn into once something has changed in them.
+  ["!tuika_5-7", room(MapId.Corridor, 7, { hue: 20, light: 13 })],
+  [
+    "!tuika_5-2-1",
+    room(MapId.ProtagonistsRoom, 5, { hue: 0, light: 12, windows: [2], night: true }),
+  ],
+  [
+    "!tuika_5-6_night-photo",
+    room(MapId.NightKitchen, 5, { hue: 225, light: 10, windows: [12], night: true }),
+  ],
   ["!tuika_5-5", balcony(MapId.Balcony, false)],
   ["!tuika_5-5-yoru", balcony(MapId.NightBalcony, true)],
+  // The second station.
+  ["!tuika_7", SECOND_CARRIAGE],
+  ["!tuika_7_1", SECOND_CAB],
+  ["!tuika_8-0", UNDERGROUND_PLATFORM],
+  ["!tuika_8-7", room(MapId.SecondKitchen, 5, { hue: 40, light: 15, windows: [7.5] })],
+  ["!tuika_8-7-ato", room(MapId.SecondKitchen, 5, { hue: 30, light: 10, windows: [7.5] })],
+  // The piano screens: each room behind the keys breathes between two pictures.
+  ["!tuika_piano", pianoScreen(20)],
+  ["!tuika_piano-2", pianoScreen(17)],
+  ["!tuika_piano-3", pianoScreen(12, 0)],
+  ["!tuika_piano-4", pianoScreen(9, 0)],
+  ["!tuika_piano-2-2", pianoScreen(11)],
+  ["!tuika_piano-2-1", pianoScreen(9)],
+  // The birthday memory: the house as it was.
+  [
+    "!tuika_8-10-kako",
+    room(MapId.PastKitchen, 5, { hue: MEMORY_HUE + 6, light: MEMORY_LIGHT, windows: [11] }),
+  ],
+  [
+    "!tuika_8-8",
+    room(MapId.PastCorridor, 7, { hue: MEMORY_HUE, light: MEMORY_LIGHT, doors: [8, 17] }),
+  ],
+  ["!tuika_8-12", room(MapId.PastRoom, 5, { hue: 345, light: 28, windows: [7.5], doors: [12] })],
+  [
+    "!tuika_8-9-1",
+    room(MapId.PastStoreroom, 5, {
+      hue: MEMORY_HUE,
+      light: 11,
+      windows: [12],
+      night: true,
+      rain: true,
+    }),
+  ],
+  // The third train: the crossing memory and the sister's carriage.
+  ["!tuika_10-6", crossing(0)],
+  ["!tuika_10-6-1", crossing(1)],
+  ["!tuika_10-6-ihen", crossing(0, true)],
+  ["!tuika_10-6-ihen-1", crossing(1, true)],
+  ["!tuika_11-3", sistersCarriage(0)],
+  ["!tuika_11-3-1", sistersCarriage(PASSING_GLARE)],
   ...LATER_BACKDROPS,
 ]);
 

@@ -2,9 +2,11 @@
 // a drawn button lands on it, and a tap beside it, or on the menu's backdrop, does not.
 
 import { describe, expect, it } from "vitest";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { Layer } from "../../engine/view/assets/placeholder-layers.ts";
 import { uiArtShape } from "../interface/ui-art.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
+import { WINDOW_SETTINGS } from "./window-settings.ts";
 
 const rects = (name: string) =>
   (uiArtPlan(name)?.layers ?? []).filter(
@@ -46,5 +48,22 @@ describe("the interface art's placeholders", () => {
     expect(uiArtShape("0000_menu")!.opaqueAt!(band.x + band.w / 2, band.y + band.h / 2)).toBe(
       false,
     );
+  });
+
+  it("frames the message window over a memory's still, clear inside and nowhere touchable", () => {
+    const plan = uiArtPlan("UI_window")!;
+    expect([plan.width, plan.height]).toEqual([SCREEN_WIDTH, SCREEN_HEIGHT]);
+    const frame = rects("UI_window");
+    expect(frame.length).toBeGreaterThan(0);
+    const message = WINDOW_SETTINGS.message!;
+    const top = SCREEN_HEIGHT - message.height!;
+    for (const r of frame) {
+      expect(r.color).toBe("rgba(0, 0, 0, 0)");
+      expect(r.x).toBeLessThan(message.x!);
+      expect(r.x + r.w).toBeGreaterThan(message.x! + message.width!);
+      expect(r.y).toBeLessThan(top);
+      expect(r.y + r.h).toBeLessThanOrEqual(SCREEN_HEIGHT);
+    }
+    expect(uiArtShape("UI_window")!.opaqueAt!(SCREEN_WIDTH / 2, top + 10)).toBe(false);
   });
 });

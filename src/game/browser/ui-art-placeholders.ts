@@ -31,6 +31,23 @@ export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefi
       stroke: { color: hsl(art.hue, 30, 40, 0.9), width: 2 },
     });
   }
+  if (art.frame) {
+    const { x, y, w, h } = art.frame;
+    for (const [inset, width, light] of [
+      [0, 4, 46],
+      [6, 1.5, 30],
+    ] as const)
+      layers.push({
+        type: "rect",
+        x: x + inset,
+        y: y + inset,
+        w: w - inset * 2,
+        h: h - inset * 2,
+        radius: 10,
+        color: "rgba(0, 0, 0, 0)",
+        stroke: { color: hsl(art.hue, 35, light, 0.95), width },
+      });
+  }
   for (const p of art.parts) {
     const lit = art.highlighted === true;
     layers.push({

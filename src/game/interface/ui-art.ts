@@ -30,6 +30,8 @@ export interface UiArt {
   highlighted?: boolean;
   /** A backdrop drawn behind the parts, not touchable on its own. */
   band?: { y: number; h: number };
+  /** A frame drawn around a place of the screen, clear inside and not touchable. */
+  frame?: { x: number; y: number; w: number; h: number };
 }
 
 /** The HUD images are drawn at 80 % (normal) or 120 % from 96 pixels up (app): sized to cover the screen then. */
@@ -110,6 +112,23 @@ for (const { image, arrow } of PROMPT_ARROWS) {
     parts: [{ x: 0, y: 0, w: size, h: size, label: arrow, round: true }],
   });
 }
+
+// The frame a memory lays over its still around the message window (which is 400 wide, three
+// lines of 32 and its padding high, at the foot of the screen), so the words sit in a window
+// of the memory's own.
+const MESSAGE_WINDOW = { x: 200, w: 400, h: 3 * 32 + 16 };
+const FRAME_MARGIN = 8;
+ART.set("UI_window", {
+  ...SCREEN,
+  hue: 30,
+  parts: [],
+  frame: {
+    x: MESSAGE_WINDOW.x - FRAME_MARGIN,
+    y: SCREEN_HEIGHT - MESSAGE_WINDOW.h - FRAME_MARGIN,
+    w: MESSAGE_WINDOW.w + FRAME_MARGIN * 2,
+    h: MESSAGE_WINDOW.h + FRAME_MARGIN / 2,
+  },
+});
 
 /** The invisible touch area: a small clear square, stretched over what it covers. */
 export const TOUCH_AREA_IMAGE = "piano/Null";

@@ -25,6 +25,8 @@ export interface AssetStoreOptions {
   placeholderArt?: (kind: ImageKind, name: string) => PlaceholderPlan | undefined;
   /** A game's own words for the kinds of objects (its language's), on top of the runtime's. */
   objectWords?: ObjectWords;
+  /** The cells people walk as (the actors' sheets and indexes): drawn as people on any sheet. */
+  personCells?: readonly { sheet: string; index: number }[];
   warn?: (message: string) => void;
 }
 
@@ -84,6 +86,8 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   const manifest = new Set(opts.manifest);
   const warn = opts.warn ?? ((message: string) => console.warn(message));
   const url = (path: string) => assetUrl(opts.baseUrl, path);
+  const peopleOn = (sheet: string) =>
+    (opts.personCells ?? []).filter((c) => c.sheet === sheet).map((c) => c.index);
   const images = createImageCache<Texture>({
     manifest,
     pictureRules: opts.pictureRules,
@@ -94,6 +98,7 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
         opts.placeholderCaption?.(kind, name),
         opts.placeholderArt?.(kind, name),
         opts.objectWords,
+        kind === "character" ? peopleOn(name) : undefined,
       ),
     loadFile: (path) => loadTexture(url(path)),
     destroy: destroyTexture,

@@ -2,6 +2,8 @@
 // normal sheet is eight characters (four across, two down), each three walking frames across
 // and four directions down (down, left, right, up) of 48 × 48; "$" starting a name makes a
 // single-character sheet, "!" an object sheet (boxes, doors, lamps, flowers, windows, holes).
+// "!" only says how a sheet is drawn on the map, though: a person may walk as one of its cells
+// (a child on an extra sheet), and those cells are drawn as people.
 
 import {
   hashName,
@@ -72,17 +74,19 @@ export function sheetFlags(name: string): { single: boolean; object: boolean } {
 
 /**
  * How character `index` of a sheet looks. Hues step evenly around the wheel from the sheet's
- * own, so the eight people of one sheet never share a colour.
+ * own, so the eight people of one sheet never share a colour. `people` are the cells of the
+ * sheet someone walks as (an actor's): a person even on an object sheet.
  */
 export function characterLook(
   sheet: string,
   index: number,
   words: ObjectWords = [],
+  people: readonly number[] = [],
 ): PersonLook | ObjectLook {
   const base = hashName(sheet) % 360;
   const hue = base + index * 45;
   const bits = hashName(`${sheet}#${index}`);
-  if (sheetFlags(sheet).object) {
+  if (sheetFlags(sheet).object && !people.includes(index)) {
     const named = objectKindIn(sheet, words);
     const white = /white/i.test(sheet);
     return { kind: "object", object: named ?? OBJECT_KINDS[(base + index) % 4], hue, white };
@@ -412,12 +416,16 @@ export function objectFrame(
   }
 }
 
-export function characterSheetPlan(name: string, words: ObjectWords = []): PlaceholderPlan {
+export function characterSheetPlan(
+  name: string,
+  words: ObjectWords = [],
+  people: readonly number[] = [],
+): PlaceholderPlan {
   const { single } = sheetFlags(name);
   const count = single ? 1 : 8;
   const layers: Layer[] = [];
   for (let i = 0; i < count; i++) {
-    const look = characterLook(name, i, words);
+    const look = characterLook(name, i, words, people);
     const col0 = (i % 4) * 3;
     const row0 = Math.floor(i / 4) * 4;
     SHEET_ROWS.forEach((dir, r) => {

@@ -6,6 +6,7 @@ import type { ImageKind } from "./asset-kinds.ts";
 import { paintPlaceholder } from "./paint-placeholder.ts";
 import {
   characterLook,
+  characterSheetPlan,
   type FacingDir,
   objectFrame,
   type ObjectLook,
@@ -155,6 +156,21 @@ describe("character sheets", () => {
       ),
     );
     expect(kinds.size).toBe(4);
+  });
+
+  it("a cell someone walks as is a person even on an object sheet; its neighbours stay objects", () => {
+    const people = [0, 1];
+    expect(characterLook("!extra", 1, [], people).kind).toBe("person");
+    expect(characterLook("!extra", 0, [], people).kind).toBe("person");
+    expect(characterLook("!extra", 2, [], people).kind).toBe("object");
+    expect(characterLook("!extra", 1).kind).toBe("object");
+    // The whole sheet: the walked cells are drawn as people (people are drawn with hair
+    // ellipses, objects never with a head), and its size is the usual eight-cell sheet.
+    const heads = (plan: ReturnType<typeof characterSheetPlan>) =>
+      plan.layers.filter((l) => l.type === "ellipse" && (l as { rx: number }).rx === 8).length;
+    expect(heads(characterSheetPlan("!extra", [], people))).toBeGreaterThan(
+      heads(characterSheetPlan("!extra")),
+    );
   });
 
   it.each([

@@ -95,6 +95,7 @@ export function placeholderPlan(
   name: string,
   caption?: PlaceholderCaption,
   objectWords: ObjectWords = [],
+  people: readonly number[] = [],
 ): PlaceholderPlan {
   // An empty name means "no image" (an invisible event, a cleared slot), not a missing file.
   if (name === "") return { width: 1, height: 1, layers: [] };
@@ -104,7 +105,7 @@ export function placeholderPlan(
     case "parallax":
       return parallaxPlan(name);
     case "character":
-      return characterSheetPlan(name, objectWords);
+      return characterSheetPlan(name, objectWords, people);
     case "face":
       return faceSheetPlan(name);
     case "system":

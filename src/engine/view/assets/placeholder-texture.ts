@@ -23,8 +23,9 @@ export function placeholderTexture(
   caption?: PlaceholderCaption,
   own?: PlaceholderPlan,
   objectWords?: ObjectWords,
+  people?: readonly number[],
 ): Texture {
-  const plan = own ?? placeholderPlan(kind, name, caption, objectWords);
+  const plan = own ?? placeholderPlan(kind, name, caption, objectWords, people);
   const canvas = makeCanvas(plan.width, plan.height);
   const ctx = canvas.getContext("2d") as
     | CanvasRenderingContext2D
