@@ -1,6 +1,7 @@
 // When the page fetches the text tables and how it waits for them. Nothing before the language
 // prompt (its key hint is built in); the English fallback while the prompt waits; a language's
-// own tables once it is chosen (at the prompt, in the options, or stored from a last launch).
+// own tables once it is chosen (at the prompt, as the options close on it, or stored from a last
+// launch: the languages passed over while cycling the options are never fetched).
 // While a chosen language's tables are on the way the frames hold, drawing included, so no
 // screen shows a key or the wrong language; after a few seconds the game plays on with the
 // fallback and takes the tables whenever they come.
@@ -34,6 +35,9 @@ export interface PageTextTables {
   stopHolding(): void;
 }
 
+/** The scene where the language is cycled through: the one it rests on is fetched as it closes. */
+const OPTIONS_SCENE = "options";
+
 /** The language the player chose, or null on a first launch's prompt (the active one is a guess). */
 function chosenLanguage(game: Game): LanguageIndex | null {
   return isLanguageIndex(game.options[LANGUAGE_OPTION]) ? activeLanguage(game) : null;
@@ -62,6 +66,7 @@ export function pageTextTables(
       return hold !== null;
     },
     afterStep() {
+      if (game.topScene().name === OPTIONS_SCENE) return;
       const language = chosenLanguage(game);
       if (language !== null && language !== asked) ask(language);
     },
