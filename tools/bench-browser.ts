@@ -535,6 +535,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** A language's message or item table as the build writes it: "msg_3-<hash>.json". */
+const MESSAGE_OR_ITEM_TABLE = /[\\/](msg|db)_\d-[\w-]+\.json$/;
+
 /** A chunk made of JSON modules only is a text table (a font's character ranges, strings). */
 function isTextTable(moduleIds: string[]): boolean {
   const real = moduleIds.filter((id) => !id.startsWith("\0"));
@@ -553,9 +556,11 @@ async function gzipSize(): Promise<void> {
     });
     const outputs = Array.isArray(result) ? result : "output" in result ? [result] : [];
     const tables = new Set<string>();
+    const entries: string[] = [];
     for (const out of outputs) {
       for (const item of out.output) {
         if (item.type === "chunk" && isTextTable(item.moduleIds)) tables.add(item.fileName);
+        if (item.type === "chunk" && item.isEntry) entries.push(item.fileName);
       }
     }
     let game = 0;
@@ -584,6 +589,19 @@ async function gzipSize(): Promise<void> {
     const elsewhere = outside ? `; ${outside} of the counted files lie outside bundle/` : "";
     line(
       `  (largest: ${largest.join(", ")}; left out: ${excludedFiles} text-table files, ${kb(excluded)}${elsewhere})`,
+    );
+    for (const entry of entries) {
+      const body = readFileSync(join(outDir, entry));
+      line(`  main chunk ${entry}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`);
+    }
+    // The message and item tables ship as data files the page fetches per language.
+    const data = filesUnder(outDir).filter((f) => MESSAGE_OR_ITEM_TABLE.test(f));
+    const raw = data.reduce((sum, f) => sum + statSync(f).size, 0);
+    const zipped = data.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    const english = data.filter((f) => /(msg|db)_3-/.test(f));
+    const englishZipped = english.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    line(
+      `  text tables as data files: ${data.length}, ${kb(raw)} raw, ${kb(zipped)} gzipped (English's ${english.length}: ${kb(englishZipped)} gzipped)`,
     );
     check(
       game < BUDGET.gzipKb * KB,

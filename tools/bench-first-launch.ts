@@ -27,6 +27,9 @@ const CJK_OR_THAI =
 const LATIN_OF_CJK =
   /(dotgothic16|zcool-qingke-huangyou|yuji-boku|zhi-mang-xing|gaegu)-(latin|latin-ext|cyrillic)-/i;
 
+/** A language's message or item table as the build names it. */
+const TEXT_TABLE = /^(msg|db)_\d-[\w-]+\.json$/;
+
 /** How long the network must be still after the choice before the fetched files are read. */
 const QUIET_MS = 2500;
 
@@ -158,6 +161,25 @@ export async function launches(
       `after choosing English: ${later.length} more requests, ${laterKb.toFixed(1)} KB; CJK, Hangul or Thai letter files among them: ${list(wrong)} (budget: none); Latin files of those faces: ${list(latin)}`,
     );
     check(wrong.length === 0, `choosing English fetched ${wrong.length} CJK or Thai font files`);
+    const tables = fetched.filter((f) => TEXT_TABLE.test(name(f.url)));
+    const foreign = tables.filter((f) => !/^(msg|db)_3-/.test(name(f.url)));
+    const tableKb = tables.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    line(
+      `text tables fetched by then: ${list(tables)} (${tableKb.toFixed(1)} KB, ${tables.filter((f) => !f.after).length} before the prompt took input); other languages' among them: ${list(foreign)} (budget: none)`,
+    );
+    check(foreign.length === 0, `an English launch fetched ${foreign.length} other languages' tables`);
+
+    // A new game from the title: what the opening's first map brings on top.
+    const phase2 = fetched.length;
+    await page.keyboard.press("z");
+    await networkQuiet(page, () => fetched.length);
+    await Promise.all(done);
+    const opening = fetched.slice(phase2);
+    const openingKb = opening.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    const totalKb = fetched.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    line(
+      `a new game to the opening's first map: ${opening.length} more requests, ${openingKb.toFixed(1)} KB; ${totalKb.toFixed(1)} KB in ${fetched.length} requests since the launch`,
+    );
 
     // Second launch: the same profile, no network at all.
     const ready = await page
