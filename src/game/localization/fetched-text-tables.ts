@@ -20,6 +20,18 @@ const TABLE_URLS: Record<string, string> = Object.fromEntries(
   ).map(([path, url]) => [path.replace(/^.*\/|\.json$/g, ""), url]),
 );
 
+/**
+ * Hands a fetched table to the offline cache: one that arrived before the cache's worker took
+ * over the page would otherwise be missing from it, and that language would open offline
+ * without its text. The worker skips what it has already.
+ */
+function keepOffline(url: string): void {
+  if (!("serviceWorker" in navigator)) return;
+  void navigator.serviceWorker.ready.then((registration) =>
+    registration.active?.postMessage({ type: "cache", urls: [url] }),
+  );
+}
+
 let warnGame: (message: string) => void = (message) => console.warn(message);
 
 /** The page's one loader: the tables the game reads and their fetches. */
@@ -29,7 +41,9 @@ export const PAGE_TEXT_TABLES = new TextTableLoader({
   async fetchTable(url) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-    return response.json();
+    const table: unknown = await response.json();
+    if (import.meta.env.PROD) keepOffline(response.url);
+    return table;
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   warn: (message) => warnGame(message),
