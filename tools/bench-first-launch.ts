@@ -197,7 +197,8 @@ export async function launches(
     await page.close();
     let reached = "no";
     try {
-      await again.goto(`${url}?test`, { timeout: 30_000 });
+      // As a player's page fetches its tables (the handle would otherwise ask for them all).
+      await again.goto(`${url}?test&lazyText`, { timeout: 30_000 });
       await again.waitForFunction(() => "nightline" in window, null, { timeout: 30_000 });
       // Shared values are written with a save file: without one, the prompt asks again.
       const asks = await again
@@ -226,14 +227,28 @@ export async function launches(
         null,
         { timeout: 30_000 },
       );
-      reached = "yes";
+      // The title's words come from English's tables, out of the offline cache.
+      const words = await again.evaluate(() => {
+        const { game } = (
+          window as unknown as {
+            nightline: {
+              game: {
+                expandText(t: string): string;
+                extend: { titleCommands(g: unknown): { label: string }[] };
+              };
+            };
+          }
+        ).nightline;
+        return game.extend.titleCommands(game).map((c) => game.expandText(String(c.label)));
+      });
+      reached = words.includes("New Game") ? "yes" : `yes, but its words read ${words.join(", ")}`;
     } catch (error) {
       reached = `no (${(error instanceof Error ? error.message : String(error)).split("\n")[0]})`;
     }
     line(
       `second launch with the network cut (service worker ${ready ? "ready" : "not ready"}): reaches the title: ${reached} (budget: yes)`,
     );
-    check(reached === "yes", "the second launch without network did not reach the title");
+    check(reached === "yes", "the second launch without network did not reach an English title");
   } finally {
     await browser?.close().catch(() => undefined);
     rmSync(profile, { recursive: true, force: true });
