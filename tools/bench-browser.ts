@@ -169,17 +169,46 @@ async function freshBrowser<T>(use: (browser: BrowserContext) => Promise<T>): Pr
 }
 
 /** 1. A first visit each time: a new profile, so no cache and no saved data. */
+/** A WebGL context the page made: its kind and how long asking for it took. */
+interface ContextMade {
+  kind: string;
+  ms: number;
+}
+
+/** Counts the WebGL contexts the page makes (each costs a long task in a software GPU). */
+function countWebGlContexts(): void {
+  const made: ContextMade[] = [];
+  Object.assign(window, { webGlContextsMade: made });
+  const seen = new WeakSet<object>();
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
+    const started = performance.now();
+    const context = (original as (...a: never[]) => RenderingContext | null).apply(this, args);
+    const kind = String(args[0]);
+    if (context && kind.startsWith("webgl") && !seen.has(context)) {
+      seen.add(context);
+      made.push({ kind, ms: performance.now() - started });
+    }
+    return context;
+  } as typeof original;
+}
+
 async function startUp(url: string): Promise<void> {
   const times: number[] = [];
+  let contexts: ContextMade[] = [];
   for (let i = 0; i < LOADS; i++) {
     const at = await freshBrowser(async (browser) => {
       const page = await browser.newPage();
       const errors = collectErrors(page);
+      await page.addInitScript(countWebGlContexts);
       await page.goto(url);
       await page.waitForFunction(() => "nightlineInteractiveAt" in window, null, {
         timeout: 60_000,
       });
       printErrors("start-up", errors);
+      contexts = await page.evaluate(
+        () => (window as unknown as { webGlContextsMade: ContextMade[] }).webGlContextsMade,
+      );
       return page.evaluate(
         () => (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt!,
       );
@@ -189,6 +218,9 @@ async function startUp(url: string): Promise<void> {
   const m = median(times);
   line(
     `start-up to first interactive frame (placeholders): ${m.toFixed(0)} ms, median of ${LOADS} fresh loads (${times.map((t) => t.toFixed(0)).join(", ")} ms) (budget: under ${BUDGET.interactiveMs} ms)`,
+  );
+  line(
+    `  WebGL contexts made by then (last load): ${contexts.length} (${contexts.map((c) => `${c.kind} ${ms(c.ms)}`).join(", ")})`,
   );
   check(
     m < BUDGET.interactiveMs,
