@@ -167,7 +167,10 @@ export async function launches(
     line(
       `text tables fetched by then: ${list(tables)} (${tableKb.toFixed(1)} KB, ${tables.filter((f) => !f.after).length} before the prompt took input); other languages' among them: ${list(foreign)} (budget: none)`,
     );
-    check(foreign.length === 0, `an English launch fetched ${foreign.length} other languages' tables`);
+    check(
+      foreign.length === 0,
+      `an English launch fetched ${foreign.length} other languages' tables`,
+    );
 
     // A new game from the title: what the opening's first map brings on top.
     const phase2 = fetched.length;

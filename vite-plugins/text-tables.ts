@@ -20,7 +20,6 @@ export interface TextTablesOptions {
   promptKeys: readonly string[];
 }
 
-
 export function textTables(options: TextTablesOptions): Plugin {
   const compiled = resolve(options.compiled);
   const dir = resolve(options.dir);
@@ -61,4 +60,3 @@ export function textTables(options: TextTablesOptions): Plugin {
     },
   };
 }
-

@@ -65,9 +65,7 @@ export class TextTableLoader {
 
   /** Fetches what the language still lacks; a table given up before is tried again. */
   load(language: LanguageIndex): Promise<void> {
-    return Promise.all(this.tablesFor(language).map((name) => this.fetchOne(name))).then(
-      () => {},
-    );
+    return Promise.all(this.tablesFor(language).map((name) => this.fetchOne(name))).then(() => {});
   }
 
   /** Called after each table that arrives (texts already drawn may be read again). */
@@ -90,21 +88,26 @@ export class TextTableLoader {
     let problem = url ? "" : "it is not in the build";
     for (let attempt = 0; url && attempt <= RETRY_DELAYS_MS.length; attempt++) {
       if (attempt > 0) await this.source.wait(RETRY_DELAYS_MS[attempt - 1]);
+      let table: unknown;
       try {
-        if (this.store(name, await this.source.fetchTable(url))) {
-          this.states.set(name, "loaded");
-          for (const listener of this.arrivals) listener();
-          return;
-        }
-        problem = "it is damaged";
+        table = await this.source.fetchTable(url);
       } catch (error) {
         problem = error instanceof Error ? error.message : String(error);
+        continue;
       }
+      if (this.store(name, table)) {
+        this.states.set(name, "loaded");
+        for (const listener of this.arrivals) listener();
+        return;
+      }
+      problem = "it is damaged";
     }
     this.states.set(name, "failed");
     const fallback = this.tablesFor(FALLBACK_LANGUAGE).includes(name);
     const instead = fallback ? "the text keys are" : "English is";
-    this.source.warn(`The text table ${name} could not be loaded (${problem}): ${instead} shown instead.`);
+    this.source.warn(
+      `The text table ${name} could not be loaded (${problem}): ${instead} shown instead.`,
+    );
   }
 
   /** Files a fetched table under its language; false when it is not in the expected shape. */
