@@ -217,11 +217,21 @@ export async function launches(
         )
         .then((h) => h.jsonValue())
         .then((v) => v === "prompt");
-      if (asks) {
-        for (const key of ["ArrowRight", "z"]) {
-          await again.keyboard.press(key);
-          await again.waitForTimeout(200);
-        }
+      // English again; on a busy machine a key can land before the prompt takes keys.
+      const shows = () =>
+        again.evaluate(() => {
+          const s = (
+            window as unknown as {
+              nightline: { state(): { scene: string; choice: { index: number } | null } };
+            }
+          ).nightline.state();
+          return s.scene === "title" ? -1 : (s.choice?.index ?? null);
+        });
+      for (let tries = 0; asks && tries < 10; tries++) {
+        const at = await shows();
+        if (at === -1) break;
+        await again.keyboard.press(at === 3 ? "z" : "ArrowRight");
+        await again.waitForTimeout(at === 3 ? 1500 : 300);
       }
       await again.waitForFunction(
         () =>
