@@ -1,12 +1,13 @@
 import { defineConfig } from "vite";
 import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
-import { PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
+import { HINT_KEYS, PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
 import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
 import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
 import { serviceWorker } from "./vite-plugins/service-worker.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
+import { textTables } from "./vite-plugins/text-tables.ts";
 
 export default defineConfig({
   base: "./",
@@ -17,6 +18,13 @@ export default defineConfig({
     contentSecurityPolicy(),
     splitFont([GALMURI_SPLIT]),
     cutFace([PROMPT_FACE]),
+    // The page fetches each language's tables when it needs them.
+    textTables({
+      dir: "src/game/data/text",
+      compiled: "src/game/localization/game-text-tables.ts",
+      fetched: "src/game/localization/fetched-text-tables.ts",
+      promptKeys: HINT_KEYS,
+    }),
     // PixiJS imports its WebGL renderer and browser environment once it starts.
     preloadChunks([
       /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,

@@ -33,6 +33,8 @@ import {
   GAME_ASSET_SETTINGS,
   gameWindowSettings,
   languageLetters,
+  PAGE_TEXT_TABLES,
+  pageTextTables,
   PLACEHOLDER_SOUND_RULES,
   PRELOAD_FONT,
   startupTexts,
@@ -118,15 +120,22 @@ async function start(): Promise<void> {
   const first = world
     ? { texts: ["New Game Continue Options"], fonts: [PRELOAD_FONT] }
     : startupTexts(game);
-  await fonts.loadFontsFor(`${first.texts.join(" ")} 0123456789`, first.fonts);
-  // A language chosen later brings its own letters; the frames wait for them a moment.
+  // The text tables are data fetched per language: a returning player's before the first frame.
+  const tables = world ? null : pageTextTables(game, PAGE_TEXT_TABLES);
+  await Promise.all([
+    fonts.loadFontsFor(`${first.texts.join(" ")} 0123456789`, first.fonts),
+    tables?.ready(),
+  ]);
+  // A language chosen later brings its own letters and tables; the frames wait for them a moment.
   const letters = world
     ? null
     : languageLetters(game, (texts) => fonts.loadFontsFor(texts.join(" "), [PRELOAD_FONT]));
-  if (letters) {
+  if (letters && tables) {
     const step = game.step.bind(game);
     game.step = (input) => {
-      if (!letters.holding()) step(input);
+      if (letters.holding() || tables.holding()) return;
+      step(input);
+      tables.afterStep();
     };
   }
   setProgress(0.6);
@@ -165,6 +174,13 @@ async function start(): Promise<void> {
         }),
     },
   });
+  if (tables) {
+    // The frame that chose a language is not drawn until its tables are in: no key on screen.
+    const draw = page.render.bind(page);
+    page.render = () => {
+      if (!tables.holding()) draw();
+    };
+  }
   if (params.get("demo") === "windows")
     (await import("./engine/view/windows/window-demo.ts")).showWindowDemo(game);
   // A frame that keeps failing has stopped the loop: the player is told and given ways out.
@@ -211,6 +227,7 @@ async function start(): Promise<void> {
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
+  tables?.prefetchFallback();
   // The built site keeps itself for the next launch (the dev server has no worker to start).
   if (import.meta.env.PROD) void enableOfflineCache((m) => console.warn(m));
   document.getElementById("fullscreen")?.addEventListener("click", () => void toggleFullscreen());
@@ -219,6 +236,11 @@ async function start(): Promise<void> {
     const { parseScript, ReplayRunner, dumpState } = tools;
     // Tests step the game themselves: a frame held for fonts would look like a stuck game.
     letters?.stopHolding();
+    // Replays read any language's text at once; `lazyText` keeps the player's fetching instead.
+    if (tables && !params.has("lazyText")) {
+      tables.stopHolding();
+      await tables.loadAll();
+    }
     // A handle for browser tests and the screenshot tool: play replay steps, read the state.
     Object.assign(window, {
       nightline: {

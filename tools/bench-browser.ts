@@ -169,17 +169,46 @@ async function freshBrowser<T>(use: (browser: BrowserContext) => Promise<T>): Pr
 }
 
 /** 1. A first visit each time: a new profile, so no cache and no saved data. */
+/** A WebGL context the page made: its kind and how long asking for it took. */
+interface ContextMade {
+  kind: string;
+  ms: number;
+}
+
+/** Counts the WebGL contexts the page makes (each costs a long task in a software GPU). */
+function countWebGlContexts(): void {
+  const made: ContextMade[] = [];
+  Object.assign(window, { webGlContextsMade: made });
+  const seen = new WeakSet<object>();
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
+    const started = performance.now();
+    const context = (original as (...a: never[]) => RenderingContext | null).apply(this, args);
+    const kind = String(args[0]);
+    if (context && kind.startsWith("webgl") && !seen.has(context)) {
+      seen.add(context);
+      made.push({ kind, ms: performance.now() - started });
+    }
+    return context;
+  } as typeof original;
+}
+
 async function startUp(url: string): Promise<void> {
   const times: number[] = [];
+  let contexts: ContextMade[] = [];
   for (let i = 0; i < LOADS; i++) {
     const at = await freshBrowser(async (browser) => {
       const page = await browser.newPage();
       const errors = collectErrors(page);
+      await page.addInitScript(countWebGlContexts);
       await page.goto(url);
       await page.waitForFunction(() => "nightlineInteractiveAt" in window, null, {
         timeout: 60_000,
       });
       printErrors("start-up", errors);
+      contexts = await page.evaluate(
+        () => (window as unknown as { webGlContextsMade: ContextMade[] }).webGlContextsMade,
+      );
       return page.evaluate(
         () => (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt!,
       );
@@ -189,6 +218,9 @@ async function startUp(url: string): Promise<void> {
   const m = median(times);
   line(
     `start-up to first interactive frame (placeholders): ${m.toFixed(0)} ms, median of ${LOADS} fresh loads (${times.map((t) => t.toFixed(0)).join(", ")} ms) (budget: under ${BUDGET.interactiveMs} ms)`,
+  );
+  line(
+    `  WebGL contexts made by then (last load): ${contexts.length} (${contexts.map((c) => `${c.kind} ${ms(c.ms)}`).join(", ")})`,
   );
   check(
     m < BUDGET.interactiveMs,
@@ -535,6 +567,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** A language's message or item table as the build writes it: "msg_3-<hash>.json". */
+const MESSAGE_OR_ITEM_TABLE = /[\\/](msg|db)_\d-[\w-]+\.json$/;
+
 /** A chunk made of JSON modules only is a text table (a font's character ranges, strings). */
 function isTextTable(moduleIds: string[]): boolean {
   const real = moduleIds.filter((id) => !id.startsWith("\0"));
@@ -553,9 +588,11 @@ async function gzipSize(): Promise<void> {
     });
     const outputs = Array.isArray(result) ? result : "output" in result ? [result] : [];
     const tables = new Set<string>();
+    const entries: string[] = [];
     for (const out of outputs) {
       for (const item of out.output) {
         if (item.type === "chunk" && isTextTable(item.moduleIds)) tables.add(item.fileName);
+        if (item.type === "chunk" && item.isEntry) entries.push(item.fileName);
       }
     }
     let game = 0;
@@ -584,6 +621,19 @@ async function gzipSize(): Promise<void> {
     const elsewhere = outside ? `; ${outside} of the counted files lie outside bundle/` : "";
     line(
       `  (largest: ${largest.join(", ")}; left out: ${excludedFiles} text-table files, ${kb(excluded)}${elsewhere})`,
+    );
+    for (const entry of entries) {
+      const body = readFileSync(join(outDir, entry));
+      line(`  main chunk ${entry}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`);
+    }
+    // The message and item tables ship as data files the page fetches per language.
+    const data = filesUnder(outDir).filter((f) => MESSAGE_OR_ITEM_TABLE.test(f));
+    const raw = data.reduce((sum, f) => sum + statSync(f).size, 0);
+    const zipped = data.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    const english = data.filter((f) => /(msg|db)_3-/.test(f));
+    const englishZipped = english.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    line(
+      `  text tables as data files: ${data.length}, ${kb(raw)} raw, ${kb(zipped)} gzipped (English's ${english.length}: ${kb(englishZipped)} gzipped)`,
     );
     check(
       game < BUDGET.gzipKb * KB,

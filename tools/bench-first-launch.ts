@@ -27,6 +27,9 @@ const CJK_OR_THAI =
 const LATIN_OF_CJK =
   /(dotgothic16|zcool-qingke-huangyou|yuji-boku|zhi-mang-xing|gaegu)-(latin|latin-ext|cyrillic)-/i;
 
+/** A language's message or item table as the build names it. */
+const TEXT_TABLE = /^(msg|db)_\d-[\w-]+\.json$/;
+
 /** How long the network must be still after the choice before the fetched files are read. */
 const QUIET_MS = 2500;
 
@@ -158,6 +161,28 @@ export async function launches(
       `after choosing English: ${later.length} more requests, ${laterKb.toFixed(1)} KB; CJK, Hangul or Thai letter files among them: ${list(wrong)} (budget: none); Latin files of those faces: ${list(latin)}`,
     );
     check(wrong.length === 0, `choosing English fetched ${wrong.length} CJK or Thai font files`);
+    const tables = fetched.filter((f) => TEXT_TABLE.test(name(f.url)));
+    const foreign = tables.filter((f) => !/^(msg|db)_3-/.test(name(f.url)));
+    const tableKb = tables.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    line(
+      `text tables fetched by then: ${list(tables)} (${tableKb.toFixed(1)} KB, ${tables.filter((f) => !f.after).length} before the prompt took input); other languages' among them: ${list(foreign)} (budget: none)`,
+    );
+    check(
+      foreign.length === 0,
+      `an English launch fetched ${foreign.length} other languages' tables`,
+    );
+
+    // A new game from the title: what the opening's first map brings on top.
+    const phase2 = fetched.length;
+    await page.keyboard.press("z");
+    await networkQuiet(page, () => fetched.length);
+    await Promise.all(done);
+    const opening = fetched.slice(phase2);
+    const openingKb = opening.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    const totalKb = fetched.reduce((sum, f) => sum + f.bytes, 0) / KB;
+    line(
+      `a new game to the opening's first map: ${opening.length} more requests, ${openingKb.toFixed(1)} KB; ${totalKb.toFixed(1)} KB in ${fetched.length} requests since the launch`,
+    );
 
     // Second launch: the same profile, no network at all.
     const ready = await page
@@ -175,7 +200,8 @@ export async function launches(
     await page.close();
     let reached = "no";
     try {
-      await again.goto(`${url}?test`, { timeout: 30_000 });
+      // As a player's page fetches its tables (the handle would otherwise ask for them all).
+      await again.goto(`${url}?test&lazyText`, { timeout: 30_000 });
       await again.waitForFunction(() => "nightline" in window, null, { timeout: 30_000 });
       // Shared values are written with a save file: without one, the prompt asks again.
       const asks = await again
@@ -191,11 +217,21 @@ export async function launches(
         )
         .then((h) => h.jsonValue())
         .then((v) => v === "prompt");
-      if (asks) {
-        for (const key of ["ArrowRight", "z"]) {
-          await again.keyboard.press(key);
-          await again.waitForTimeout(200);
-        }
+      // English again; on a busy machine a key can land before the prompt takes keys.
+      const shows = () =>
+        again.evaluate(() => {
+          const s = (
+            window as unknown as {
+              nightline: { state(): { scene: string; choice: { index: number } | null } };
+            }
+          ).nightline.state();
+          return s.scene === "title" ? -1 : (s.choice?.index ?? null);
+        });
+      for (let tries = 0; asks && tries < 10; tries++) {
+        const at = await shows();
+        if (at === -1) break;
+        await again.keyboard.press(at === 3 ? "z" : "ArrowRight");
+        await again.waitForTimeout(at === 3 ? 1500 : 300);
       }
       await again.waitForFunction(
         () =>
@@ -204,14 +240,28 @@ export async function launches(
         null,
         { timeout: 30_000 },
       );
-      reached = "yes";
+      // The title's words come from English's tables, out of the offline cache.
+      const words = await again.evaluate(() => {
+        const { game } = (
+          window as unknown as {
+            nightline: {
+              game: {
+                expandText(t: string): string;
+                extend: { titleCommands(g: unknown): { label: string }[] };
+              };
+            };
+          }
+        ).nightline;
+        return game.extend.titleCommands(game).map((c) => game.expandText(String(c.label)));
+      });
+      reached = words.includes("New Game") ? "yes" : `yes, but its words read ${words.join(", ")}`;
     } catch (error) {
       reached = `no (${(error instanceof Error ? error.message : String(error)).split("\n")[0]})`;
     }
     line(
       `second launch with the network cut (service worker ${ready ? "ready" : "not ready"}): reaches the title: ${reached} (budget: yes)`,
     );
-    check(reached === "yes", "the second launch without network did not reach the title");
+    check(reached === "yes", "the second launch without network did not reach an English title");
   } finally {
     await browser?.close().catch(() => undefined);
     rmSync(profile, { recursive: true, force: true });

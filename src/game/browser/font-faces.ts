@@ -21,7 +21,7 @@ import {
   parseUnicodeRange,
   subtractRanges,
 } from "../../engine/view/text/unicode-range.ts";
-import { PROMPT_FAMILY } from "./prompt-face.ts";
+import { PROMPT_FAMILY } from "./prompt-family.ts";
 
 type Ranges = Record<string, string>;
 const json = (load: Promise<{ default: Ranges }>) => load.then((m) => m.default);

@@ -11,11 +11,10 @@ import msg5 from "../data/text/msg_5.json" with { type: "json" };
 import { LANGUAGES } from "../localization/languages.ts";
 import { GALMURI_RANGE } from "./galmuri-split.ts";
 
-/** The family the prompt is drawn in first; every other letter falls to the start-up list. */
-export const PROMPT_FAMILY = "Night Line Prompt";
+export { PROMPT_FAMILY } from "./prompt-family.ts";
 
 /** The text keys of the key hint beside the prompt. */
-const HINT_KEYS = ["Zselect", "Amove"] as const;
+export const HINT_KEYS = ["Zselect", "Amove"] as const;
 
 const letters = [
   ...LANGUAGES.map((l) => l.offeredName ?? ""),

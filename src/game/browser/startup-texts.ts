@@ -11,7 +11,7 @@ import { activeLanguage } from "../localization/multilingual-text.ts";
 import { MapId } from "../state/maps.ts";
 import { Flag } from "../state/flags.ts";
 import { captionsFor } from "./placeholder-captions.ts";
-import { PROMPT_FAMILY } from "./prompt-face.ts";
+import { PROMPT_FAMILY } from "./prompt-family.ts";
 import { FontName } from "../localization/language-fonts.ts";
 
 /** Captions are painted in the Japanese list (see GAME_ASSET_SETTINGS). */

@@ -16,7 +16,7 @@ import { STARTUP_FONT_NAME } from "../localization/language-fonts.ts";
 import { activeLanguage } from "../localization/multilingual-text.ts";
 import { SYSTEM_TERMS } from "../localization/system-terms-data.ts";
 import { FONT_FACES, FONT_NAMES } from "./font-faces.ts";
-import { PROMPT_FAMILY } from "./prompt-face.ts";
+import { PROMPT_FAMILY } from "./prompt-family.ts";
 
 const LINE = 32;
 

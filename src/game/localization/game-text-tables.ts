@@ -1,5 +1,6 @@
 // The text tables the game loads at start-up: messages and items of languages 0 to 4, under
-// their file names. Russian's tables ship beside them but are not loaded.
+// their file names. Russian's tables ship beside them but are not loaded. Headless only: the
+// page's build swaps in fetched-text-tables.ts, which fetches them per language instead.
 
 import db0 from "../data/text/db_0.json" with { type: "json" };
 import db1 from "../data/text/db_1.json" with { type: "json" };
