@@ -5,6 +5,7 @@
 // and the open storeroom.
 
 import { Flag } from "../../state/flags.ts";
+import { COMPANION_ENDING_MOVIE } from "../endings/ending-steps.ts";
 
 export interface AlbumPage {
   name: string;
@@ -114,8 +115,5 @@ export const ALBUMS: readonly Album[] = [
 
 /** The companion ending's movie, replayed from its own icon. */
 export const MOVIE_ICON = { x: 10, y: 10 } as const;
-/**
- * The movie's name. The ending plays the same file; keep the two names one when both are in the
- * tree.
- */
-export const COMPANION_MOVIE = "16_rikuendo_movie";
+/** The gallery replays the companion ending's own movie. */
+export const COMPANION_MOVIE = COMPANION_ENDING_MOVIE;
