@@ -43,24 +43,9 @@ import { Achievement, grantAchievementCommand } from "../../extras/achievements.
 import { carriageDoor } from "./leaving-the-train.ts";
 import { TRAIN_STOP_PAGES } from "./train-stop.ts";
 import { carriageShake } from "./carriage-shake.ts";
+import { CARRIAGE_GRID } from "../../events/carriage-grid.ts";
 
 const MAP = MapId.FirstCarriage;
-
-/** Seats fill the middle of both long walls; the doors' ends stay open. */
-const BENCH_ROW = `#${".".repeat(8)}${"#".repeat(11)}${".".repeat(8)}#`;
-const AISLE_ROW = `#${".".repeat(27)}#`;
-const WALL_ROW = "#".repeat(29);
-const GRID = [
-  ...Array(5).fill(WALL_ROW),
-  BENCH_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  BENCH_ROW,
-  WALL_ROW,
-  WALL_ROW,
-];
 
 const WINDOW_VIEW = "3-window";
 const CROSSING_STILL = "0000_0_op_2";
@@ -325,7 +310,7 @@ const savePointFlower = examinable(CarriageEvent.SavePoint, "white flower", { x:
 
 export const firstCarriage: MapDef = {
   id: MAP,
-  grid: GRID,
+  grid: [...CARRIAGE_GRID],
   bgm: { name: "0000_07kokeni-owareta-kodaiiseki", volume: 25 },
   bgs: { name: "train_sound", volume: 15 },
   events: [

@@ -36,24 +36,9 @@ import { carriageShake } from "../train-1/carriage-shake.ts";
 import { SECOND_TRAIN_OPENING_PAGES } from "./carriage-opening.ts";
 import { carriageLights, darkReturn, lantern } from "./carriage-dark-scene.ts";
 import { PLATFORM_FROM_TRAIN, SECOND_CAB_ENTRY, SecondCarriageEvent } from "./train-events.ts";
+import { CARRIAGE_GRID } from "../../events/carriage-grid.ts";
 
 const MAP = MapId.SecondCarriage;
-
-/** Seats fill the middle of both long walls; the doors' ends stay open. */
-const BENCH_ROW = `#${".".repeat(8)}${"#".repeat(11)}${".".repeat(8)}#`;
-const AISLE_ROW = `#${".".repeat(27)}#`;
-const WALL_ROW = "#".repeat(29);
-const GRID = [
-  ...Array(5).fill(WALL_ROW),
-  BENCH_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  BENCH_ROW,
-  WALL_ROW,
-  WALL_ROW,
-];
 
 /** A scene looked at while the train runs holds the carriage still, then lets it rattle on. */
 const heldStill = (list: Command[]): Command[] => [
@@ -266,7 +251,7 @@ const savePointFlower = examinable(
 
 export const secondCarriage: MapDef = {
   id: MAP,
-  grid: GRID,
+  grid: [...CARRIAGE_GRID],
   parallax: "!tuika_7",
   events: [
     {

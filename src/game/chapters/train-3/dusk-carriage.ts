@@ -28,28 +28,13 @@ import { companion } from "./companion.ts";
 import { crossingDoors } from "./crossing-door.ts";
 import { DUSK_ARRIVAL_PAGES } from "./dusk-arrival.ts";
 import { DUSK_CAB_ENTRY, DuskCarriageEvent } from "./third-train-events.ts";
+import { CARRIAGE_GRID } from "../../events/carriage-grid.ts";
 
 const MAP = MapId.ThirdCarriage;
 
 export const DUSK_BACKGROUND = "!tuika_9";
 /** After the story the sky outside has gone darker. */
 export const LATE_DUSK_BACKGROUND = "!tuika_9-2";
-
-/** Seats fill the middle of both long walls; the doors' ends stay open, as on every carriage. */
-const BENCH_ROW = `#${".".repeat(8)}${"#".repeat(11)}${".".repeat(8)}#`;
-const AISLE_ROW = `#${".".repeat(27)}#`;
-const WALL_ROW = "#".repeat(29);
-const GRID = [
-  ...Array(5).fill(WALL_ROW),
-  BENCH_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  AISLE_ROW,
-  BENCH_ROW,
-  WALL_ROW,
-  WALL_ROW,
-];
 
 const driversSeatDoor: EventDef = {
   id: DuskCarriageEvent.DriversSeatDoor,
@@ -148,7 +133,7 @@ const savePointFlower = examinable(DuskCarriageEvent.SavePoint, "white flower", 
 
 export const duskCarriage: MapDef = {
   id: MAP,
-  grid: GRID,
+  grid: [...CARRIAGE_GRID],
   parallax: DUSK_BACKGROUND,
   // The arrival sets the music; the driver's seat has none of its own, so it carries on there.
   events: [
