@@ -70,6 +70,20 @@ const px = (tiles: number) => tiles * TILE;
 /** How tall a door in a wall is drawn: a tile and a half (a person is one tile). */
 const DOOR_HEIGHT = 1.5 * TILE;
 
+/** A band's colour from its top row down to its bottom row, across the whole picture. */
+function topToBottom(y: number, h: number, width: number, top: string, bottom: string): Layer {
+  return {
+    type: "linear",
+    from: [0, y],
+    to: [0, y + h],
+    stops: [
+      [0, top],
+      [1, bottom],
+    ],
+    rect: { x: 0, y, w: width, h },
+  };
+}
+
 export function backdropPlan(name: string, backdrop: Backdrop): PlaceholderPlan {
   const width = px(backdrop.width);
   const height = px(backdrop.height);
@@ -122,16 +136,13 @@ function sky(
   const y = px(band.rows[0]);
   const h = px(band.rows[1] - band.rows[0]);
   const layers: Layer[] = [
-    {
-      type: "linear",
-      from: [0, y],
-      to: [0, y + h],
-      stops: [
-        [0, hsl(band.hue, 30, band.light * 0.4)],
-        [1, hsl(band.hue + 10, 35, band.light)],
-      ],
-      rect: { x: 0, y, w: width, h },
-    },
+    topToBottom(
+      y,
+      h,
+      width,
+      hsl(band.hue, 30, band.light * 0.4),
+      hsl(band.hue + 10, 35, band.light),
+    ),
   ];
   if (band.glow !== undefined) {
     const gx = px(band.glow);
@@ -156,16 +167,7 @@ function sea(
   const y = px(band.rows[0]);
   const h = px(band.rows[1] - band.rows[0]);
   const layers: Layer[] = [
-    {
-      type: "linear",
-      from: [0, y],
-      to: [0, y + h],
-      stops: [
-        [0, hsl(band.hue, 30, band.light)],
-        [1, hsl(band.hue, 35, band.light * 0.45)],
-      ],
-      rect: { x: 0, y, w: width, h },
-    },
+    topToBottom(y, h, width, hsl(band.hue, 30, band.light), hsl(band.hue, 35, band.light * 0.45)),
     {
       type: "line",
       points: [
@@ -241,16 +243,7 @@ function wall(
   const y = px(band.rows[0]);
   const h = px(band.rows[1] - band.rows[0]);
   const layers: Layer[] = [
-    {
-      type: "linear",
-      from: [0, y],
-      to: [0, y + h],
-      stops: [
-        [0, hsl(band.hue, 14, band.light * 0.6)],
-        [1, hsl(band.hue, 16, band.light)],
-      ],
-      rect: { x: 0, y, w: width, h },
-    },
+    topToBottom(y, h, width, hsl(band.hue, 14, band.light * 0.6), hsl(band.hue, 16, band.light)),
     // The skirting board along the floor.
     {
       type: "rect",
