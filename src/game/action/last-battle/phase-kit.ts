@@ -21,10 +21,14 @@ import {
   shakeScreen,
   tintPicture,
   tintScreen,
+  fadeOut,
+  selfOn,
   unlockInput,
   wait,
   when,
 } from "../../events/commands.ts";
+import { speak } from "../../events/messages.ts";
+import { Standing } from "../../interface/message/standing-ids.ts";
 import { atProgress } from "../../events/page-conditions.ts";
 import { Flag } from "../../state/flags.ts";
 import { Progress } from "../../state/progress.ts";
@@ -37,6 +41,7 @@ import {
   DISTORTION,
   EFFECT_FLASHES,
   WHITE_FLASH,
+  curseLine,
   missFilterOff,
 } from "./battle-look.ts";
 
@@ -257,5 +262,52 @@ export function portraitFades(slot: number): Command[] {
   return [
     movePicture(slot, 30, { x: 208, y: 24, scaleX: 52, scaleY: 52, opacity: 0 }, { wait: true }),
     erasePicture(slot),
+  ];
+}
+
+/**
+ * The end of a standard phase's introduction: the battle's ambience, the carriage's foreground
+ * and loops stopped, the phase's self flag, and the ring sequence begins.
+ */
+export function standardRingBegins(self: "A" | "B"): Command[] {
+  return [
+    battleAmbience(),
+    erasePicture(BattleSlot.Foreground),
+    flagOff(Flag.VerticalShake),
+    flagOff(Flag.ParallaxLoopStarted),
+    selfOn(self),
+    call(Routine.RingStandard),
+  ];
+}
+
+/**
+ * A standard phase won, up to the dark before the next carriage: the blow, the curse falling
+ * back over its damage frame, his lines (the first in pain, the rest steady), and the curse's
+ * portrait with its last words inside the battle frame.
+ */
+export function standardPhaseWon(won: {
+  curse: CurseLook;
+  fall: { scale: number; frames: number; backdrop: string };
+  hisLines: readonly string[];
+  portrait: { slot: number; image: string };
+  curseLines: readonly string[];
+}): Command[] {
+  const [pained, ...steady] = won.hisLines;
+  return [
+    ...winBlow(),
+    { op: "stop", channel: "bgs" },
+    ...curseFallsBack(won.curse, won.fall.scale, won.fall.frames, won.fall.backdrop),
+    call(Routine.LargePortraitIn),
+    speak("protagonist", Standing.ProtagonistPained, pained!),
+    flagOff(Flag.BacklogDisabled),
+    ...steady.map((key) => speak("protagonist", Standing.ProtagonistSerious, key)),
+    call(Routine.LargePortraitOut),
+    ...portraitRises(won.portrait.slot, won.portrait.image),
+    call(Routine.BattleFrameIn),
+    ...won.curseLines.flatMap((key) => curseLine(key)),
+    ...portraitFades(won.portrait.slot),
+    call(Routine.BattleFrameOut),
+    fadeOut(30),
+    erasePictures(1, 100),
   ];
 }

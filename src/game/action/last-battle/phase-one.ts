@@ -7,9 +7,7 @@ import type { MapDef } from "../../../engine/core/content.ts";
 import {
   call,
   erasePicture,
-  erasePictures,
   fadeIn,
-  fadeOut,
   flagOff,
   flagOn,
   flashScreen,
@@ -42,22 +40,19 @@ import {
   sisterTheme,
 } from "./battle-look.ts";
 import {
+  backgroundLoop,
   BATTLE_GRID,
   BattleEvent,
-  FOREGROUND_BOB,
-  backgroundLoop,
-  battleAmbience,
-  curseFallsBack,
   curseRises,
   curseSquares,
   distortionIn,
   foreground,
+  FOREGROUND_BOB,
   gentleShakeEvent,
   horrorAccents,
   phaseOpening,
-  portraitFades,
-  portraitRises,
-  winBlow,
+  standardPhaseWon,
+  standardRingBegins,
   type CurseLook,
 } from "./phase-kit.ts";
 
@@ -137,40 +132,20 @@ const PHASE_ONE_BATTLE: Command[] = [
   ...curseSquares(PHASE_ONE_CURSE, 10, 10),
   picture(BattleSlot.Distortion, DISTORTION, { x: 0, y: 0, opacity: 255, blend: "multiply" }),
   ...horrorAccents(),
-  battleAmbience(),
-  erasePicture(BattleSlot.Foreground),
-  flagOff(Flag.VerticalShake),
-  flagOff(Flag.ParallaxLoopStarted),
   // 5.
-  selfOn("B"),
-  call(Routine.RingStandard),
+  ...standardRingBegins("B"),
 ];
 
 const PHASE_ONE_WIN: Command[] = [
   call(Routine.Language),
-  // 1.
-  ...winBlow(),
-  { op: "stop", channel: "bgs" },
-  // 2.
-  ...curseFallsBack(PHASE_ONE_CURSE, 140, 90, "_UI/UI_DamegeFrame_haikei"),
-  // 3.
-  call(Routine.LargePortraitIn),
-  speak("protagonist", Standing.ProtagonistPained, "13-B1-W01"),
-  flagOff(Flag.BacklogDisabled),
-  speak("protagonist", Standing.ProtagonistSerious, "13-B1-W02"),
-  speak("protagonist", Standing.ProtagonistSerious, "13-B1-W03"),
-  call(Routine.LargePortraitOut),
-  // 4.
-  ...portraitRises(BattleSlot.Portrait, CURSE_PORTRAIT),
-  call(Routine.BattleFrameIn),
-  ...curseLine("13-B1-W04"),
-  ...curseLine("13-B1-W05"),
-  ...curseLine("13-B1-W06"),
-  ...curseLine("13-B1-W07"),
-  ...portraitFades(BattleSlot.Portrait),
-  call(Routine.BattleFrameOut),
-  fadeOut(30),
-  erasePictures(1, 100),
+  // 1.–4.
+  ...standardPhaseWon({
+    curse: PHASE_ONE_CURSE,
+    fall: { scale: 140, frames: 90, backdrop: "_UI/UI_DamegeFrame_haikei" },
+    hisLines: ["13-B1-W01", "13-B1-W02", "13-B1-W03"],
+    portrait: { slot: BattleSlot.Portrait, image: CURSE_PORTRAIT },
+    curseLines: ["13-B1-W04", "13-B1-W05", "13-B1-W06", "13-B1-W07"],
+  }),
   // 5. Phase 2's carriage.
   transfer(MapId.LastBattle2, PHASE_TWO_TILE.x, PHASE_TWO_TILE.y, { fade: "none" }),
   foreground(FOREGROUNDS[1]),

@@ -6,21 +6,17 @@ import type { MapDef } from "../../../engine/core/content.ts";
 import {
   call,
   erasePicture,
-  erasePictures,
   fadeIn,
-  fadeOut,
   flagOff,
   flagOn,
   message,
   movePicture,
   playBgs,
   playSe,
-  selfOn,
   textKey,
   transfer,
 } from "../../events/commands.ts";
-import { narrate, speak } from "../../events/messages.ts";
-import { Standing } from "../../interface/message/standing-ids.ts";
+import { narrate } from "../../events/messages.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Routine } from "../../state/routines.ts";
@@ -34,22 +30,19 @@ import {
   stopChannel,
 } from "./battle-look.ts";
 import {
+  backgroundLoop,
   BATTLE_GRID,
   BattleEvent,
-  FOREGROUND_BOB,
-  backgroundLoop,
-  battleAmbience,
-  curseFallsBack,
   curseRises,
   curseSquares,
   distortionIn,
   foreground,
+  FOREGROUND_BOB,
   gentleShakeEvent,
   horrorAccents,
   phaseOpening,
-  portraitFades,
-  portraitRises,
-  winBlow,
+  standardPhaseWon,
+  standardRingBegins,
   type CurseLook,
 } from "./phase-kit.ts";
 
@@ -77,33 +70,18 @@ const PHASE_TWO_BATTLE: Command[] = [
   ...curseSquares(PHASE_TWO_CURSE, 20, 30),
   movePicture(BattleSlot.Distortion, 20, { x: 0, y: 0, opacity: 0 }),
   ...horrorAccents(),
-  battleAmbience(),
-  erasePicture(BattleSlot.Foreground),
-  flagOff(Flag.VerticalShake),
-  flagOff(Flag.ParallaxLoopStarted),
-  selfOn("A"),
-  call(Routine.RingStandard),
+  ...standardRingBegins("A"),
 ];
 
 const PHASE_TWO_WIN: Command[] = [
   call(Routine.Language),
-  ...winBlow(),
-  { op: "stop", channel: "bgs" },
-  ...curseFallsBack(PHASE_TWO_CURSE, 110, 75, "_UI/UI_DamegeFrame_haikei_kiiro"),
-  call(Routine.LargePortraitIn),
-  speak("protagonist", Standing.ProtagonistPained, "13-B2-W01"),
-  flagOff(Flag.BacklogDisabled),
-  speak("protagonist", Standing.ProtagonistSerious, "13-B2-W02"),
-  call(Routine.LargePortraitOut),
-  ...portraitRises(BattleSlot.WeepingPortrait, WEEPING_PORTRAIT),
-  call(Routine.BattleFrameIn),
-  ...curseLine("13-B2-W03"),
-  ...curseLine("13-B2-W04"),
-  ...curseLine("13-B2-W05"),
-  ...portraitFades(BattleSlot.WeepingPortrait),
-  call(Routine.BattleFrameOut),
-  fadeOut(30),
-  erasePictures(1, 100),
+  ...standardPhaseWon({
+    curse: PHASE_TWO_CURSE,
+    fall: { scale: 110, frames: 75, backdrop: "_UI/UI_DamegeFrame_haikei_kiiro" },
+    hisLines: ["13-B2-W01", "13-B2-W02"],
+    portrait: { slot: BattleSlot.WeepingPortrait, image: WEEPING_PORTRAIT },
+    curseLines: ["13-B2-W03", "13-B2-W04", "13-B2-W05"],
+  }),
   transfer(MapId.LastBattle3, PHASE_THREE_TILE.x, PHASE_THREE_TILE.y, { fade: "none" }),
   foreground(FOREGROUNDS[2]),
   flagOn(Flag.ParallaxLoopStarted),
