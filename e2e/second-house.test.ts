@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSuite, resume, shot } from "./browser-suite.ts";
 import { openGame, play, waitForState } from "./game-page.ts";
+import { entryCentres } from "./touch-player.ts";
 
 const suite = browserSuite("second-house", { hasTouch: true });
 
@@ -18,26 +19,6 @@ interface NameScene {
 interface Handle {
   entryAt(x: number, y: number): number | null;
   game: { state: { scenes: NameScene[] } };
-}
-
-/** The middle of every key of the keyboard, by the logical point a tap there picks. */
-function keyCentres(page: Page): Promise<Record<number, [number, number]>> {
-  return page.evaluate(() => {
-    const handle = (window as unknown as { nightline: Handle }).nightline;
-    const sums: Record<number, [number, number, number]> = {};
-    for (let y = 0; y < 624; y += 3)
-      for (let x = 0; x < 816; x += 3) {
-        const entry = handle.entryAt(x, y);
-        if (entry === null) continue;
-        const s = (sums[entry] ??= [0, 0, 0]);
-        s[0] += x;
-        s[1] += y;
-        s[2] += 1;
-      }
-    return Object.fromEntries(
-      Object.entries(sums).map(([k, [x, y, n]]) => [k, [Math.round(x / n), Math.round(y / n)]]),
-    );
-  });
 }
 
 const nameScene = (page: Page) =>
@@ -57,7 +38,7 @@ describe("the second house in Chromium", () => {
     const errors = await openGame(page, suite.served().url);
     await play(page, "choose 4\nsettle\nset var 31 150\nwarp 82 8 6 up\nsettle 600");
     await play(page, "face up\npress ok\nadvance\nadvance\nuntil scene nameInput 300\nframes 60");
-    const keys = await keyCentres(page);
+    const keys = await entryCentres(page);
     expect(Object.keys(keys).length).toBe(OK + 1);
     await resume(page);
     const box = (await page.locator("#screen").boundingBox())!;

@@ -6,32 +6,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSuite, resume, shot } from "./browser-suite.ts";
 import { openGame, play, waitForState } from "./game-page.ts";
+import { entryCentres } from "./touch-player.ts";
 
 const suite = browserSuite("study", { hasTouch: true });
 
 interface Handle {
   entryAt(x: number, y: number): number | null;
   game: { state: { windows: { numberInput: { value: number; cursor: number } | null } } };
-}
-
-/** The middle of every entry of the window in front, by the logical point a tap there picks. */
-function entryCentres(page: Page): Promise<Record<number, [number, number]>> {
-  return page.evaluate(() => {
-    const handle = (window as unknown as { nightline: Handle }).nightline;
-    const sums: Record<number, [number, number, number]> = {};
-    for (let y = 0; y < 624; y += 3)
-      for (let x = 0; x < 816; x += 3) {
-        const entry = handle.entryAt(x, y);
-        if (entry === null) continue;
-        const s = (sums[entry] ??= [0, 0, 0]);
-        s[0] += x;
-        s[1] += y;
-        s[2] += 1;
-      }
-    return Object.fromEntries(
-      Object.entries(sums).map(([k, [x, y, n]]) => [k, [Math.round(x / n), Math.round(y / n)]]),
-    );
-  });
 }
 
 const dialOf = (page: Page) =>

@@ -15,6 +15,28 @@ export async function tapScreen(page: Page, x: number, y: number): Promise<void>
   await page.touchscreen.tap(box.x + x * scale, box.y + y * scale);
 }
 
+/** The middle of every entry of the window in front, by the logical point a tap there picks. */
+export function entryCentres(page: Page): Promise<Record<number, [number, number]>> {
+  return page.evaluate(() => {
+    const handle = (
+      window as unknown as { nightline: { entryAt(x: number, y: number): number | null } }
+    ).nightline;
+    const sums: Record<number, [number, number, number]> = {};
+    for (let y = 0; y < 624; y += 3)
+      for (let x = 0; x < 816; x += 3) {
+        const entry = handle.entryAt(x, y);
+        if (entry === null) continue;
+        const s = (sums[entry] ??= [0, 0, 0]);
+        s[0] += x;
+        s[1] += y;
+        s[2] += 1;
+      }
+    return Object.fromEntries(
+      Object.entries(sums).map(([k, [x, y, n]]) => [k, [Math.round(x / n), Math.round(y / n)]]),
+    );
+  });
+}
+
 interface Camera {
   realX: number;
   realY: number;
