@@ -29,7 +29,8 @@ export class MapView implements ViewPart {
   private readonly same = new Container();
   private readonly above = new Container();
   private readonly balloons = new Container();
-  private floorFor = "";
+  private floorFor = -1;
+  private floorBackground = "";
   /** The current background is a placeholder the game draws, fixed to the map like its art. */
   private drawnBackground = false;
   private sprites = new Map<string, Sprite>();
@@ -139,8 +140,7 @@ export class MapView implements ViewPart {
     const name = s.map.parallax ?? def?.parallax ?? "";
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
-    const floorKey = `${s.map.id}|${name}`;
-    if (this.floorFor !== floorKey) {
+    if (this.floorFor !== s.map.id || this.floorBackground !== name) {
       // Without the art, a background the game draws a placeholder for shows through the walls,
       // under boards drawn where the floor is.
       this.drawnBackground =
@@ -149,7 +149,8 @@ export class MapView implements ViewPart {
       this.floor.texture = Texture.from(
         drawFloor(grid, s.map.id, { clearWalls: this.drawnBackground }),
       );
-      this.floorFor = floorKey;
+      this.floorFor = s.map.id;
+      this.floorBackground = name;
     }
     const drawnArt = this.drawnBackground;
     // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
