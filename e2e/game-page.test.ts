@@ -118,9 +118,14 @@ describe("the built game in Chromium", () => {
     await waitForScene(page, "title");
     await press(page, "Enter");
     const start = await waitForScene(page, "map");
-    await press(page, "ArrowRight", 400);
-    await page.waitForTimeout(300);
-    expect((await stateOf(page)).player.x).toBeGreaterThan(start.player.x);
+    // Held as a player holds it, until he has walked: a slow machine may still be fading the
+    // new game in when the key goes down, so a fixed hold could end before he can move.
+    await page.keyboard.down("ArrowRight");
+    const moved = await waitForState(page, (s) => s.player.x > start.player.x, 10_000).catch(() =>
+      stateOf(page),
+    );
+    await page.keyboard.up("ArrowRight");
+    expect(moved.player.x).toBeGreaterThan(start.player.x);
     await page.close();
   }, 60_000);
 
