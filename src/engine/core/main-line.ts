@@ -6,7 +6,7 @@
 import { isMoving } from "./characters.ts";
 import { dirDelta, dirToward } from "./direction.ts";
 import type { Game } from "./game.ts";
-import { isTriggered } from "./input.ts";
+import { consumeTrigger, isTriggered } from "./input.ts";
 import { createInterpreter } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
 import { refreshPagesIfNeeded } from "./map-entry.ts";
@@ -103,6 +103,9 @@ function checkActionButton(game: Game): boolean {
     return page?.trigger === "action" && !!page.list?.length;
   });
   if (!ev) return false;
+  // The press is the examining's: a message or choice the event opens this frame waits for
+  // a press of its own.
+  consumeTrigger(s.input, "ok");
   ev.starting = true;
   return true;
 }

@@ -134,7 +134,8 @@ describe("the near-event sensor", () => {
     expect(balloons(game)).toEqual(["player 1"]);
     expect(game.flag(SENSED)).toBe(true);
 
-    steps(game, 1);
+    // The examining press is not the message's: it types out, then a press of its own closes it.
+    steps(game, "A seat.".length);
     steps(game, 1, { keys: ["ok"] });
     steps(game, 1);
     expect(game.isEventRunning()).toBe(false);

@@ -174,7 +174,8 @@ describe("the driver's seat", () => {
       "7-EV15-1-001",
     ]);
     expect(play(game, "frames 1").audio.se).toContain("kyelock");
-    play(game, "press ok; until choice 60; press cancel; until idle 100");
+    // Ok shows the question written out, then the cancel answers it.
+    play(game, "press ok; until choice 60; press ok; press cancel; until idle 100");
     play(game, "press ok; choose 1; choose 2; until idle 100");
     play(game, "walk 11 5; face up");
     expect(saidAfter(game, "press ok; choose 1; advance; until idle 100")).toEqual([

@@ -166,7 +166,8 @@ describe("the last performance", () => {
 
   it.each([
     { answer: "no", steps: "choose 2" },
-    { answer: "cancel", steps: "press cancel" },
+    // Ok first shows the question written out; the cancel is the answer.
+    { answer: "cancel", steps: "press ok; press cancel" },
   ])("a $answer at the piano leaves him in the room with nothing changed", ({ steps }) => {
     const game = inTheSisterEndingRoom(launch(null));
     const state = play(game, `${toThePiano}; ${steps}; until idle 200`);

@@ -140,8 +140,12 @@ describe("the music box dial", () => {
     expect(first.slice(0, 2)).toEqual(["MB-INTRO", "MB-SISTER"]);
     play(game, "face left; press ok");
     answer(game);
-    for (let frames = 0; !game.state.windows.choice && frames < 600; frames++)
-      play(game, "frames 1");
+    // The cancel waits for the question to be written out, as a player's would.
+    const asking = () => {
+      const w = game.state.windows;
+      return !!w.choice && (!w.message || messageFullyShown(w.message));
+    };
+    for (let frames = 0; !asking() && frames < 600; frames++) play(game, "frames 1");
     play(game, "press cancel");
     dial(game, "RL");
     said(game, "frames 1");

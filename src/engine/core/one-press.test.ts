@@ -1,0 +1,140 @@
+// One press does one thing: the press that starts something (examining, a tap, the menu key,
+// a cancel or a confirm that closes a window) is not read again by what it started, however
+// long the key stays down.
+
+import { describe, expect, it } from "vitest";
+import { TILE, cameraOrigin } from "./camera.ts";
+import { choice, message, setVar } from "./command-builders.ts";
+import type { Command, InputKey } from "./commands.ts";
+import type { Game } from "./game.ts";
+import { messageFullyShown } from "./windows.ts";
+import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
+
+/** Real presses last about 100 ms, slow ones 250 ms: frames at 60 a second. */
+const HOLDS = [6, 15];
+const LINE = "A line long enough to be still typing when the key comes up again.";
+const X_KEY: InputKey[] = ["cancel", "menu"];
+const TWO_ANSWERS = choice(["one", "two"], [[setVar(1, 1)], [setVar(1, 2)]]);
+
+/** The player at (1, 1) facing down at an object below him that runs `list` when examined. */
+function facingObject(list: Command[]): Game {
+  return gameOnMap(
+    world({
+      maps: [room(1, [event(1, 1, 2, { priority: "same", trigger: "action", list })])],
+    }),
+  );
+}
+
+/** A routine already running on the map, waiting at its first window. */
+function running(list: Command[]): Game {
+  const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
+  game.queueRoutine(1);
+  steps(game, 2);
+  return game;
+}
+
+/** A tile's centre on the screen. */
+function tileOnScreen(game: Game, x: number, y: number): { x: number; y: number } {
+  const origin = cameraOrigin(game.state, game.grid);
+  return { x: (x - origin.x + 0.5) * TILE, y: (y - origin.y + 0.5) * TILE };
+}
+
+function hold(game: Game, keys: InputKey[], frames: number): void {
+  steps(game, frames, { keys });
+  game.step();
+}
+
+const typing = (game: Game) => {
+  const m = game.state.windows.message;
+  return !!m && !messageFullyShown(m);
+};
+
+interface Case {
+  name: string;
+  start: () => Game;
+  press: (game: Game, frames: number) => void;
+  /** What must hold once the key is up again. */
+  after: (game: Game) => void;
+}
+
+const CASES: Case[] = [
+  {
+    name: "examining opens a message: it types letter by letter",
+    start: () => facingObject([message(LINE)]),
+    press: (game, frames) => hold(game, ["ok"], frames),
+    after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "examining opens a choice: it stays open on its first answer",
+    start: () => facingObject([TWO_ANSWERS]),
+    press: (game, frames) => hold(game, ["ok"], frames),
+    after: (game) => {
+      expect(game.state.windows.choice).toMatchObject({ index: 0, result: null });
+      expect(game.variable(1)).toBe(0);
+    },
+  },
+  {
+    name: "examining asks a question: its message types while the choice waits",
+    start: () => facingObject([message(LINE), TWO_ANSWERS]),
+    press: (game, frames) => hold(game, ["ok"], frames),
+    after: (game) => {
+      expect(typing(game)).toBe(true);
+      expect(game.variable(1)).toBe(0);
+    },
+  },
+  {
+    name: "a tap that examines: the message it opens types",
+    start: () => facingObject([message(LINE)]),
+    press: (game, frames) => {
+      game.step({ taps: [tileOnScreen(game, 1, 2)] });
+      steps(game, frames);
+    },
+    after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "a confirm that answers a choice: the message after it types",
+    start: () => running([choice(["one", "two"], [[message(LINE)], []])]),
+    press: (game, frames) => hold(game, ["ok"], frames),
+    after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "a cancel that closes a message: the menu does not open behind it",
+    start: () => running([message("ab")]),
+    press: (game, frames) => {
+      steps(game, 3);
+      hold(game, X_KEY, frames);
+    },
+    after: (game) => {
+      expect(game.state.windows.message).toBeNull();
+      expect(game.topScene().name).toBe("map");
+    },
+  },
+  {
+    name: "the menu key opens the menu, and the menu stays",
+    start: () => facingObject([]),
+    press: (game, frames) => hold(game, X_KEY, frames),
+    after: (game) => expect(game.state.scenes.map((s) => s.name)).toEqual(["map", "menu"]),
+  },
+  {
+    name: "a cancel that closes the options: the menu under them stays",
+    start: () => {
+      const game = facingObject([]);
+      game.openScene("menu");
+      game.openScene("options");
+      return game;
+    },
+    press: (game, frames) => hold(game, X_KEY, frames),
+    after: (game) => expect(game.state.scenes.map((s) => s.name)).toEqual(["map", "menu"]),
+  },
+];
+
+describe("a press that starts something", () => {
+  it.each(CASES.flatMap((c) => HOLDS.map((frames) => [c.name, frames, c] as const)))(
+    "%s (held %i frames)",
+    (_name, frames, c) => {
+      const game = c.start();
+      c.press(game, frames);
+      c.after(game);
+    },
+  );
+});
