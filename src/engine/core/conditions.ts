@@ -3,7 +3,7 @@
 import type { CompareOp, Cond } from "./commands.ts";
 import type { PageConditions } from "./content.ts";
 import type { Game } from "./game.ts";
-import { isPressed, isRepeated, isTriggered } from "./input.ts";
+import { consumeTrigger, isPressed, isRepeated, isTriggered } from "./input.ts";
 import { getFlag, getSelf, getVar } from "./registry.ts";
 import { timerSeconds } from "./timer.ts";
 
@@ -30,7 +30,11 @@ export interface CondScope {
   eventId: number;
 }
 
-export function evalCond(game: Game, cond: Cond, scope: CondScope): boolean {
+/**
+ * Tests a condition. With `taken`, the new presses and taps that made it hold are gathered
+ * there (none from under a "not", none from a part that did not hold), for `takeInput`.
+ */
+export function evalCond(game: Game, cond: Cond, scope: CondScope, taken?: Cond[]): boolean {
   const reg = game.state.registry;
   if ("flag" in cond) return getFlag(reg, cond.flag) === (cond.on ?? true);
   if ("var" in cond) {
@@ -48,20 +52,50 @@ export function evalCond(game: Game, cond: Cond, scope: CondScope): boolean {
   }
   if ("button" in cond) {
     const input = game.state.input;
-    if (cond.mode === "triggered") return isTriggered(input, cond.button);
-    if (cond.mode === "repeated") return isRepeated(input, cond.button);
-    return isPressed(input, cond.button);
+    if (cond.mode === "pressed" || cond.mode === undefined) return isPressed(input, cond.button);
+    const held =
+      cond.mode === "triggered" ? isTriggered(input, cond.button) : isRepeated(input, cond.button);
+    if (held) taken?.push(cond);
+    return held;
   }
-  if ("tapped" in cond) return game.state.input.taps.length > 0;
+  if ("tapped" in cond) {
+    const tapped = game.state.input.taps.length > 0;
+    if (tapped) taken?.push(cond);
+    return tapped;
+  }
   if ("facing" in cond) {
     const who = game.character(cond.who ?? "player", scope.eventId);
     return who?.dir === cond.facing;
   }
   if ("script" in cond) return !!game.runScript(cond.script, cond.args ?? [], scope);
-  if ("all" in cond) return cond.all.every((c) => evalCond(game, c, scope));
-  if ("any" in cond) return cond.any.some((c) => evalCond(game, c, scope));
+  if ("all" in cond) {
+    const parts: Cond[] | undefined = taken && [];
+    const holds = cond.all.every((c) => evalCond(game, c, scope, parts));
+    if (holds && parts) taken!.push(...parts);
+    return holds;
+  }
+  if ("any" in cond) {
+    return cond.any.some((c) => {
+      const parts: Cond[] | undefined = taken && [];
+      const holds = evalCond(game, c, scope, parts);
+      if (holds && parts) taken!.push(...parts);
+      return holds;
+    });
+  }
   if ("not" in cond) return !evalCond(game, cond.not, scope);
   throw new Error(`Unknown condition ${JSON.stringify(cond)}`);
+}
+
+/**
+ * A branch taken on a new press or a tap takes that press or tap: a message or choice the
+ * branch opens this frame, or the map under it, waits for one of its own.
+ */
+export function takeInput(game: Game, taken: readonly Cond[]): void {
+  const input = game.state.input;
+  for (const cond of taken) {
+    if ("button" in cond) consumeTrigger(input, cond.button);
+    else if ("tapped" in cond) input.taps = [];
+  }
 }
 
 export function pageConditionsMet(

@@ -3,7 +3,8 @@
 // careless loop slows the game instead of freezing it.
 
 import { isMoving } from "./characters.ts";
-import { evalCond } from "./conditions.ts";
+import type { Cond } from "./commands.ts";
+import { evalCond, takeInput } from "./conditions.ts";
 import type { Game } from "./game.ts";
 import { executeCommand } from "./command-exec.ts";
 import type { InterpreterState, WaitState } from "./interpreter-state.ts";
@@ -33,9 +34,12 @@ export function runInterpreter(game: Game, interp: InterpreterState): boolean {
       case "jump":
         frame.pc = instr.target;
         break;
-      case "jumpUnless":
-        if (!evalCond(game, instr.cond, interp)) frame.pc = instr.target;
+      case "jumpUnless": {
+        const taken: Cond[] = [];
+        if (evalCond(game, instr.cond, interp, taken)) takeInput(game, taken);
+        else frame.pc = instr.target;
         break;
+      }
       case "choiceJump":
         frame.pc =
           interp.choiceResult >= 0 ? instr.targets[interp.choiceResult] : instr.cancelTarget;

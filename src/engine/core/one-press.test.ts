@@ -4,8 +4,8 @@
 
 import { describe, expect, it } from "vitest";
 import { TILE, cameraOrigin } from "./camera.ts";
-import { choice, message, setVar } from "./command-builders.ts";
-import type { Command, InputKey } from "./commands.ts";
+import { breakLoop, choice, loop, message, setVar, wait, when } from "./command-builders.ts";
+import type { Command, Cond, InputKey } from "./commands.ts";
 import type { Game } from "./game.ts";
 import { messageFullyShown } from "./windows.ts";
 import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
@@ -32,6 +32,9 @@ function running(list: Command[]): Game {
   steps(game, 2);
   return game;
 }
+
+/** A script waiting for a press (or a tap) that opens a message as soon as it comes. */
+const onPress = (cond: Cond) => running([loop([wait(1), when(cond, [message(LINE), breakLoop()])])]);
 
 /** A tile's centre on the screen. */
 function tileOnScreen(game: Game, x: number, y: number): { x: number; y: number } {
@@ -90,6 +93,47 @@ const CASES: Case[] = [
       steps(game, frames);
     },
     after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "a script that acts on a press: the message it opens types",
+    start: () => onPress({ button: "ok", mode: "triggered" }),
+    press: (game, frames) => hold(game, ["ok"], frames),
+    after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "a script that acts on a tap: the message it opens types, and he stays",
+    start: () => onPress({ any: [{ button: "cancel", mode: "triggered" }, { tapped: true }] }),
+    press: (game, frames) => {
+      game.step({ taps: [tileOnScreen(game, 5, 5)] });
+      steps(game, frames);
+    },
+    after: (game) => {
+      expect(typing(game)).toBe(true);
+      expect(game.state.player).toMatchObject({ x: 1, y: 1, destination: null });
+    },
+  },
+  {
+    name: "a press a script read without taking its branch: the message still has it",
+    start: () => {
+      // A watcher that reads ok only while flag 5 is off; it is on.
+      const watch: Cond = { all: [{ button: "ok", mode: "triggered" }, { flag: 5, on: false }] };
+      const watcher = event(1, 5, 5, { trigger: "parallel", list: [when(watch, [setVar(2, 1)])] });
+      const game = gameOnMap(
+        world({ maps: [room(1, [watcher])], routines: [routine(1, [message(LINE)])] }),
+      );
+      game.setFlag(5, true);
+      game.queueRoutine(1);
+      return game;
+    },
+    press: (game, frames) => {
+      steps(game, 3);
+      hold(game, ["ok"], frames);
+    },
+    after: (game) => {
+      const m = game.state.windows.message;
+      expect(m && messageFullyShown(m)).toBe(true);
+      expect(game.variable(2)).toBe(0);
+    },
   },
   {
     name: "a confirm that answers a choice: the message after it types",

@@ -4,7 +4,7 @@
 // edition rating and sharing); the menu input closes it again. At a piano the same input
 // leaves the piano instead.
 
-import type { Command } from "../../../engine/core/commands.ts";
+import type { Command, Cond } from "../../../engine/core/commands.ts";
 import type { CommonRoutineDef } from "../../../engine/core/content.ts";
 import type { Game } from "../../../engine/core/game.ts";
 import {
@@ -33,7 +33,7 @@ import {
   varIs,
   when,
 } from "../../events/commands.ts";
-import { SET_SELF_FLAG } from "../../events/event-scripts.ts";
+import { EVENT_RUNNING, SET_SELF_FLAG } from "../../events/event-scripts.ts";
 import { Flag } from "../../state/flags.ts";
 import { MapId } from "../../state/maps.ts";
 import { Progress } from "../../state/progress.ts";
@@ -190,7 +190,10 @@ const closeMenu: Command[] = [
   call(Routine.UiShow),
 ];
 
-const triggered = (button: "left" | "right" | "ok") => ({ button, mode: "triggered" }) as const;
+/** A new press, read only while no entry's screen runs (its own window has the press then). */
+const triggered = (button: "left" | "right" | "ok"): Cond => ({
+  all: [{ button, mode: "triggered" }, { not: { script: EVENT_RUNNING } }],
+});
 
 const selection: Command[] = [
   // Holds the protagonist still for the frame.
