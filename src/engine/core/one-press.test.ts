@@ -25,6 +25,12 @@ function facingObject(list: Command[]): Game {
   );
 }
 
+/** A door below the player at (1, 1) that asks as he walks into it. */
+function doorThatAsks(): Game {
+  const door = event(1, 1, 2, { priority: "same", trigger: "playerTouch", list: [TWO_ANSWERS] });
+  return gameOnMap(world({ maps: [room(1, [door])] }));
+}
+
 /** A routine already running on the map, waiting at its first window. */
 function running(list: Command[]): Game {
   const game = gameOnMap(world({ maps: [room(1, [])], routines: [routine(1, list)] }));
@@ -93,6 +99,24 @@ const CASES: Case[] = [
       steps(game, frames);
     },
     after: (game) => expect(typing(game)).toBe(true),
+  },
+  {
+    name: "walking into a door that asks: the held direction leaves its answer alone",
+    start: doorThatAsks,
+    // Held on well past the key's repeat delay, the answer never moves.
+    press: (game, frames) => {
+      for (let i = 0; i < frames + 40; i++) {
+        game.step({ keys: ["down"] });
+        expect(game.state.windows.choice?.index ?? 0).toBe(0);
+      }
+      game.step();
+    },
+    after: (game) => {
+      expect(game.state.windows.choice).toMatchObject({ index: 0, result: null });
+      // Pressed again, it is the choice's.
+      hold(game, ["down"], 1);
+      expect(game.state.windows.choice?.index).toBe(1);
+    },
   },
   {
     name: "a script that acts on a press: the message it opens types",

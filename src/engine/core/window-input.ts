@@ -2,6 +2,7 @@
 // pauses and waits), and the choice, number and item windows follow the keys.
 
 import { choiceGrid, sideways } from "./choice-grid.ts";
+import type { InputKey } from "./commands.ts";
 import type { Game } from "./game.ts";
 import { consumeTrigger, isRepeated, isTriggered, takePick } from "./input.ts";
 import { type MessageState, messageFullyShown, numberInputTouch } from "./windows.ts";
@@ -24,6 +25,16 @@ export function updateWindows(game: Game): void {
   if (w.choice) updateChoice(game);
   else if (w.numberInput) updateNumberInput(game);
   else if (w.itemSelect) updateItemSelect(game);
+}
+
+/**
+ * A key a window reads with repeat: one held since before the window opened (the direction
+ * that walked the player into what asks) is not the window's until it is let go.
+ */
+function repeatedFor(game: Game, openedAt: number | undefined, key: InputKey): boolean {
+  const input = game.state.input;
+  if (openedAt !== undefined && input.held[key] > game.state.frame - openedAt + 1) return false;
+  return isRepeated(input, key);
 }
 
 /** On a touch screen a tap anywhere moves a message on, as the ok key does. */
@@ -124,11 +135,12 @@ function updateChoice(game: Game): void {
     game.playSystemSound("cursor");
     return;
   }
-  const across = isRepeated(input, "right") ? 1 : isRepeated(input, "left") ? -1 : 0;
-  if (isRepeated(input, "down")) {
+  const repeated = (key: InputKey) => repeatedFor(game, c.openedAt, key);
+  const across = repeated("right") ? 1 : repeated("left") ? -1 : 0;
+  if (repeated("down")) {
     c.index = (c.index + 1) % n;
     game.playSystemSound("cursor");
-  } else if (isRepeated(input, "up")) {
+  } else if (repeated("up")) {
     c.index = (c.index + n - 1) % n;
     game.playSystemSound("cursor");
   } else if (across !== 0) {
@@ -161,16 +173,17 @@ function updateNumberInput(game: Game): void {
     else moved = n.cursor !== touched.digit;
     n.cursor = touched.digit;
   }
+  const repeated = (key: InputKey) => repeatedFor(game, n.openedAt, key);
   const place = 10 ** (n.digits - 1 - n.cursor);
   const digit = Math.floor(n.value / place) % 10;
-  if (touched?.row === "raise" || (!touched && isRepeated(input, "up")))
+  if (touched?.row === "raise" || (!touched && repeated("up")))
     n.value += (((digit + 1) % 10) - digit) * place;
-  else if (touched?.row === "lower" || (!touched && isRepeated(input, "down")))
+  else if (touched?.row === "lower" || (!touched && repeated("down")))
     n.value += (((digit + 9) % 10) - digit) * place;
   else if (moved) {
     // The touch only chose another digit.
-  } else if (isRepeated(input, "right")) n.cursor = (n.cursor + 1) % n.digits;
-  else if (isRepeated(input, "left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
+  } else if (repeated("right")) n.cursor = (n.cursor + 1) % n.digits;
+  else if (repeated("left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
   else if (consumeTrigger(input, "ok")) {
     n.done = true;
     game.playSystemSound("ok");
@@ -185,8 +198,9 @@ function updateItemSelect(game: Game): void {
   if (sel.done) return;
   const input = s.input;
   const n = sel.items.length;
-  if (n && isRepeated(input, "down")) sel.index = (sel.index + 1) % n;
-  else if (n && isRepeated(input, "up")) sel.index = (sel.index + n - 1) % n;
+  const repeated = (key: InputKey) => repeatedFor(game, sel.openedAt, key);
+  if (n && repeated("down")) sel.index = (sel.index + 1) % n;
+  else if (n && repeated("up")) sel.index = (sel.index + n - 1) % n;
   else if (consumeTrigger(input, "ok") && n) {
     game.setVariable(sel.var, sel.items[sel.index]);
     sel.done = true;

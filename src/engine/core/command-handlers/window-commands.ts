@@ -35,6 +35,7 @@ export const windowCommands = {
       value: Math.max(0, Math.min(getVar(s.registry, instr.var), 10 ** digits - 1)),
       cursor: 0,
       done: false,
+      openedAt: s.frame,
     };
     interp.wait = { kind: "numberInput" };
   },
@@ -44,6 +45,7 @@ export const windowCommands = {
       items: game.heldItems(),
       index: 0,
       done: false,
+      openedAt: game.state.frame,
     };
     interp.wait = { kind: "itemSelect" };
   },
