@@ -7,7 +7,7 @@ import type { Dir } from "./direction.ts";
 import type { Game } from "./game.ts";
 import { latestSlot, listedSlots, playerMaySaveTo, slotPolicy } from "./game-saving.ts";
 import { createGameState, type GameState } from "./game-state.ts";
-import { carryHeldKeys } from "./input.ts";
+import { carryHeld, carryHeldKeys } from "./input.ts";
 import { enterMap } from "./map-entry.ts";
 import { clearRegistry } from "./registry.ts";
 import type { SceneState } from "./scenes/scene-state.ts";
@@ -22,6 +22,7 @@ export class GameFlow {
 
   pushScene(scene: SceneState): void {
     this.game.state.scenes.push(scene);
+    carryHeld(this.game.state.input);
   }
 
   /** Closes the scene on top; coming back to the title builds the title again. */
@@ -29,6 +30,7 @@ export class GameFlow {
     const scenes = this.game.state.scenes;
     if (scenes.length <= 1) return;
     scenes.pop();
+    carryHeld(this.game.state.input);
     if (this.game.topScene().name === "title") this.startTitle();
   }
 
@@ -60,6 +62,7 @@ export class GameFlow {
   closeMenus(): void {
     const game = this.game;
     while (game.state.scenes.length > 1 && game.topScene().name !== "map") game.state.scenes.pop();
+    carryHeld(game.state.input);
   }
 
   // ----- boot and the title -----

@@ -38,6 +38,7 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
   payload.scenes = [{ name: "map" }];
   for (const key of Object.keys(payload.input.held) as (keyof typeof payload.input.held)[])
     payload.input.held[key] = 0;
+  delete payload.input.carried;
   const previous = saves.header(slot);
   const s = game.state;
   const thumbnail = game.extend.thumbnail?.();

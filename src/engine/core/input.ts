@@ -40,6 +40,11 @@ export interface InputState {
   pick: number | null;
   /** Steps dragged this frame (see FrameInput), taken by the list in front. */
   drag?: number;
+  /**
+   * Keys already down when what listens now began (a screen, a window): they read as held,
+   * never as a new press or a repeat, until let go.
+   */
+  carried?: InputKey[];
 }
 
 const REPEAT_DELAY = 24;
@@ -61,12 +66,28 @@ export function createInput(): InputState {
  */
 export function carryHeldKeys(from: InputState, to: InputState): void {
   for (const key of INPUT_KEYS) to.held[key] = from.held[key];
+  carryHeld(to);
+}
+
+/**
+ * Something new starts listening (a screen, a window): the keys down now are not its until
+ * they are let go, so the key that walked the player into a question or scrolled the list
+ * before does not go on moving the new one's cursor.
+ */
+export function carryHeld(state: InputState): void {
+  const down = INPUT_KEYS.filter((key) => state.held[key] > 0);
+  if (down.length) state.carried = down;
+  else delete state.carried;
 }
 
 export function readInput(state: InputState, frame: FrameInput): void {
   const down = new Set(frame.keys ?? []);
   for (const key of INPUT_KEYS) {
     state.held[key] = down.has(key) && !state.locked.includes(key) ? state.held[key] + 1 : 0;
+  }
+  if (state.carried) {
+    state.carried = state.carried.filter((key) => state.held[key] > 0);
+    if (!state.carried.length) delete state.carried;
   }
   state.taps = state.touchLocked ? [] : (frame.taps ?? []).map((t) => ({ x: t.x, y: t.y }));
   state.pick = state.touchLocked || frame.pick === undefined ? null : frame.pick;
@@ -84,11 +105,16 @@ export function isPressed(state: InputState, key: InputKey): boolean {
   return state.held[key] > 0;
 }
 
+function isCarried(state: InputState, key: InputKey): boolean {
+  return !!state.carried?.includes(key);
+}
+
 export function isTriggered(state: InputState, key: InputKey): boolean {
-  return state.held[key] === 1;
+  return state.held[key] === 1 && !isCarried(state, key);
 }
 
 export function isRepeated(state: InputState, key: InputKey): boolean {
+  if (isCarried(state, key)) return false;
   const n = state.held[key];
   return n === 1 || (n >= REPEAT_DELAY && (n - REPEAT_DELAY) % REPEAT_INTERVAL === 0);
 }
@@ -115,13 +141,19 @@ export function takePick(state: InputState, index: number, count: number): numbe
   const pick = state.pick;
   state.pick = null;
   if (pick === null || pick < 0 || pick >= count) return index;
-  if (pick === index) state.held.ok = 1;
+  if (pick === index) pressOk(state);
   return pick;
+}
+
+/** A touch that confirms: a fresh ok for this frame's readers, held key or not. */
+export function pressOk(state: InputState): void {
+  state.held.ok = 1;
+  if (state.carried) state.carried = state.carried.filter((key) => key !== "ok");
 }
 
 /** Takes a key's newly-pressed edge so that a second reader in the same frame does not see it. */
 export function consumeTrigger(state: InputState, key: InputKey): boolean {
-  if (state.held[key] !== 1) return false;
+  if (!isTriggered(state, key)) return false;
   state.held[key] = 2;
   return true;
 }

@@ -7,6 +7,7 @@ import { TILE, cameraOrigin } from "./camera.ts";
 import { breakLoop, choice, loop, message, setVar, wait, when } from "./command-builders.ts";
 import type { Command, Cond, InputKey } from "./commands.ts";
 import type { Game } from "./game.ts";
+import { MENU_COMMANDS } from "./scenes/menu-scene.ts";
 import { messageFullyShown } from "./windows.ts";
 import { event, gameOnMap, room, routine, steps, world } from "../testing/test-world.ts";
 
@@ -117,6 +118,22 @@ const CASES: Case[] = [
       hold(game, ["down"], 1);
       expect(game.state.windows.choice?.index).toBe(1);
     },
+  },
+  {
+    name: "a list held down to an entry and confirmed: the screen it opens keeps its cursor",
+    start: () => {
+      const game = facingObject([]);
+      game.openScene("menu");
+      return game;
+    },
+    press: (game, frames) => {
+      const top = () => game.topScene() as { name: string; index: number };
+      while (top().index !== MENU_COMMANDS.indexOf("options")) game.step({ keys: ["down"] });
+      game.step({ keys: ["down", "ok"] });
+      steps(game, frames + 40, { keys: ["down"] });
+      game.step();
+    },
+    after: (game) => expect(game.topScene()).toMatchObject({ name: "options", index: 0 }),
   },
   {
     name: "a script that acts on a press: the message it opens types",

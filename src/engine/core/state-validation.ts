@@ -650,7 +650,9 @@ class StateChecker {
         i.locked.every((k) => oneOf(k, INPUT_KEYS)) &&
         typeof i.touchLocked === "boolean" &&
         (i.pick === null || whole(i.pick, -1)) &&
-        (i.drag === undefined || Number.isInteger(i.drag)),
+        (i.drag === undefined || Number.isInteger(i.drag)) &&
+        (i.carried === undefined ||
+          (Array.isArray(i.carried) && i.carried.every((k) => oneOf(k, INPUT_KEYS)))),
       "input",
     );
   }

@@ -2,9 +2,8 @@
 // pauses and waits), and the choice, number and item windows follow the keys.
 
 import { choiceGrid, sideways } from "./choice-grid.ts";
-import type { InputKey } from "./commands.ts";
 import type { Game } from "./game.ts";
-import { consumeTrigger, isRepeated, isTriggered, takePick } from "./input.ts";
+import { consumeTrigger, isRepeated, isTriggered, pressOk, takePick } from "./input.ts";
 import { type MessageState, messageFullyShown, numberInputTouch } from "./windows.ts";
 
 /** Frames a "\." pause and a "\|" pause last. */
@@ -25,16 +24,6 @@ export function updateWindows(game: Game): void {
   if (w.choice) updateChoice(game);
   else if (w.numberInput) updateNumberInput(game);
   else if (w.itemSelect) updateItemSelect(game);
-}
-
-/**
- * A key a window reads with repeat: one held since before the window opened (the direction
- * that walked the player into what asks) is not the window's until it is let go.
- */
-function repeatedFor(game: Game, openedAt: number | undefined, key: InputKey): boolean {
-  const input = game.state.input;
-  if (openedAt !== undefined && input.held[key] > game.state.frame - openedAt + 1) return false;
-  return isRepeated(input, key);
 }
 
 /** On a touch screen a tap anywhere moves a message on, as the ok key does. */
@@ -135,12 +124,11 @@ function updateChoice(game: Game): void {
     game.playSystemSound("cursor");
     return;
   }
-  const repeated = (key: InputKey) => repeatedFor(game, c.openedAt, key);
-  const across = repeated("right") ? 1 : repeated("left") ? -1 : 0;
-  if (repeated("down")) {
+  const across = isRepeated(input, "right") ? 1 : isRepeated(input, "left") ? -1 : 0;
+  if (isRepeated(input, "down")) {
     c.index = (c.index + 1) % n;
     game.playSystemSound("cursor");
-  } else if (repeated("up")) {
+  } else if (isRepeated(input, "up")) {
     c.index = (c.index + n - 1) % n;
     game.playSystemSound("cursor");
   } else if (across !== 0) {
@@ -169,21 +157,20 @@ function updateNumberInput(game: Game): void {
   let moved = false;
   if (touched) {
     // A touch on the digit already chosen confirms, as on a list; elsewhere it chooses a digit.
-    if (touched.row === "digit" && touched.digit === n.cursor) input.held.ok = 1;
+    if (touched.row === "digit" && touched.digit === n.cursor) pressOk(input);
     else moved = n.cursor !== touched.digit;
     n.cursor = touched.digit;
   }
-  const repeated = (key: InputKey) => repeatedFor(game, n.openedAt, key);
   const place = 10 ** (n.digits - 1 - n.cursor);
   const digit = Math.floor(n.value / place) % 10;
-  if (touched?.row === "raise" || (!touched && repeated("up")))
+  if (touched?.row === "raise" || (!touched && isRepeated(input, "up")))
     n.value += (((digit + 1) % 10) - digit) * place;
-  else if (touched?.row === "lower" || (!touched && repeated("down")))
+  else if (touched?.row === "lower" || (!touched && isRepeated(input, "down")))
     n.value += (((digit + 9) % 10) - digit) * place;
   else if (moved) {
     // The touch only chose another digit.
-  } else if (repeated("right")) n.cursor = (n.cursor + 1) % n.digits;
-  else if (repeated("left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
+  } else if (isRepeated(input, "right")) n.cursor = (n.cursor + 1) % n.digits;
+  else if (isRepeated(input, "left")) n.cursor = (n.cursor + n.digits - 1) % n.digits;
   else if (consumeTrigger(input, "ok")) {
     n.done = true;
     game.playSystemSound("ok");
@@ -198,9 +185,8 @@ function updateItemSelect(game: Game): void {
   if (sel.done) return;
   const input = s.input;
   const n = sel.items.length;
-  const repeated = (key: InputKey) => repeatedFor(game, sel.openedAt, key);
-  if (n && repeated("down")) sel.index = (sel.index + 1) % n;
-  else if (n && repeated("up")) sel.index = (sel.index + n - 1) % n;
+  if (n && isRepeated(input, "down")) sel.index = (sel.index + 1) % n;
+  else if (n && isRepeated(input, "up")) sel.index = (sel.index + n - 1) % n;
   else if (consumeTrigger(input, "ok") && n) {
     game.setVariable(sel.var, sel.items[sel.index]);
     sel.done = true;

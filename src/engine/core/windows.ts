@@ -41,8 +41,6 @@ export interface ChoiceState {
   sources?: string[];
   /** 0-based result once chosen, -1 for cancel; null while open. */
   result: number | null;
-  /** The frame it opened on: a key held since before then is not its until let go. */
-  openedAt?: number;
 }
 
 export interface NumberInputState {
@@ -51,7 +49,6 @@ export interface NumberInputState {
   value: number;
   cursor: number;
   done: boolean;
-  openedAt?: number;
 }
 
 export interface ItemSelectState {
@@ -59,7 +56,6 @@ export interface ItemSelectState {
   items: number[];
   index: number;
   done: boolean;
-  openedAt?: number;
 }
 
 export interface WindowsState {
@@ -122,7 +118,6 @@ export function openChoice(
     position: cmd.position ?? "bottom",
     options: cmd.options ?? {},
     result: null,
-    openedAt: game.state.frame,
   };
 }
 

@@ -2,6 +2,7 @@
 // and item selection.
 
 import type { Game } from "../game.ts";
+import { carryHeld } from "../input.ts";
 import type { InterpreterState } from "../interpreter-state.ts";
 import { getVar } from "../registry.ts";
 import { openChoice, openMessage } from "../windows.ts";
@@ -24,28 +25,29 @@ export const windowCommands = {
   },
   showChoice(game, interp, instr) {
     openChoice(game, instr);
+    carryHeld(game.state.input);
     interp.wait = { kind: "choice" };
   },
   numberInput(game, interp, instr) {
     const s = game.state;
     const digits = Math.min(MAX_NUMBER_DIGITS, Math.max(1, instr.digits));
+    carryHeld(s.input);
     s.windows.numberInput = {
       var: instr.var,
       digits,
       value: Math.max(0, Math.min(getVar(s.registry, instr.var), 10 ** digits - 1)),
       cursor: 0,
       done: false,
-      openedAt: s.frame,
     };
     interp.wait = { kind: "numberInput" };
   },
   itemSelect(game, interp, instr) {
+    carryHeld(game.state.input);
     game.state.windows.itemSelect = {
       var: instr.var,
       items: game.heldItems(),
       index: 0,
       done: false,
-      openedAt: game.state.frame,
     };
     interp.wait = { kind: "itemSelect" };
   },

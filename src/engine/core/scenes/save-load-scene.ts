@@ -5,7 +5,7 @@
 
 import type { Game } from "../game.ts";
 import { importProblem, playerMaySaveTo, slotPolicy } from "../game-saving.ts";
-import { consumeTrigger, isRepeated, isTriggered } from "../input.ts";
+import { carryHeld, consumeTrigger, isRepeated, isTriggered } from "../input.ts";
 import type { SceneState } from "./scene-state.ts";
 import { moveCursor, scrolledTop } from "./list-cursor.ts";
 import { copyText, inRect } from "./save-screen-settings.ts";
@@ -49,6 +49,7 @@ export function updateSaveLoad(game: Game, scene: SaveScene): void {
     if (game.extend.saveScreen.confirmSave) {
       game.playSystemSound("ok");
       scene.confirm = { index: 0 };
+      carryHeld(input);
       return;
     }
     writeSave(game, scene, slot);
