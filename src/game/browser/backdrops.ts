@@ -396,6 +396,50 @@ export const MAP_BACKDROPS: ReadonlyMap<number, Backdrop> = new Map([
     room(MapId.KitchenEscape, 5, { hue: ESCAPE_HUE, light: 10, windows: [7], night: true }),
   ],
   [MapId.GameOver, GAME_OVER_SHORE],
+  // The terminus: the cab no timetable shows, the ticket gate, the passage under the
+  // platforms and the morgue's long corridor.
+  [
+    MapId.HiddenCab,
+    on(MapId.HiddenCab, [
+      {
+        kind: "wall",
+        rows: [0, 5],
+        hue: 210,
+        light: 10,
+        windows: [12],
+        outside: { hue: 230, light: 8 },
+      },
+      { kind: "ground", rows: [5, 11], cols: [0, 4], hue: 210, light: 7 },
+      { kind: "wall", rows: [11, 13], hue: 210, light: 7 },
+    ]),
+  ],
+  [
+    MapId.TicketGate,
+    on(MapId.TicketGate, [
+      { kind: "wall", rows: [0, 6], hue: 190, light: 14, concrete: true },
+      { kind: "lamp", col: 8, row: 2, hue: 45, reach: 4 },
+      { kind: "wall", rows: [12, 13], hue: 190, light: 8, concrete: true },
+    ]),
+  ],
+  [
+    MapId.UndergroundPassage,
+    on(MapId.UndergroundPassage, [
+      { kind: "wall", rows: [0, 11], hue: 190, light: 12, concrete: true },
+      { kind: "lamp", col: 17, row: 8, hue: 45, reach: 3 },
+      { kind: "wall", rows: [16, 17], hue: 190, light: 7, concrete: true },
+    ]),
+  ],
+  [
+    MapId.Morgue,
+    on(MapId.Morgue, [
+      { kind: "wall", rows: [0, 10], hue: 180, light: 12, concrete: true },
+      { kind: "ground", rows: [10, 36], cols: [0, 5], hue: 180, light: 8 },
+      { kind: "ground", rows: [10, 36], cols: [11, 17], hue: 180, light: 8 },
+      { kind: "lamp", col: 8, row: 8, hue: 190, reach: 4 },
+    ]),
+  ],
+  // The room of remembrance: its windows and things are objects of their own.
+  [MapId.RemembranceRoom, room(MapId.RemembranceRoom, 4, { hue: 30, light: 20 })],
 ]);
 
 export function mapBackdropFor(mapId: number): Backdrop | undefined {
