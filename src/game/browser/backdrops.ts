@@ -432,9 +432,8 @@ export const MAP_BACKDROPS: ReadonlyMap<number, Backdrop> = new Map([
   [
     MapId.Morgue,
     on(MapId.Morgue, [
-      { kind: "wall", rows: [0, 10], hue: 180, light: 12, concrete: true },
-      { kind: "ground", rows: [10, 36], cols: [0, 5], hue: 180, light: 8 },
-      { kind: "ground", rows: [10, 36], cols: [11, 17], hue: 180, light: 8 },
+      // Bare concrete down both sides of the corridor, one cold lamp at its far end.
+      { kind: "wall", rows: [0, 36], hue: 180, light: 11, concrete: true },
       { kind: "lamp", col: 8, row: 8, hue: 190, reach: 4 },
     ]),
   ],
