@@ -20,7 +20,8 @@ export const FACE_SIZE = 144;
 export type FacingDir = "down" | "left" | "right" | "up";
 export const SHEET_ROWS: readonly FacingDir[] = ["down", "left", "right", "up"];
 
-export type ObjectKind = "box" | "door" | "lamp" | "flower" | "window" | "hole" | "sparkle";
+export type ObjectKind =
+  "box" | "door" | "lamp" | "flower" | "window" | "hole" | "sparkle" | "paper";
 /** What an unnamed object sheet's characters are, in turn. */
 const OBJECT_KINDS: readonly ObjectKind[] = ["box", "door", "lamp", "flower"];
 /** Words naming each kind, checked in order; a game adds its own (its language's). */
@@ -33,6 +34,8 @@ const OBJECT_WORDS: ObjectWords = [
   ["lamp", ["lamp", "light", "candle", "lantern"]],
   ["flower", ["flower", "plant"]],
   ["box", ["box", "chest", "crate"]],
+  // Something to read: pinned on a wall, lying on a desk.
+  ["paper", ["paper", "poster", "notice", "note", "timetable", "logbook", "letter", "sign"]],
 ];
 
 /** The kind of object a name or description speaks of, or null when it names none. */
@@ -373,6 +376,26 @@ export function objectFrame(
           color: hsl(50, 70, 88),
         },
       ];
+    }
+    case "paper": {
+      // A pale sheet pinned at its top, lines of writing across it.
+      const sheet = hsl(45, 22, 74);
+      const ink = hsl(hue, 12, 40);
+      const layers: Layer[] = [
+        { type: "rect", x: ox + 13, y: oy + 9, w: 22, h: 28, color: sheet, radius: 1 },
+        { type: "ellipse", x: ox + 24, y: oy + 10, rx: 2, ry: 2, color: hsl(0, 45, 45) },
+      ];
+      for (let line = 0; line < 4; line++)
+        layers.push({
+          type: "line",
+          points: [
+            [ox + 16, oy + 16 + line * 5],
+            [ox + (line === 3 ? 26 : 32), oy + 16 + line * 5],
+          ],
+          color: ink,
+          width: 1,
+        });
+      return layers;
     }
     case "hole": {
       // A dark gap in the floor with a pale broken rim.

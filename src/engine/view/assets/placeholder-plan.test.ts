@@ -181,7 +181,10 @@ describe("character sheets", () => {
     ["a faint glint", "sparkle"],
     ["!kira", "sparkle"],
     ["!kira without the game's words", null],
-    ["notice", null],
+    ["notice", "paper"],
+    ["the timetable", "paper"],
+    ["ID-card box", "box"],
+    ["driver's seat", null],
   ])("%s names a %s", (text, kind) => {
     const words = text.includes("without") ? [] : ([["sparkle", ["kira"]]] as const);
     expect(objectKindIn(text, words)).toBe(kind);
