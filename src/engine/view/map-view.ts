@@ -197,8 +197,9 @@ export class MapView implements ViewPart {
     const def = game.eventDef(ev.id);
     const text = def ? `${def.name ?? ""} ${def.note ?? ""}` : "";
     const kind = def ? assets.objectKind(text) : null;
-    // A thing its name calls white keeps that colour in its stand-in.
-    return kind ? { sheet: `!${kind}${/white/i.test(text) ? " white" : ""}`, index: 0 } : null;
+    // A thing its name gives a colour (a white flower, a blue painting) keeps it in its stand-in.
+    const colour = /\b(white|red|yellow|green|blue)\b/i.exec(text)?.[1]?.toLowerCase();
+    return kind ? { sheet: `!${kind}${colour ? ` ${colour}` : ""}`, index: 0 } : null;
   }
 
   private frameTexture(
