@@ -8,7 +8,15 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSuite, SHOTS, shot } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
-import { lookAt, tapScreen, tapThrough, tapTile, tapUntilFree, walkTo } from "./touch-player.ts";
+import {
+  entryCentres,
+  lookAt,
+  tapScreen,
+  tapThrough,
+  tapTile,
+  tapUntilFree,
+  walkTo,
+} from "./touch-player.ts";
 import { join } from "node:path";
 import { brightest, readPng } from "./png-pixels.ts";
 
@@ -62,9 +70,10 @@ describe("a phone's browser, by taps alone", () => {
     // The prompt: English is touched, then touched again to choose it; New Game at once.
     await waitForState(page, (s) => s.choice !== null);
     await page.waitForTimeout(500);
-    await tapScreen(page, 450, 515);
+    const [englishX, englishY] = (await entryCentres(page))[3]!;
+    await tapScreen(page, englishX, englishY);
     await waitForState(page, (s) => (s.choice as { index: number } | null)?.index === 3, 5000);
-    await tapScreen(page, 450, 515);
+    await tapScreen(page, englishX, englishY);
     await waitForState(page, (s) => s.scene === "title", 5000);
     await page.waitForTimeout(1000);
     await tapScreen(page, 408, 349);

@@ -140,11 +140,16 @@ export class MapView implements ViewPart {
     const name = s.map.parallax ?? def?.parallax ?? "";
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
+    // A map that names no background at all may still have one the game draws for it.
+    const unnamed = name ? null : (assets.mapBackdrop?.(s.map.id) ?? null);
     if (this.floorFor !== s.map.id || this.floorBackground !== name) {
       // Without the art, a background the game draws a placeholder for shows through the walls,
       // under boards drawn where the floor is.
       this.drawnBackground =
-        name.startsWith("!") && !mapArt && assets.hasDrawnPlaceholder?.("parallax", name) === true;
+        unnamed !== null ||
+        (name.startsWith("!") &&
+          !mapArt &&
+          assets.hasDrawnPlaceholder?.("parallax", name) === true);
       this.floor.texture.destroy(true);
       this.floor.texture = Texture.from(
         drawFloor(grid, s.map.id, { clearWalls: this.drawnBackground }),
@@ -156,7 +161,12 @@ export class MapView implements ViewPart {
     // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
     this.floor.visible = !mapArt && grid.passable.includes(1);
     this.floor.position.set(-cam.x * TILE, -cam.y * TILE);
-    if (name && (mapArt || drawnArt || !name.startsWith("!"))) {
+    if (unnamed) {
+      this.parallax.visible = true;
+      this.parallax.texture = unnamed;
+      this.parallax.scale.set(1, 1);
+      this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
+    } else if (name && (mapArt || drawnArt || !name.startsWith("!"))) {
       this.parallax.visible = true;
       this.parallax.texture = assets.texture("parallax", name);
       if (mapArt || drawnArt) {
@@ -187,8 +197,9 @@ export class MapView implements ViewPart {
     const def = game.eventDef(ev.id);
     const text = def ? `${def.name ?? ""} ${def.note ?? ""}` : "";
     const kind = def ? assets.objectKind(text) : null;
-    // A thing its name calls white keeps that colour in its stand-in.
-    return kind ? { sheet: `!${kind}${/white/i.test(text) ? " white" : ""}`, index: 0 } : null;
+    // A thing its name gives a colour (a white flower, a blue painting) keeps it in its stand-in.
+    const colour = /\b(white|red|yellow|green|blue)\b/i.exec(text)?.[1]?.toLowerCase();
+    return kind ? { sheet: `!${kind}${colour ? ` ${colour}` : ""}`, index: 0 } : null;
   }
 
   private frameTexture(

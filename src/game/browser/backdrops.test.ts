@@ -1,13 +1,26 @@
 // The backgrounds the game describes for its placeholders belong to maps that still use them,
 // and each drawn picture is as large as its map, so it lines up with the grid; and every map
 // background the game shows, its own or one its events swap in, is described (else its walls
-// are a black band until the art exists).
+// are a black band until the art exists); a map the player walks that names no background at
+// all is described by its number.
 
 import { describe, expect, it } from "vitest";
 import { TILE } from "../../engine/core/camera.ts";
 import { gameContent } from "../data/game-content.ts";
 import { backdropPlan } from "./backdrop-art.ts";
-import { BACKDROPS } from "./backdrops.ts";
+import { MapId } from "../state/maps.ts";
+import { BACKDROPS, MAP_BACKDROPS } from "./backdrops.ts";
+
+/** Maps that name no background and need none: stages for pictures and the runtime's own. */
+const STAGES = new Set<number>([
+  MapId.PreTitle,
+  MapId.Opening,
+  MapId.TemplateEvents,
+  // A blank room under its choice, the gallery's albums, the last battle's lost screen.
+  MapId.ChapterSelect,
+  MapId.Gallery,
+  MapId.LastBattleGameOver,
+]);
 
 describe("described backgrounds", () => {
   const content = gameContent();
@@ -22,19 +35,38 @@ describe("described backgrounds", () => {
     expect([plan.width, plan.height]).toEqual([b.width * TILE, b.height * TILE]);
   });
 
-  it("describes every map background the game shows, the swapped-in ones too", () => {
+  /** The background pictures shown: a map's own, and those events swap in. */
+  const picturesOf = (...contents: unknown[]): Set<string> => {
     const shown = new Set<string>();
     const walk = (value: unknown): void => {
       if (Array.isArray(value)) value.forEach(walk);
       else if (value && typeof value === "object") {
         const o = value as Record<string, unknown>;
         if (o.op === "parallax" && typeof o.name === "string") shown.add(o.name);
+        if (typeof o.parallax === "string" && o.parallax) shown.add(o.parallax);
         Object.values(o).forEach(walk);
       }
     };
-    for (const m of Object.values(content.maps)) if (m.parallax) shown.add(m.parallax);
-    walk(content.maps);
-    walk(content.commonRoutines);
+    contents.forEach(walk);
+    return shown;
+  };
+
+  it("describes by its number every map the player walks that names no background", () => {
+    const bare = Object.values(content.maps)
+      .filter((m) => picturesOf(m).size === 0 && !STAGES.has(m.id))
+      .map((m) => m.id);
+    expect(bare.length).toBeGreaterThan(5);
+    expect(bare.filter((id) => !MAP_BACKDROPS.has(id))).toEqual([]);
+  });
+
+  it.each([...MAP_BACKDROPS])("map %i names no background and is drawn at its size", (id, b) => {
+    const m = content.maps[id]!;
+    expect([...picturesOf(m)]).toEqual([]);
+    expect([m.grid[0]!.length, m.grid.length]).toEqual([b.width, b.height]);
+  });
+
+  it("describes every map background the game shows, the swapped-in ones too", () => {
+    const shown = picturesOf(content.maps, content.commonRoutines);
     const mapArt = [...shown].filter((name) => name.startsWith("!"));
     expect(mapArt.length).toBeGreaterThan(BACKDROPS.size / 2);
     expect(mapArt.filter((name) => !BACKDROPS.has(name))).toEqual([]);

@@ -1,6 +1,7 @@
 // What each map's background picture shows, for its placeholder: the rows and columns of the
 // map where the train, the sea, the sky or the room's wall are. Rooms are wallpaper down to
 // the first row that is mostly floor; the floor itself is drawn over it from the map's grid.
+// A map that names no background picture at all is described by its number instead.
 
 import { MAP_SIZES } from "../state/map-sizes.ts";
 import { MapId } from "../state/maps.ts";
@@ -324,4 +325,122 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
 
 export function backdropFor(name: string): Backdrop | undefined {
   return BACKDROPS.get(name);
+}
+
+/** The evening outside the first train: the sun going down behind every window. */
+const SUNSET_OUTSIDE = { hue: 14, light: 42 };
+
+/** A carriage's end wall seen from above, with its door to the next one as a lighter gap. */
+const endWall = (col: number, door: number, hue: number): BackdropBand[] => [
+  { kind: "ground", rows: [5, 11], cols: [col, col + 1], hue, light: 8 },
+  { kind: "ground", rows: [door - 1, door + 2], cols: [col, col + 1], hue: hue + 10, light: 17 },
+];
+
+/**
+ * The first train's carriage, the first map a new player walks: windows full of sunset over
+ * the two long benches, the carriage's ends with their doorways.
+ */
+const FIRST_CARRIAGE = on(MapId.FirstCarriage, [
+  // The window at 24 is an object of its own, drawn by its event.
+  {
+    kind: "wall",
+    rows: [0, 5],
+    hue: 20,
+    light: 17,
+    windows: [2, 10, 13, 16],
+    outside: SUNSET_OUTSIDE,
+  },
+  { kind: "seat", rows: [5, 6], cols: [9, 20], hue: 8, back: "top" },
+  { kind: "seat", rows: [10, 11], cols: [9, 20], hue: 8, back: "bottom" },
+  ...endWall(0, 8, 20),
+  ...endWall(28, 8, 20),
+  // The doors, here and at the ends, are objects drawn by their own events.
+  { kind: "wall", rows: [11, 13], hue: 20, light: 9 },
+]);
+
+/** The cab: the crew wall with its fittings, the windscreen ahead full of the low sun. */
+const FIRST_CAB = on(MapId.DriversCab, [
+  // Ahead, through the windscreen: the evening sky over the rails the train runs on.
+  { kind: "sky", rows: [4, 11], hue: SUNSET_OUTSIDE.hue, light: 40, glow: 15 },
+  { kind: "rails", rows: [8, 10] },
+  { kind: "wall", rows: [0, 5], hue: 20, light: 13, windows: [5], outside: SUNSET_OUTSIDE },
+  { kind: "ground", rows: [4, 11], cols: [0, 4], hue: 20, light: 9 },
+  ...endWall(4, 8, 20),
+  // The desk of controls under the windscreen.
+  { kind: "ground", rows: [4, 11], cols: [13, 14], hue: 210, light: 12 },
+  { kind: "wall", rows: [10, 13], hue: 20, light: 8 },
+]);
+
+/** The escape: the same house at night gone wrong, its walls tinged red. */
+const ESCAPE_HUE = 350;
+
+/** The game over: a dark shore with the waves heard under it. */
+const GAME_OVER_SHORE = on(MapId.GameOver, [
+  { kind: "sky", rows: [0, 7], hue: 230, light: 5 },
+  { kind: "sea", rows: [7, 10], hue: SEA, light: 7 },
+  { kind: "ground", rows: [12, 13], cols: [0, 17], hue: 35, light: 6 },
+]);
+
+/** Backgrounds of the maps that name no picture, by map. */
+export const MAP_BACKDROPS: ReadonlyMap<number, Backdrop> = new Map([
+  [MapId.FirstCarriage, FIRST_CARRIAGE],
+  [MapId.DriversCab, FIRST_CAB],
+  // The escape's three rooms of the house, at night.
+  [MapId.CorridorEscape, room(MapId.CorridorEscape, 7, { hue: ESCAPE_HUE, light: 9, night: true })],
+  [
+    MapId.HouseEscape,
+    room(MapId.HouseEscape, 6, { hue: ESCAPE_HUE, light: 8, doors: [6, 20], night: true }),
+  ],
+  [
+    MapId.KitchenEscape,
+    room(MapId.KitchenEscape, 5, { hue: ESCAPE_HUE, light: 10, windows: [7], night: true }),
+  ],
+  [MapId.GameOver, GAME_OVER_SHORE],
+  // The terminus: the cab no timetable shows, the ticket gate, the passage under the
+  // platforms and the morgue's long corridor.
+  [
+    MapId.HiddenCab,
+    on(MapId.HiddenCab, [
+      {
+        kind: "wall",
+        rows: [0, 5],
+        hue: 210,
+        light: 10,
+        windows: [12],
+        outside: { hue: 230, light: 8 },
+      },
+      { kind: "ground", rows: [5, 11], cols: [0, 4], hue: 210, light: 7 },
+      { kind: "wall", rows: [11, 13], hue: 210, light: 7 },
+    ]),
+  ],
+  [
+    MapId.TicketGate,
+    on(MapId.TicketGate, [
+      { kind: "wall", rows: [0, 6], hue: 190, light: 14, concrete: true },
+      { kind: "lamp", col: 8, row: 2, hue: 45, reach: 4 },
+      { kind: "wall", rows: [12, 13], hue: 190, light: 8, concrete: true },
+    ]),
+  ],
+  [
+    MapId.UndergroundPassage,
+    on(MapId.UndergroundPassage, [
+      { kind: "wall", rows: [0, 11], hue: 190, light: 12, concrete: true },
+      { kind: "lamp", col: 17, row: 8, hue: 45, reach: 3 },
+      { kind: "wall", rows: [16, 17], hue: 190, light: 7, concrete: true },
+    ]),
+  ],
+  [
+    MapId.Morgue,
+    on(MapId.Morgue, [
+      // Bare concrete down both sides of the corridor, one cold lamp at its far end.
+      { kind: "wall", rows: [0, 36], hue: 180, light: 11, concrete: true },
+      { kind: "lamp", col: 8, row: 8, hue: 190, reach: 4 },
+    ]),
+  ],
+  // The room of remembrance: its windows and things are objects of their own.
+  [MapId.RemembranceRoom, room(MapId.RemembranceRoom, 4, { hue: 30, light: 20 })],
+]);
+
+export function mapBackdropFor(mapId: number): Backdrop | undefined {
+  return MAP_BACKDROPS.get(mapId);
 }

@@ -5,7 +5,7 @@
 import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-store.ts";
 import { FontName } from "../localization/language-fonts.ts";
 import { backdropPlan } from "./backdrop-art.ts";
-import { backdropFor } from "./backdrops.ts";
+import { backdropFor, mapBackdropFor } from "./backdrops.ts";
 import { iconSheetPlan } from "./key-icons.ts";
 import { kitchenChairArt } from "./kitchen-chair-art.ts";
 import { lockerSheetArt } from "./locker-art.ts";
@@ -40,13 +40,17 @@ export const PRELOAD_FONT = FontName.Japanese;
 /** The game's part of the asset store: its picture folders and its placeholders with writing. */
 export const GAME_ASSET_SETTINGS: Pick<
   AssetStoreOptions,
-  "pictureRules" | "placeholderCaption" | "placeholderArt" | "objectWords"
+  "pictureRules" | "placeholderCaption" | "placeholderArt" | "mapBackdropArt" | "objectWords"
 > = {
   pictureRules: PICTURE_PATH_RULES,
   objectWords: PLACEHOLDER_OBJECT_WORDS,
   placeholderCaption: (kind, name) => {
     const text = kind === "picture" ? pictureCaption(name) : undefined;
     return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
+  },
+  mapBackdropArt: (mapId) => {
+    const backdrop = mapBackdropFor(mapId);
+    return backdrop && backdropPlan(`map ${mapId}`, backdrop);
   },
   placeholderArt: (kind, name) => {
     if (kind === "parallax") {

@@ -20,6 +20,11 @@ export interface AssetStore {
   hasFile?(kind: ImageKind, name: string): boolean;
   /** Whether the game draws its own placeholder for this image (a map background it describes). */
   hasDrawnPlaceholder?(kind: ImageKind, name: string): boolean;
+  /**
+   * The background the game draws for a map that names no background picture at all (a
+   * carriage's windows and seats), as large as the map; null when it describes none.
+   */
+  mapBackdrop?(mapId: number): Texture | null;
   /** The kind of object a name or description speaks of (a door, a window...), for stand-ins. */
   objectKind?(text: string): ObjectKind | null;
 }

@@ -23,6 +23,8 @@ export interface AssetStoreOptions {
   placeholderCaption?: (kind: ImageKind, name: string) => PlaceholderCaption | undefined;
   /** A game's own placeholder for art whose layout it knows (buttons it also hit-tests). */
   placeholderArt?: (kind: ImageKind, name: string) => PlaceholderPlan | undefined;
+  /** A game's drawing of a map that has no background picture, so its walls are not bare black. */
+  mapBackdropArt?: (mapId: number) => PlaceholderPlan | undefined;
   /** A game's own words for the kinds of objects (its language's), on top of the runtime's. */
   objectWords?: ObjectWords;
   /** The cells people walk as (the actors' sheets and indexes): drawn as people on any sheet. */
@@ -105,13 +107,29 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
     warn,
   });
   const media = createMediaLookup({ manifest, url, canPlay, warn });
+  // Drawn once per map and kept, like any other placeholder, until the textures are reset.
+  const mapBackdrops = new Map<number, Texture | null>();
+  const mapBackdrop = (mapId: number): Texture | null => {
+    let texture = mapBackdrops.get(mapId);
+    if (texture === undefined) {
+      const plan = opts.mapBackdropArt?.(mapId);
+      texture = plan ? placeholderTexture("parallax", `map ${mapId}`, undefined, plan) : null;
+      mapBackdrops.set(mapId, texture);
+    }
+    return texture;
+  };
   return {
     texture: (kind, name) => images.get(kind, name),
     hasFile: (kind, name) => images.hasFile(kind, name),
     hasDrawnPlaceholder: (kind, name) => opts.placeholderArt?.(kind, name) !== undefined,
     objectKind: (text) => objectKindIn(text, opts.objectWords),
+    mapBackdrop,
     preload: (list, onProgress) => images.preload(list, onProgress),
-    reset: () => images.reset(),
+    reset: () => {
+      images.reset();
+      for (const texture of mapBackdrops.values()) texture?.destroy(true);
+      mapBackdrops.clear();
+    },
     audioUrl: (kind, name) => media.audioUrl(kind, name),
     movieUrl: (name) => media.movieUrl(name),
   };

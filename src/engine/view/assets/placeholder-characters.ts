@@ -20,7 +20,18 @@ export const FACE_SIZE = 144;
 export type FacingDir = "down" | "left" | "right" | "up";
 export const SHEET_ROWS: readonly FacingDir[] = ["down", "left", "right", "up"];
 
-export type ObjectKind = "box" | "door" | "lamp" | "flower" | "window" | "hole" | "sparkle";
+export type ObjectKind =
+  | "box"
+  | "door"
+  | "lamp"
+  | "flower"
+  | "window"
+  | "hole"
+  | "sparkle"
+  | "paper"
+  | "picture"
+  | "cabinet"
+  | "seat";
 /** What an unnamed object sheet's characters are, in turn. */
 const OBJECT_KINDS: readonly ObjectKind[] = ["box", "door", "lamp", "flower"];
 /** Words naming each kind, checked in order; a game adds its own (its language's). */
@@ -32,8 +43,31 @@ const OBJECT_WORDS: ObjectWords = [
   ["door", ["door", "gate"]],
   ["lamp", ["lamp", "light", "candle", "lantern"]],
   ["flower", ["flower", "plant"]],
+  // Before the box and the paper: a bookshelf is furniture, a photo frame a picture.
+  ["cabinet", ["shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"]],
+  ["picture", ["painting", "photo", "portrait", "frame"]],
   ["box", ["box", "chest", "crate"]],
+  // Something to read: pinned on a wall, lying on a desk.
+  [
+    "paper",
+    ["paper", "poster", "notice", "note", "timetable", "logbook", "letter", "sign", "map", "diary"],
+  ],
+  ["seat", ["chair", "bench", "seat", "sofa", "stool"]],
 ];
+
+/** Colours a name may give its thing (a blue painting), as hues. */
+const COLOUR_HUES: Readonly<Record<string, number>> = {
+  red: 0,
+  yellow: 50,
+  green: 120,
+  blue: 215,
+};
+
+/** The hue a name's colour word gives, or null when it names none. */
+export function colourHueIn(text: string): number | null {
+  const word = /\b(red|yellow|green|blue)\b/i.exec(text)?.[1]?.toLowerCase();
+  return word ? COLOUR_HUES[word]! : null;
+}
 
 /** The kind of object a name or description speaks of, or null when it names none. */
 export function objectKindIn(text: string, extra: ObjectWords = []): ObjectKind | null {
@@ -89,7 +123,8 @@ export function characterLook(
   if (sheetFlags(sheet).object && !people.includes(index)) {
     const named = objectKindIn(sheet, words);
     const white = /white/i.test(sheet);
-    return { kind: "object", object: named ?? OBJECT_KINDS[(base + index) % 4], hue, white };
+    const object = named ?? OBJECT_KINDS[(base + index) % 4];
+    return { kind: "object", object, hue: colourHueIn(sheet) ?? hue, white };
   }
   return {
     kind: "person",
@@ -372,6 +407,79 @@ export function objectFrame(
           ],
           color: hsl(50, 70, 88),
         },
+      ];
+    }
+    case "paper": {
+      // A pale sheet pinned at its top, lines of writing across it.
+      const sheet = hsl(45, 22, 74);
+      const ink = hsl(hue, 12, 40);
+      const layers: Layer[] = [
+        { type: "rect", x: ox + 13, y: oy + 9, w: 22, h: 28, color: sheet, radius: 1 },
+        { type: "ellipse", x: ox + 24, y: oy + 10, rx: 2, ry: 2, color: hsl(0, 45, 45) },
+      ];
+      for (let line = 0; line < 4; line++)
+        layers.push({
+          type: "line",
+          points: [
+            [ox + 16, oy + 16 + line * 5],
+            [ox + (line === 3 ? 26 : 32), oy + 16 + line * 5],
+          ],
+          color: ink,
+          width: 1,
+        });
+      return layers;
+    }
+    case "picture": {
+      // A framed picture on the wall, its colours in the hue it is named by.
+      return [
+        {
+          type: "rect",
+          x: ox + 9,
+          y: oy + 8,
+          w: 30,
+          h: 24,
+          color: hsl(30, 30, 22),
+          stroke: { color: hsl(40, 35, 50), width: 2 },
+        },
+        { type: "rect", x: ox + 12, y: oy + 11, w: 24, h: 18, color: hsl(hue, 40, 34) },
+        {
+          type: "poly",
+          points: [
+            [ox + 12, oy + 29],
+            [ox + 20, oy + 18],
+            [ox + 26, oy + 24],
+            [ox + 30, oy + 20],
+            [ox + 36, oy + 29],
+          ],
+          color: hsl(hue, 35, 20),
+        },
+      ];
+    }
+    case "cabinet": {
+      // Tall furniture with two doors and their knobs.
+      return [
+        { type: "rect", x: ox + 9, y: oy + 4, w: 30, h: 42, color: wood, stroke: edge, radius: 2 },
+        { type: "rect", x: ox + 23.5, y: oy + 6, w: 1, h: 38, color: hsl(hue, 25, 12) },
+        { type: "ellipse", x: ox + 21, y: oy + 25, rx: 1.5, ry: 1.5, color: hsl(45, 40, 60) },
+        { type: "ellipse", x: ox + 27, y: oy + 25, rx: 1.5, ry: 1.5, color: hsl(45, 40, 60) },
+      ];
+    }
+    case "seat": {
+      // A chair from above and a little in front: its back, then its cushion.
+      return [
+        {
+          type: "rect",
+          x: ox + 13,
+          y: oy + 10,
+          w: 22,
+          h: 14,
+          color: wood,
+          stroke: edge,
+          radius: 3,
+        },
+        { type: "rect", x: ox + 11, y: oy + 24, w: 26, h: 14, color: hsl(hue, 30, 30), radius: 3 },
+        { type: "rect", x: ox + 13, y: oy + 38, w: 3, h: 8, color: wood },
+        { type: "rect", x: ox + 32, y: oy + 38, w: 3, h: 8, color: wood },
       ];
     }
     case "hole": {

@@ -181,12 +181,26 @@ describe("character sheets", () => {
     ["a faint glint", "sparkle"],
     ["!kira", "sparkle"],
     ["!kira without the game's words", null],
-    ["notice", null],
+    ["notice", "paper"],
+    ["the timetable", "paper"],
+    ["ID-card box", "box"],
+    ["driver's seat", "seat"],
+    ["study bookshelf", "cabinet"],
+    ["photo frame", "picture"],
+    ["the sea", null],
   ])("%s names a %s", (text, kind) => {
     const words = text.includes("without") ? [] : ([["sparkle", ["kira"]]] as const);
     expect(objectKindIn(text, words)).toBe(kind);
     if (kind && text.startsWith("!"))
       expect(characterLook(text, 0, words)).toMatchObject({ object: kind });
+  });
+
+  it("a stand-in named by a colour takes its hue: a blue painting is told from a red one", () => {
+    const hueOf = (sheet: string) => (characterLook(sheet, 0) as ObjectLook).hue;
+    const hues = ["!picture blue", "!picture red", "!picture yellow"].map(hueOf);
+    expect(new Set(hues).size).toBe(3);
+    // The colour is the name's, whatever else the sheet is called.
+    expect(hueOf("!picture blue")).toBe(hueOf("!other sheet blue"));
   });
 
   it("a stand-in named white is drawn white, another flower in its sheet's hue", () => {

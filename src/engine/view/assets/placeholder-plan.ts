@@ -470,6 +470,30 @@ function titlePlan(name: string): PlaceholderPlan {
 
 export const FIGURE_SIZE = { width: 900, height: 1400 } as const;
 
+/**
+ * The card on the figure's chest, in the picture's pixels: narrow and high, so that at the
+ * places and sizes figures are drawn it stays clear of a message window in front of them.
+ */
+export const FIGURE_CARD = { x: 170, y: 400, w: 560, h: 300 } as const;
+
+/** Where a figure's card lands on screen when the figure is drawn centred at (x, y). */
+export function figureCardOnScreen(figure: { x: number; y: number; scale: number }): {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+} {
+  const k = figure.scale / 100;
+  const left = figure.x - (FIGURE_SIZE.width * k) / 2;
+  const top = figure.y - (FIGURE_SIZE.height * k) / 2;
+  return {
+    x: left + FIGURE_CARD.x * k,
+    y: top + FIGURE_CARD.y * k,
+    width: FIGURE_CARD.w * k,
+    height: FIGURE_CARD.h * k,
+  };
+}
+
 const FIGURE_NAME = /^(kodomo_sora|kodomo_yuna|syu_kako|syu|sora|yuna)_(\d+)(?:_(.+))?$/;
 
 /** Hue and the word under the family name, by family. */
@@ -504,7 +528,7 @@ function figurePlan(figure: FigureName, caption?: PlaceholderCaption): Placehold
   const outline = { color: hsl(hue, 20, 82, 0.7), width: 6 };
   const cx = w / 2;
   const ink = hsl(hue, 18, 94);
-  const card = { x: 110, y: 560, w: w - 220, h: 380 };
+  const card = FIGURE_CARD;
   const label = (text: string, y: number, size: number, bold = false, font?: string): Layer => ({
     type: "text",
     text,
@@ -541,10 +565,10 @@ function figurePlan(figure: FigureName, caption?: PlaceholderCaption): Placehold
       { type: "rect", x: cx - 55, y: 360, w: 110, h: 110, color: skin },
       { type: "ellipse", x: cx, y: 230, rx: 150, ry: 175, color: skin, stroke: outline },
       { type: "rect", ...card, radius: 28, color: hsl(hue, 26, 12, 0.9), stroke: outline },
-      label(caption?.text ?? look.family, card.y + 90, 110, true, caption?.font),
-      label(era ?? " ", card.y + 180, 56),
-      label(expression, card.y + 270, 90, true),
-      label(`${figure.number}`, card.y + 345, 44),
+      label(caption?.text ?? look.family, card.y + 65, 90, true, caption?.font),
+      label(era ?? " ", card.y + 135, 46),
+      label(expression, card.y + 200, 72, true),
+      label(`${figure.number}`, card.y + 265, 36),
     ],
   };
 }

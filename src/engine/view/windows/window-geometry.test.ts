@@ -39,6 +39,22 @@ describe("window placement", () => {
     expect(rectBesideMessage({ screen, size, message: top, position: "bottom" }).y).toBe(112);
   });
 
+  it.each([
+    ["top", 100, 24],
+    ["bottom", 100, 500],
+    // The chapter select's three rows: off the bottom edge like the other windows.
+    ["bottom", 3 * 40 + 16, 624 - 136 - 24],
+    // Too tall to keep the margin at both edges: it takes the screen's edge instead.
+    ["bottom", 600, 24],
+    ["top", 624, 0],
+  ])("stands a lone window at the %s, %i high, at y %i", (position, height, y) => {
+    const size = { width: 200, height };
+    expect(rectBesideMessage({ screen, size, message: null, position })).toMatchObject({
+      x: 308,
+      y,
+    });
+  });
+
   it("places a choice by its own position without a message, and keeps it on screen", () => {
     const size = { width: 200, height: 100 };
     expect(rectBesideMessage({ screen, size, message: null, position: "middle" })).toMatchObject({

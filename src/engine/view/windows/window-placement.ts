@@ -33,8 +33,15 @@ export function messageRect(
 }
 
 /**
+ * How far a window standing on its own keeps from the screen's top or bottom edge: the margin
+ * the full-screen windows (the text log, the described lists) keep all round.
+ */
+export const LONE_WINDOW_MARGIN = 24;
+
+/**
  * A window shown with a message: above it when it fits there, else below it, its right edge on
- * the message's. Without a message it stands where `position` says, centred across.
+ * the message's. Without a message it stands where `position` says, centred across, and off
+ * the screen's edge at the top or the bottom.
  */
 export function rectBesideMessage(options: {
   screen: Screen;
@@ -55,8 +62,13 @@ export function rectBesideMessage(options: {
     y = message.y - height >= 0 ? message.y - height : message.y + message.height;
     if (y + height > screen.height) y = Math.max(0, message.y - height);
   } else {
+    const index = positionIndex(options.position);
+    const room = screen.height - height - 2 * LONE_WINDOW_MARGIN;
     x = Math.round((screen.width - width) / 2);
-    y = Math.round((positionIndex(options.position) * (screen.height - height)) / 2);
+    y =
+      room >= 0
+        ? LONE_WINDOW_MARGIN + Math.round((index * room) / 2)
+        : Math.round((index * (screen.height - height)) / 2);
   }
   if (Number.isFinite(options.x)) x = options.x!;
   if (Number.isFinite(options.y)) y = options.y!;
