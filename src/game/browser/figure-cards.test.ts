@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
-import { figureCardOnScreen } from "../../engine/view/assets/placeholder-plan.ts";
+import { figureCardOnScreen } from "../../engine/view/assets/placeholder-figure.ts";
 import { messageRect, type Rect } from "../../engine/view/windows/window-placement.ts";
 import { STANDING_PICTURES } from "../interface/message/standing-pictures.ts";
 import { WINDOW_SETTINGS } from "./window-settings.ts";

@@ -3,6 +3,7 @@
 // the first frame, and the phone edition's on-screen pad. The headless core never reads it.
 
 import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-store.ts";
+import type { PlaceholderCaption } from "../../engine/view/assets/placeholder-plan.ts";
 import { FontName } from "../localization/language-fonts.ts";
 import { backdropPlan } from "./backdrop-art.ts";
 import { backdropFor, mapBackdropFor } from "./backdrops.ts";
@@ -16,6 +17,7 @@ import { battleArtPlan } from "./battle-art.ts";
 import { breakFreeArtPlan } from "./break-free-art.ts";
 import { routeMapArtPlan } from "./route-map-art.ts";
 import { grainPlan } from "./grain-art.ts";
+import { standingFigureArt } from "./standing-figure-art.ts";
 import { studyBookSheetPlan } from "./study-book-sheet.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
 import { fontFamilyFor } from "./window-settings.ts";
@@ -37,6 +39,12 @@ export const ENGLISH_FONT = FontName.English;
 /** The font the page loads the first words in, before any language is chosen. */
 export const PRELOAD_FONT = FontName.Japanese;
 
+/** The words a picture's placeholder carries, painted in the Japanese list of faces. */
+function speakerCaption(name: string): PlaceholderCaption | undefined {
+  const text = pictureCaption(name);
+  return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
+}
+
 /** The game's part of the asset store: its picture folders and its placeholders with writing. */
 export const GAME_ASSET_SETTINGS: Pick<
   AssetStoreOptions,
@@ -44,10 +52,7 @@ export const GAME_ASSET_SETTINGS: Pick<
 > = {
   pictureRules: PICTURE_PATH_RULES,
   objectWords: PLACEHOLDER_OBJECT_WORDS,
-  placeholderCaption: (kind, name) => {
-    const text = kind === "picture" ? pictureCaption(name) : undefined;
-    return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
-  },
+  placeholderCaption: (kind, name) => (kind === "picture" ? speakerCaption(name) : undefined),
   mapBackdropArt: (mapId) => {
     const backdrop = mapBackdropFor(mapId);
     return backdrop && backdropPlan(`map ${mapId}`, backdrop);
@@ -63,7 +68,9 @@ export const GAME_ASSET_SETTINGS: Pick<
       return studyBookSheetPlan(name) ?? kitchenChairArt(name) ?? lockerSheetArt(name);
     if (kind !== "picture" && kind !== "system") return undefined;
     const font = fontFamilyFor(FontName.English);
+    const figure = kind === "picture" ? standingFigureArt(name, speakerCaption(name)) : undefined;
     return (
+      figure ??
       uiArtPlan(name, font) ??
       breakFreeArtPlan(name, font) ??
       routeMapArtPlan(name, font) ??

@@ -28,7 +28,7 @@ export const TOUCH_AREA_SIZE = 96;
 export type UiArt =
   "button" | "logo" | "gauge" | "arrow" | "icon" | "key" | "ticket" | "help" | "menu" | "panel";
 
-export type PictureLook = "still" | "letterbox" | "touchArea" | "figure" | UiArt;
+export type PictureLook = "still" | "letterbox" | "touchArea" | UiArt;
 
 type ArrowDir = "up" | "down" | "left" | "right";
 
@@ -122,7 +122,6 @@ export function pictureLook(name: string): PictureLook {
   const lower = name.toLowerCase();
   if (lower.includes("kuroobi")) return "letterbox";
   if (["touch", "tomei", "transparent"].some((w) => lower.includes(w))) return "touchArea";
-  if (figureName(name)) return "figure";
   for (const [art, words] of UI_WORDS) if (words.some((w) => lower.includes(w))) return art;
   return "still";
 }
@@ -152,7 +151,6 @@ function picturePlan(name: string, caption?: PlaceholderCaption): PlaceholderPla
     };
   }
   if (look === "touchArea") return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
-  if (look === "figure") return figurePlan(figureName(name)!, caption);
   if (look === "logo") return logoPlan(caption ?? { text: lastPart(name) });
   return uiPlan(name, look);
 }
@@ -460,115 +458,4 @@ function titlePlan(name: string): PlaceholderPlan {
   layers.push(vignette(w, h, 0.75));
   layers.push(cornerLabel(name, w, h, hue, "right"));
   return { width: w, height: h, layers };
-}
-
-// ----- standing figures -----
-// The speakers' standing pictures are named by family, number and expression
-// ("syu_1_normal", "sora_11_normal", "kodomo_yuna_201_smile", "syu_kako_301"). Their
-// placeholder is a standing figure holding a card that says whose family it is and with
-// which expression, large enough to read at the 30 % the figures are drawn at.
-
-export const FIGURE_SIZE = { width: 900, height: 1400 } as const;
-
-/**
- * The card on the figure's chest, in the picture's pixels: narrow and high, so that at the
- * places and sizes figures are drawn it stays clear of a message window in front of them.
- */
-export const FIGURE_CARD = { x: 170, y: 400, w: 560, h: 300 } as const;
-
-/** Where a figure's card lands on screen when the figure is drawn centred at (x, y). */
-export function figureCardOnScreen(figure: { x: number; y: number; scale: number }): {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-} {
-  const k = figure.scale / 100;
-  const left = figure.x - (FIGURE_SIZE.width * k) / 2;
-  const top = figure.y - (FIGURE_SIZE.height * k) / 2;
-  return {
-    x: left + FIGURE_CARD.x * k,
-    y: top + FIGURE_CARD.y * k,
-    width: FIGURE_CARD.w * k,
-    height: FIGURE_CARD.h * k,
-  };
-}
-
-const FIGURE_NAME = /^(kodomo_sora|kodomo_yuna|syu_kako|syu|sora|yuna)_(\d+)(?:_(.+))?$/;
-
-/** Hue and the word under the family name, by family. */
-const FIGURE_FAMILIES: Record<string, { hue: number; family: string; era?: string }> = {
-  syu: { hue: 200, family: "SYU" },
-  syu_kako: { hue: 200, family: "SYU", era: "past" },
-  sora: { hue: 20, family: "SORA" },
-  kodomo_sora: { hue: 20, family: "SORA", era: "child" },
-  yuna: { hue: 335, family: "YUNA" },
-  kodomo_yuna: { hue: 335, family: "YUNA", era: "child" },
-};
-
-export interface FigureName {
-  family: string;
-  number: number;
-  expression: string;
-}
-
-/** The parts of a standing picture's name, or null for any other picture. */
-export function figureName(name: string): FigureName | null {
-  const m = FIGURE_NAME.exec(lastPart(name));
-  return m ? { family: m[1], number: Number(m[2]), expression: m[3] ?? "" } : null;
-}
-
-function figurePlan(figure: FigureName, caption?: PlaceholderCaption): PlaceholderPlan {
-  const { width: w, height: h } = FIGURE_SIZE;
-  const look = FIGURE_FAMILIES[figure.family];
-  const past = look.era !== undefined;
-  const hue = look.hue;
-  const cloth = hsl(hue, past ? 14 : 28, past ? 30 : 24, 0.96);
-  const skin = hsl(28, past ? 18 : 30, past ? 66 : 72, 0.96);
-  const outline = { color: hsl(hue, 20, 82, 0.7), width: 6 };
-  const cx = w / 2;
-  const ink = hsl(hue, 18, 94);
-  const card = FIGURE_CARD;
-  const label = (text: string, y: number, size: number, bold = false, font?: string): Layer => ({
-    type: "text",
-    text,
-    x: cx,
-    y,
-    size: fitFontSize(text, card.w - 60, size),
-    color: ink,
-    align: "center",
-    baseline: "middle",
-    maxWidth: card.w - 60,
-    bold,
-    font,
-  });
-  const era = look.era === "child" && figure.expression.startsWith("teen") ? "teen" : look.era;
-  const expression = figure.expression.replace(/^teen_/, "") || `#${figure.number}`;
-  return {
-    width: w,
-    height: h,
-    layers: [
-      // Shoulders and body, then the neck and the head.
-      {
-        type: "poly",
-        points: [
-          [cx - 150, 450],
-          [cx + 150, 450],
-          [cx + 330, 630],
-          [cx + 380, h],
-          [cx - 380, h],
-          [cx - 330, 630],
-        ],
-        color: cloth,
-        stroke: outline,
-      },
-      { type: "rect", x: cx - 55, y: 360, w: 110, h: 110, color: skin },
-      { type: "ellipse", x: cx, y: 230, rx: 150, ry: 175, color: skin, stroke: outline },
-      { type: "rect", ...card, radius: 28, color: hsl(hue, 26, 12, 0.9), stroke: outline },
-      label(caption?.text ?? look.family, card.y + 65, 90, true, caption?.font),
-      label(era ?? " ", card.y + 135, 46),
-      label(expression, card.y + 200, 72, true),
-      label(`${figure.number}`, card.y + 265, 36),
-    ],
-  };
 }

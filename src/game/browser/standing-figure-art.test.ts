@@ -2,12 +2,13 @@
 // card whose figure it is and with which expression.
 
 import { describe, expect, it } from "vitest";
-import type { Layer } from "./placeholder-layers.ts";
-import { FIGURE_SIZE, pictureLook, placeholderPlan } from "./placeholder-plan.ts";
+import { FIGURE_SIZE } from "../../engine/view/assets/placeholder-figure.ts";
+import type { Layer } from "../../engine/view/assets/placeholder-layers.ts";
+import { standingFigureArt } from "./standing-figure-art.ts";
 
 const texts = (name: string) =>
-  placeholderPlan("picture", name)
-    .layers.filter((l): l is Extract<Layer, { type: "text" }> => l.type === "text")
+  (standingFigureArt(name)?.layers ?? [])
+    .filter((l): l is Extract<Layer, { type: "text" }> => l.type === "text")
     .map((l) => l.text.trim())
     .filter(Boolean);
 
@@ -19,13 +20,17 @@ describe("standing figures", () => {
     ["kodomo_sora_221_teen_serious", ["SORA", "teen", "serious", "221"]],
     ["kodomo_yuna_201_normal", ["YUNA", "child", "normal", "201"]],
   ])("%s reads %j", (name, words) => {
-    expect(pictureLook(name)).toBe("figure");
     expect(texts(name)).toEqual(words);
-    const plan = placeholderPlan("picture", name);
+    const plan = standingFigureArt(name)!;
     expect([plan.width, plan.height]).toEqual([FIGURE_SIZE.width, FIGURE_SIZE.height]);
   });
 
   it.each(["sora_night", "syu", "sky_1_blue", "yunagi_3_x"])("%s is no figure", (name) => {
-    expect(pictureLook(name)).not.toBe("figure");
+    expect(standingFigureArt(name)).toBeUndefined();
+  });
+
+  it("carries the speaker's name the game gives", () => {
+    const plan = standingFigureArt("syu_1_normal", { text: "Riku" })!;
+    expect(plan.layers.some((l) => l.type === "text" && l.text === "Riku")).toBe(true);
   });
 });
