@@ -129,6 +129,15 @@ describe("the balcony at the end of the memory", () => {
     expect(event(game, ClosingEvent.SisterFigure)?.page).toBe(2);
   });
 
+  it("does not show her while the escape's closing scene plays", () => {
+    const game = afterTheMemory();
+    play(
+      game,
+      `set flag ${Flag.CompanionDoubleChasing} on; warp ${MapId.Balcony} 8 6 up; until message 300`,
+    );
+    expect(event(game, ClosingEvent.SisterFigure)?.sheet).toBe("");
+  });
+
   it("leaves her out when the escape brings him here: the closing scene runs instead", () => {
     const game = afterTheMemory();
     game.setFlag(Flag.PianoCleared, true);
