@@ -10,6 +10,7 @@ import type { Dir } from "./direction.ts";
 import { gatherFollowers } from "./followers.ts";
 import type { Game } from "./game.ts";
 import type { TransferState } from "./game-state.ts";
+import type { InterpreterState } from "./interpreter-state.ts";
 import { createRoute } from "./move-route.ts";
 import { startFade } from "./screen.ts";
 
@@ -65,7 +66,12 @@ export function updateTransfer(game: Game): void {
   if (!t) return;
   if (t.phase === "out") {
     if (s.screen.fade) return;
+    const carried = t.map === s.map.id ? transferringParallels(game) : [];
     enterMap(game, t.map, t.x, t.y, t.dir ?? s.player.dir);
+    for (const { id, page, interp } of carried) {
+      const ev = s.map.events.find((e) => e.id === id);
+      if (ev?.page === page) s.map.parallel[id] = interp;
+    }
     if (t.fade === "none") {
       s.transfer = null;
       return;
@@ -75,6 +81,24 @@ export function updateTransfer(game: Game): void {
   } else if (!s.screen.fade) {
     s.transfer = null;
   }
+}
+
+/**
+ * A parallel event that moves the player within its own map is still there afterwards, so it
+ * goes on with what follows the transfer (a fade-in, say). One that leaves for another map
+ * ends with it, as its map does.
+ */
+function transferringParallels(
+  game: Game,
+): { id: number; page: number; interp: InterpreterState }[] {
+  const map = game.state.map;
+  return Object.entries(map.parallel)
+    .filter(([, interp]) => interp.wait?.kind === "transfer")
+    .map(([id, interp]) => ({
+      id: Number(id),
+      page: map.events.find((e) => e.id === Number(id))?.page ?? -1,
+      interp,
+    }));
 }
 
 export function refreshPagesIfNeeded(game: Game): void {

@@ -18,6 +18,7 @@ import { REGISTER_BUTTON } from "../interface/picture-button-scripts.ts";
 import { SET_SELF_FLAG } from "../events/event-scripts.ts";
 import type { MessageTable } from "../localization/text-tables.ts";
 import type { MapSize } from "../state/map-sizes.ts";
+import { checkParallelTransfers } from "./parallel-transfer-rule.ts";
 import { Routine } from "../state/routines.ts";
 
 export interface Finding {
@@ -58,6 +59,7 @@ export function checkContent(content: GameContent, settings: ContentCheckSetting
   checkLanguageFirst(content, settings, report);
   checkMapSizes(content, settings, grids, report);
   checkEventTiles(content, grids, report);
+  checkParallelTransfers(content, report);
   return findings;
 }
 

@@ -87,6 +87,12 @@ describe("the X room", () => {
     },
   );
 
+  it("brings the escape's corridor up out of the black it left the room in", () => {
+    const game = inXRoom();
+    play(game, `walk 8 ${FRONT_ROW.y}; settle; until map ${MapId.CorridorEscape} 600; frames 60`);
+    expect(game.state.screen.brightness).toBe(255);
+  });
+
   it("keeps its door shut before the double shows itself, saying so and nothing more", () => {
     const game = inXRoom();
     const s = play(game, "press down; until message 100; advance; until idle 100");
@@ -121,6 +127,15 @@ describe("the balcony at the end of the memory", () => {
     );
     expect(game.state.screen.brightness).toBe(255);
     expect(event(game, ClosingEvent.SisterFigure)?.page).toBe(2);
+  });
+
+  it("does not show her while the escape's closing scene plays", () => {
+    const game = afterTheMemory();
+    play(
+      game,
+      `set flag ${Flag.CompanionDoubleChasing} on; warp ${MapId.Balcony} 8 6 up; until message 300`,
+    );
+    expect(event(game, ClosingEvent.SisterFigure)?.sheet).toBe("");
   });
 
   it("leaves her out when the escape brings him here: the closing scene runs instead", () => {

@@ -109,6 +109,8 @@ export const sisterFigure: EventDef = {
       list: sisterFades,
     },
     { conditions: { flags: [Flag.SawSisterOnBalcony] } },
+    // Brought here by the escape, he meets the double instead: she is not there then.
+    { conditions: { flags: [Flag.CompanionDoubleChasing] } },
     // Past the memory's end nobody waits here any more.
     { conditions: atProgress(Progress.SecondTrain) },
   ],

@@ -167,6 +167,8 @@ const confrontationScene: Command[] = [
   flagOn(Flag.AutoSaveRequest),
   selfOn("B"),
   transfer(MapId.CorridorEscape, CORRIDOR_ARRIVAL.x, CORRIDOR_ARRIVAL.y),
+  // The screen went black before the move: the corridor comes up once he stands in it.
+  fadeIn(),
 ];
 
 const arrival: EventDef = {

@@ -151,8 +151,10 @@ describe("the gallery", () => {
     expect(pictureNames(game)[Slot.MainStill]).toBe(COMPANION_MOVIE);
     // Every key but cancel is held off while the last frame stays.
     expect(play(game, "press up; frames 5").player).toMatchObject(MOVIE_ICON);
-    const floor = play(game, "press cancel; until idle 300");
+    // The floor's event fades out, moves him and fades back in after the move.
+    const floor = play(game, "press cancel; frames 40; until idle 300; frames 30");
     expect(floor.player).toMatchObject({ ...GALLERY_AFTER_MOVIE, visible: true });
+    expect(game.state.screen.brightness).toBe(255);
     expect(floor.flags).not.toContain(Flag.MoviePlaying);
     expect(floor.audio.bgm).toMatchObject({ name: ROOM_MUSIC.name });
     expect(held.audio.bgm).toBeNull();

@@ -115,17 +115,18 @@ const movieIcon: EventDef = {
   ],
 };
 
-/**
- * The transfer's own black fade is the fade out and in: the event is the floor's, so it ends
- * with the transfer and could not fade in after it.
- */
+/** The move stays on this map, so the floor's event goes on to fade in after it. */
 const backToTheFloor: Command[] = [
   call(Routine.PhoneTapClose),
+  fadeOut(),
   resumeBgm(),
   unlockInput(),
   flagOff(Flag.MoviePlaying),
   erasePicture(Slot.MainStill),
   transfer(MapId.Gallery, GALLERY_AFTER_MOVIE.x, GALLERY_AFTER_MOVIE.y),
+  fadeIn(),
+  // The cancel that brought him back is not read again at once.
+  wait(1),
 ];
 
 const LAST_SLOT = 100;
@@ -156,10 +157,8 @@ const leaving: EventDef = {
     {
       trigger: "parallel",
       list: [
-        when(cancelOnTheFloor, [
-          when(flagIs(Flag.MoviePlaying), backToTheFloor, backToTheRoom),
-          wait(1),
-        ]),
+        // Leaving for the room ends this page with its map: nothing may follow that move.
+        when(cancelOnTheFloor, [when(flagIs(Flag.MoviePlaying), backToTheFloor, backToTheRoom)]),
       ],
     },
   ],

@@ -1,7 +1,8 @@
 // The HUD: the menu and talk buttons over the top of the screen, driven by common routines
 // and flags. The watcher (94) hides them as soon as any event runs; the return watcher (95)
 // brings them back when control returns. Piano (96) and timed prompts (99) keep them away
-// every frame; "talk unavailable" (97) darkens whatever is shown, even in the frame it appears.
+// every frame; "talk unavailable" (97) darkens whatever is shown, even in the frame it appears,
+// and 98 lifts that look off both again.
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { CommonRoutineDef } from "../../../engine/core/content.ts";
@@ -140,15 +141,24 @@ export const HUD_ROUTINES: readonly CommonRoutineDef[] = [
     name: "talk unavailable on",
     trigger: "parallel",
     flag: Flag.TalkUnavailable,
+    // A routine whose flag went off still runs out its frame: it must not darken the buttons
+    // again right after routine 98 has lifted the look.
     list: [
-      tintPicture(Slot.HudTalkButton, DARKENED_TONE, 1),
-      tintPicture(Slot.HudMenuButton, DARKENED_TONE, 1),
+      when(flagIs(Flag.TalkUnavailable), [
+        tintPicture(Slot.HudTalkButton, DARKENED_TONE, 1),
+        tintPicture(Slot.HudMenuButton, DARKENED_TONE, 1),
+      ]),
     ],
   },
   {
     id: Routine.TalkUnavailableOff,
     name: "talk unavailable off",
-    list: [flagOff(Flag.TalkUnavailable), tintPicture(Slot.HudTalkButton, NORMAL_TONE, 1)],
+    // Both buttons were darkened together, so both get their own look back.
+    list: [
+      flagOff(Flag.TalkUnavailable),
+      tintPicture(Slot.HudTalkButton, NORMAL_TONE, 1),
+      tintPicture(Slot.HudMenuButton, NORMAL_TONE, 1),
+    ],
   },
   {
     id: Routine.UiQte,

@@ -48,6 +48,18 @@ describe("the HUD", () => {
     expect(play(game, "press menu; frames 40").flags).toContain(Flag.MenuOpen);
   });
 
+  it("routine 98 lifts the darkened look off both buttons, though routine 97 still runs that frame", () => {
+    const game = freeOnCarriage();
+    game.setFlag(Flag.TalkUnavailable, true);
+    play(game, "frames 3");
+    game.queueRoutine(Routine.TalkUnavailableOff);
+    play(game, "frames 1");
+    expect(game.flag(Flag.TalkUnavailable)).toBe(false);
+    for (const slot of [50, 51]) {
+      expect(game.state.pictures[slot]!.tone.tone).toEqual([0, 0, 0, 0]);
+    }
+  });
+
   it.each([
     ["piano", Flag.PianoOn],
     ["timed prompt", Flag.PromptSequenceUi],

@@ -17,6 +17,7 @@ import { freeOnCarriage, play } from "../../../testing/game-harness.ts";
 import { playWalkthrough } from "../../../testing/walkthrough.ts";
 import { NightCorridorEvent, OwnRoomEvent } from "./night-events.ts";
 import { OWN_ROOM_CHANGED } from "./own-room.ts";
+import { ownRoomSpots } from "./own-room-spots.ts";
 import { NIGHT_DOOR_STAGE, NIGHT_MEMORY_STAGE } from "./walkthrough-stage.ts";
 
 const keyOf = (text: string) => /\\LANGF\[([^\]]+)\]/.exec(text)?.[1] ?? text;
@@ -284,6 +285,16 @@ describe("the bed with the sister", () => {
     // The door now leads to the corridor by day.
     play(game, `walk 8 11; press down; until map ${MapId.Corridor} 120`);
     expect(game.state.player).toMatchObject({ x: 8, y: 7 });
+  });
+
+  it("leaves him the room's things to look at as a grown man, each with his own line", () => {
+    const game = inRoom();
+    play(game, "face up; press ok; choose 1; settle");
+    const seen = ownRoomSpots.map(({ id, x, y }) => [
+      said(game, `walk ${x} ${y + 1}; face up; press ok`),
+      [`1-62-EV${id}-100`],
+    ]);
+    for (const [got, want] of seen) expect(got).toEqual(want);
   });
 });
 
