@@ -10,6 +10,7 @@ import type { Dir } from "./direction.ts";
 import { gatherFollowers } from "./followers.ts";
 import type { Game } from "./game.ts";
 import type { TransferState } from "./game-state.ts";
+import { knowsMap } from "./late-parts.ts";
 import { createRoute } from "./move-route.ts";
 import { startFade } from "./screen.ts";
 
@@ -46,7 +47,7 @@ export function enterMap(game: Game, mapId: number, x: number, y: number, dir: D
 export function requestTransfer(game: Game, t: Omit<TransferState, "phase">): void {
   const s = game.state;
   // A map this build does not have: the player stays rather than the game stopping.
-  if (!game.content.maps[t.map]) {
+  if (!knowsMap(game, t.map)) {
     game.warn(`There is no map ${t.map}; the transfer is skipped.`);
     return;
   }
