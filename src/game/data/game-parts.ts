@@ -22,3 +22,9 @@ export const GAME_PARTS: readonly GamePart[] = [
   ...RESIDENT_PARTS,
   ...Object.values(CHAPTER_GROUP_PARTS).flat(),
 ];
+
+/**
+ * The group parts whose install steps may run when their group arrives: each hooks only what
+ * happens on its own maps (the locker screen's taps), so it changes nothing while they are absent.
+ */
+export const GROUP_INSTALLS: readonly string[] = ["chapter 3 train"];
