@@ -29,7 +29,12 @@ export default defineConfig({
     preloadChunks([
       /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,
     ]),
-    // The web manifest and its icon come from public/.
-    serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
+    // The web manifest and its icon come from public/; the chapter groups are stored once the
+    // first launch has settled.
+    serviceWorker({
+      cachePrefix: "night-line",
+      extra: ["manifest.webmanifest", "icon.svg"],
+      later: /src\/game\/data\/groups\//,
+    }),
   ],
 });

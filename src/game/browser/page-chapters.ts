@@ -1,8 +1,9 @@
 // When the page fetches the chapter groups. The game holds any frame that would enter a map
 // still on its way (a transfer, a new game, a load); the page fetches that map's group at once,
-// tries again twice after a failure, and then tells the player. Once a group is in, the next
-// one in story order follows in the background when the page is idle, and so do the groups of
-// the saves a returning player may load, so at a normal speed nobody waits at a chapter's door.
+// tries again twice after a failure, and then tells the player. While the player is in one
+// group, the next in story order comes in the background when the page is idle, and at the
+// start so do chapter 1 and the groups of the saves a returning player may load: at a normal
+// speed nobody waits at a chapter's door.
 
 import type { GamePart } from "../../engine/core/game-parts.ts";
 import type { Game } from "../../engine/core/game.ts";
@@ -20,6 +21,8 @@ export interface PageChaptersOptions {
   chunks: ChapterChunks;
   /** Every try failed for a group the game is waiting for. */
   onFailed(group: ChapterGroup, error: unknown): void;
+  /** The groups asked for at the start have all come (or failed): the first launch is settled. */
+  onSettled?(): void;
   /** Runs work when the page has nothing better to do. */
   idle?(work: () => void): void;
   wait?(ms: number): Promise<void>;
@@ -59,10 +62,14 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
     }
   };
 
-  /** The first group in story order not in yet, fetched when the page is idle. */
+  /** The group after the one the player is in, fetched when the page is idle. */
+  let prefetched: ChapterGroup | null = null;
   const prefetchNext = () => {
-    const next = STORY_ORDER.find((g) => !arrived.includes(g) && !pending.has(g));
-    if (next) idle(() => void fetchGroup(next, false));
+    const here = groupOfMap(game.state.map.id);
+    const next = here && STORY_ORDER[STORY_ORDER.indexOf(here) + 1];
+    if (!next || next === prefetched || arrived.includes(next) || pending.has(next)) return;
+    prefetched = next;
+    idle(() => void fetchGroup(next, false));
   };
 
   const fetchGroup = (group: ChapterGroup, wanted: boolean): Promise<boolean> => {
@@ -75,7 +82,6 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
         // Between two frames: the next one finds the maps in place.
         addParts(game, namedParts(parts));
         arrived.push(group);
-        prefetchNext();
         return true;
       },
       (error: unknown) => {
@@ -102,11 +108,13 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
       // A failed group is tried again once the player has gone elsewhere and comes back to it.
       for (const group of failed) if (!wanted.includes(group)) failed.delete(group);
       for (const group of wanted) if (!failed.has(group)) void fetchGroup(group, true);
+      prefetchNext();
     },
     settle() {
       const first = [...groupsOf(latestSlotMaps(game)), STORY_ORDER[0]];
       idle(() => {
-        for (const group of new Set(first)) void fetchGroup(group, false);
+        const fetches = [...new Set(first)].map((group) => fetchGroup(group, false));
+        void Promise.all(fetches).then(() => options.onSettled?.());
       });
     },
     async loadAll() {
