@@ -22,6 +22,11 @@ export const CHAPTER_GROUP_MAPS: Readonly<Record<ChapterGroup, readonly number[]
     MapId.NightKitchen,
     MapId.NightBalcony,
     MapId.XRoom,
+    MapId.CorridorEscape,
+    MapId.HouseEscape,
+    MapId.KitchenEscape,
+    MapId.PianoWithCompanion,
+    MapId.PianoAlone,
   ],
   "chapter-2": [
     MapId.SecondCarriage,
@@ -37,6 +42,7 @@ export const CHAPTER_GROUP_MAPS: Readonly<Record<ChapterGroup, readonly number[]
     MapId.SecondHouse,
     MapId.Bathroom,
     MapId.Toilet,
+    MapId.SecondPiano,
   ],
   "chapter-3": [
     MapId.RailwayCrossing,
