@@ -9,8 +9,13 @@ import { MapId } from "../src/game/state/maps.ts";
 import { browserSuite, press, resume } from "./browser-suite.ts";
 import { openGame, play, stateOf, waitForState } from "./game-page.ts";
 
+// The build starts its offline cache only in production, which a test run is not by default.
+process.env.NODE_ENV = "production";
+
 // No offline cache here: it would answer the chunk requests the tests hold back or fail.
 const suite = browserSuite("chapter-chunks", { serviceWorkers: "block" });
+// The offline cache's own profile.
+const offline = browserSuite("chapter-chunks-offline");
 
 /** The built groups' file names: "chapter-2-<hash>.js", "finale-<hash>.js". */
 const GROUP_FILE = /\/bundle\/(chapter-\d|finale)-[\w-]+\.js$/;
@@ -41,6 +46,33 @@ const waitingFor = (page: Page) =>
       (window as unknown as { nightline: { game: { waitingForMaps: number[] } } }).nightline.game
         .waitingForMaps,
   );
+
+/** Writes a save on chapter 3's train into slot 1, from a page that has every part. */
+async function saveOnThirdTrain(page: Page): Promise<void> {
+  await toTitle(page);
+  await toChapterSelect(page);
+  await play(page, `choose 2\nuntil map ${MapId.ThirdCarriage} 600`);
+  await page.evaluate(async () => {
+    const { game } = (
+      window as unknown as {
+        nightline: {
+          game: { saveGame(slot: number): unknown; storage: { flush(): Promise<void> } };
+        };
+      }
+    ).nightline;
+    game.saveGame(1);
+    await game.storage.flush();
+  });
+}
+
+/** Opens the load list from the title of a page whose loop runs. */
+async function openLoadList(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { nightline: { game: { openScene(n: string): void } } }
+    ).nightline.game.openScene("load"),
+  );
+}
 
 /** Past the language prompt (met only at the first launch) to the title. */
 async function toTitle(page: Page): Promise<void> {
@@ -100,20 +132,7 @@ describe("the chapters in the page", () => {
     // A save on chapter 3's train, written by a page that has every part.
     const writer = await suite.browser().newPage();
     await openGame(writer, suite.served().url);
-    await toTitle(writer);
-    await toChapterSelect(writer);
-    await play(writer, `choose 2\nuntil map ${MapId.ThirdCarriage} 600`);
-    await writer.evaluate(async () => {
-      const { game } = (
-        window as unknown as {
-          nightline: {
-            game: { saveGame(slot: number): unknown; storage: { flush(): Promise<void> } };
-          };
-        }
-      ).nightline;
-      game.saveGame(1);
-      await game.storage.flush();
-    });
+    await saveOnThirdTrain(writer);
     await writer.close();
 
     // The reader's chapter 3 is held back until the test lets it through.
@@ -127,11 +146,7 @@ describe("the chapters in the page", () => {
     await openGame(page, suite.served().url, "lazyChunks");
     await toTitle(page);
     await resume(page);
-    await page.evaluate(() =>
-      (
-        window as unknown as { nightline: { game: { openScene(n: string): void } } }
-      ).nightline.game.openScene("load"),
-    );
+    await openLoadList(page);
     // The load list waits for the save's chapter: a press changes nothing yet.
     await expect.poll(() => waitingFor(page)).toEqual([MapId.ThirdCarriage]);
     await press(page, "z");
@@ -173,6 +188,46 @@ describe("the chapters in the page", () => {
     await play(page, "choose 1");
     await resume(page);
     await waitForState(page, (s) => s.map.id === MapId.SecondCarriage, 20_000);
+    await page.close();
+  });
+});
+
+describe("the chapters offline", () => {
+  it("a returning player without a network loads a save in chapter 3 from the offline cache", async () => {
+    const context = offline.browser();
+    const first = await context.newPage();
+    await openGame(first, offline.served().url);
+    await saveOnThirdTrain(first);
+    // Once the first launch has settled the offline cache holds every chapter.
+    await expect
+      .poll(
+        () =>
+          first.evaluate(async () => {
+            const names = await caches.keys();
+            const cache = names.length ? await caches.open(names[0]) : null;
+            const urls = cache ? (await cache.keys()).map((r) => r.url) : [];
+            return ["chapter-1", "chapter-2", "chapter-3", "finale"].every((g) =>
+              urls.some((u) => u.includes(`/bundle/${g}-`)),
+            );
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await first.close();
+
+    await context.setOffline(true);
+    const page = await context.newPage();
+    await openGame(page, offline.served().url, "lazyChunks");
+    await toTitle(page);
+    await resume(page);
+    await openLoadList(page);
+    await expect.poll(() => hasMap(page, MapId.ThirdCarriage), { timeout: 15_000 }).toBe(true);
+    for (let i = 0; i < 10 && (await stateOf(page)).scene === "load"; i++) {
+      await press(page, "z");
+      await page.waitForTimeout(200);
+    }
+    expect((await stateOf(page)).map.id).toBe(MapId.ThirdCarriage);
+    await context.setOffline(false);
     await page.close();
   });
 });
