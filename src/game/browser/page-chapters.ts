@@ -49,7 +49,9 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
   const wait = options.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms)));
   const arrived: ChapterGroup[] = [];
   const pending = new Map<ChapterGroup, Promise<boolean>>();
-  const failed = new Set<ChapterGroup>();
+  // A group that failed, with the state it failed in: the error screen's ways out (the title, or
+  // another file) start a new one, and with it the group may be tried again.
+  const failed = new Map<ChapterGroup, object>();
 
   const tryFetch = async (group: ChapterGroup): Promise<readonly GamePart[]> => {
     for (let attempt = 0; ; attempt++) {
@@ -88,7 +90,7 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
         pending.delete(group);
         // A group fetched ahead of time is fetched again when it is truly needed.
         if (wanted || waitedFor().includes(group)) {
-          failed.add(group);
+          failed.set(group, game.state);
           options.onFailed(group, error);
         }
         return false;
@@ -104,11 +106,13 @@ export function pageChapters(game: Game, options: PageChaptersOptions): PageChap
 
   return {
     update() {
-      const wanted = waitedFor();
-      // A failed group is tried again once the player has gone elsewhere and comes back to it.
-      for (const group of failed) if (!wanted.includes(group)) failed.delete(group);
-      for (const group of wanted) if (!failed.has(group)) void fetchGroup(group, true);
+      for (const [group, state] of failed) if (state !== game.state) failed.delete(group);
+      for (const group of waitedFor()) if (!failed.has(group)) void fetchGroup(group, true);
       prefetchNext();
+      // A save pasted in may come from any chapter: they all come while the import is open.
+      const top = game.topScene();
+      if ((top.name === "save" || top.name === "load") && top.importing)
+        for (const group of STORY_ORDER) if (!failed.has(group)) void fetchGroup(group, false);
     },
     settle() {
       const first = [...groupsOf(latestSlotMaps(game)), STORY_ORDER[0]];
