@@ -2,7 +2,6 @@
 // slot (a load list asks every frame, and reading a payload checks its whole text).
 
 import type { Game } from "./game.ts";
-import { listedSlots } from "./game-saving.ts";
 
 const known = new WeakMap<Game, Map<number, { generation: number; map: number | null }>>();
 
@@ -18,7 +17,7 @@ export function latestSlotMaps(game: Game): number[] {
   let cache = known.get(game);
   if (!cache) known.set(game, (cache = new Map()));
   const maps: number[] = [];
-  for (const slot of listedSlots(game)) {
+  for (const slot of game.listedSlots()) {
     const header = saves.header(slot);
     if (header.status !== "ok") continue;
     const generation = header.header.generation;

@@ -43,11 +43,21 @@ function owned(parts: readonly GamePart[]) {
   };
 }
 
+/**
+ * A resident routine whose code goes on to a group's routines (a ring sequence's start queues
+ * its variant's hit and miss presentations): only that group's own content may call it.
+ */
+export interface IndirectReach {
+  routine: number;
+  reaches: readonly number[];
+}
+
 /** Each reference that could reach a group's code while the group is absent, in words. */
 export function groupReferenceProblems(
   resident: readonly GamePart[],
   groups: Readonly<Record<string, readonly GamePart[]>>,
   lazyInstalls: readonly string[] = [],
+  indirect: readonly IndirectReach[] = [],
 ): string[] {
   const problems: string[] = [];
   const home = owned(resident);
@@ -66,9 +76,17 @@ export function groupReferenceProblems(
     for (const id of refs.maps)
       if (!allMaps.has(id)) problems.push(`${where} transfers to map ${id}, which no part brings`);
   };
+  const checkIndirect = (where: string, parts: readonly GamePart[], own: Set<number>) => {
+    const calls = references(parts).routines;
+    for (const { routine, reaches } of indirect)
+      if (calls.has(routine) && !reaches.every((id) => own.has(id)))
+        problems.push(`${where} calls routine ${routine}, which goes on to ${reaches.join(", ")}`);
+  };
   check("the resident parts", resident, home);
+  checkIndirect("the resident parts", resident, new Set());
   for (const [name, parts] of Object.entries(groups)) {
     check(`group ${name}`, parts, owned(parts));
+    checkIndirect(`group ${name}`, parts, owned(parts).routines);
     for (const part of parts) {
       for (const routine of part.routines ?? [])
         if (routine.trigger === "autorun" || routine.trigger === "parallel")
