@@ -24,9 +24,9 @@ import { createWindowLayer, type WindowLayer } from "./engine/view/windows/windo
 import { createTextPictureDrawer } from "./engine/view/text/text-picture.ts";
 import { createTextCodes } from "./engine/view/text/text-code-registry.ts";
 import { GAME_ID } from "./game/data/content-from-parts.ts";
-import { createPageGame, startPageChapters } from "./game/browser/page-game.ts";
 import {
   createGameFonts,
+  createPageGame,
   ENGLISH_FONT,
   errorScreenLook,
   fontFamilyFor,
@@ -37,6 +37,7 @@ import {
   pageTextTables,
   PLACEHOLDER_SOUND_RULES,
   PRELOAD_FONT,
+  startPageChapters,
   startupTexts,
   syncPageTitle,
   TOUCH_CONTROLS,
