@@ -3,7 +3,7 @@
 
 import type { Clock } from "../../engine/core/clock.ts";
 import type { GameStorage } from "../../engine/core/game-storage.ts";
-import { assembleParts, type GamePart } from "../../engine/core/game-parts.ts";
+import { type AssembledParts, assembleParts, type GamePart } from "../../engine/core/game-parts.ts";
 import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
 import type { PlatformServices } from "../../engine/core/platform-services.ts";
 import { Game } from "../../engine/core/game.ts";
@@ -21,12 +21,16 @@ export interface CreateGameOptions {
   clock?: Clock;
 }
 
+/** Each list folded once: tests build many games of the same parts. */
+const folded = new WeakMap<readonly GamePart[], AssembledParts>();
+
 export function createGameFrom(
   parts: readonly GamePart[],
   opts: CreateGameOptions = {},
   laterMaps?: readonly number[],
 ): Game {
-  const assembled = assembleParts(parts);
+  let assembled = folded.get(parts);
+  if (!assembled) folded.set(parts, (assembled = assembleParts(parts)));
   const game = new Game(contentFromParts(assembled, laterMaps), opts);
   assembled.install(game);
   return game;
