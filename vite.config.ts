@@ -4,6 +4,7 @@ import { HINT_KEYS, PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
 import { cutFace } from "./vite-plugins/cut-face.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
+import { pageDatabase } from "./vite-plugins/page-database.ts";
 import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
 import { serviceWorker } from "./vite-plugins/service-worker.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
@@ -25,11 +26,18 @@ export default defineConfig({
       fetched: "src/game/localization/fetched-text-tables.ts",
       promptKeys: HINT_KEYS,
     }),
+    // The database's items are named by the fetched tables: no table rides in the scripts.
+    pageDatabase({ database: "src/game/state/database.ts", table: "src/game/data/text/db_0.json" }),
     // PixiJS imports its WebGL renderer and browser environment once it starts.
     preloadChunks([
       /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,
     ]),
-    // The web manifest and its icon come from public/.
-    serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
+    // The web manifest and its icon come from public/; the chapter groups are stored once the
+    // first launch has settled.
+    serviceWorker({
+      cachePrefix: "night-line",
+      extra: ["manifest.webmanifest", "icon.svg"],
+      later: /src\/game\/data\/groups\//,
+    }),
   ],
 });

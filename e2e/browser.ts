@@ -52,6 +52,7 @@ export async function openBrowser(
     hasTouch?: boolean;
     isMobile?: boolean;
     viewport?: { width: number; height: number };
+    serviceWorkers?: "allow" | "block";
   } = {},
 ): Promise<BrowserContext> {
   const args = [

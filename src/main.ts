@@ -23,10 +23,10 @@ import { createAssetStore } from "./engine/view/assets/browser-asset-store.ts";
 import { createWindowLayer, type WindowLayer } from "./engine/view/windows/window-layer.ts";
 import { createTextPictureDrawer } from "./engine/view/text/text-picture.ts";
 import { createTextCodes } from "./engine/view/text/text-code-registry.ts";
-import { createGame } from "./game/boot/create-game.ts";
-import { GAME_ID } from "./game/data/game-content.ts";
+import { GAME_ID } from "./game/data/content-from-parts.ts";
 import {
   createGameFonts,
+  createPageGame,
   ENGLISH_FONT,
   errorScreenLook,
   fontFamilyFor,
@@ -37,6 +37,7 @@ import {
   pageTextTables,
   PLACEHOLDER_SOUND_RULES,
   PRELOAD_FONT,
+  startPageChapters,
   startupTexts,
   syncPageTitle,
   TOUCH_CONTROLS,
@@ -107,7 +108,7 @@ async function start(): Promise<void> {
   const clock = new RealClock();
   const game = world
     ? new Game(world, { storage, seed, clipboard, app, touch, platform, clock })
-    : createGame({ storage, seed, clipboard, app, touch, platform, clock });
+    : createPageGame({ storage, seed, clipboard, app, touch, platform, clock });
   const assets = createAssetStore({
     manifest,
     baseUrl: `${import.meta.env.BASE_URL}assets/`,
@@ -151,7 +152,7 @@ async function start(): Promise<void> {
   // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
   let windows = null as WindowLayer | null;
   const codes = createTextCodes();
-  let onFailing = (_error: unknown) => {};
+  let onFailing = (_error: unknown, _summary?: string) => {};
   const page = await BrowserApp.start({
     onFailing: (error) => onFailing(error),
     game,
@@ -199,15 +200,23 @@ async function start(): Promise<void> {
     copy: (text) =>
       clipboard ? clipboard.writeText(text) : Promise.reject(new Error("no clipboard here")),
   });
-  onFailing = (error) => {
+  onFailing = (error, summary = errorSummary(error)) => {
     failure = error;
     console.error(error);
     const look = world
       ? { words: ENGLISH_ERROR_WORDS, fontName: ENGLISH_FONT, fontFamily: undefined }
       : errorScreenLook(game);
-    void fonts.loadFontsFor(Object.values(look.words).join(""), [look.fontName]).catch(() => {});
-    errorScreen.show(errorSummary(error), look.words, look.fontFamily);
+    const letters = Object.values(look.words).join("") + summary;
+    void fonts.loadFontsFor(letters, [look.fontName]).catch(() => {});
+    errorScreen.show(summary, look.words, look.fontFamily);
   };
+  // The chapters come as the story reaches them; one that cannot be fetched stops the loop.
+  const chapters = world
+    ? null
+    : startPageChapters(game, (summary, error) => {
+        page.stop();
+        onFailing(error, summary);
+      });
   // The save import's text area lies over the screen while an import is open.
   const surface = document.getElementById("screen");
   if (surface) {
@@ -228,6 +237,7 @@ async function start(): Promise<void> {
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
   tables?.prefetchFallback();
+  chapters?.start();
   // The built site keeps itself for the next launch (the dev server has no worker to start).
   if (import.meta.env.PROD) void enableOfflineCache((m) => console.warn(m));
   document.getElementById("fullscreen")?.addEventListener("click", () => void toggleFullscreen());
@@ -241,6 +251,8 @@ async function start(): Promise<void> {
       tables.stopHolding();
       await tables.loadAll();
     }
+    // Replays walk into any chapter at once; `lazyChunks` keeps the player's fetching instead.
+    if (chapters && !params.has("lazyChunks")) await chapters.loadAll();
     // A handle for browser tests and the screenshot tool: play replay steps, read the state.
     Object.assign(window, {
       nightline: {

@@ -576,6 +576,9 @@ function isTextTable(moduleIds: string[]): boolean {
   return real.length > 0 && real.every((id) => id.split("?")[0].endsWith(".json"));
 }
 
+/** The modules whose chunks are the chapter groups. */
+const CHAPTER_GROUP_MODULE = /src\/game\/data\/groups\//;
+
 /** 4. The gzip size of what the build emits as JavaScript, text tables left out. */
 async function gzipSize(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "game-size-"));
@@ -589,10 +592,13 @@ async function gzipSize(): Promise<void> {
     const outputs = Array.isArray(result) ? result : "output" in result ? [result] : [];
     const tables = new Set<string>();
     const entries: string[] = [];
+    const groups: string[] = [];
     for (const out of outputs) {
       for (const item of out.output) {
         if (item.type === "chunk" && isTextTable(item.moduleIds)) tables.add(item.fileName);
         if (item.type === "chunk" && item.isEntry) entries.push(item.fileName);
+        if (item.type === "chunk" && CHAPTER_GROUP_MODULE.test(item.facadeModuleId ?? ""))
+          groups.push(item.fileName);
       }
     }
     let game = 0;
@@ -625,6 +631,11 @@ async function gzipSize(): Promise<void> {
     for (const entry of entries) {
       const body = readFileSync(join(outDir, entry));
       line(`  main chunk ${entry}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`);
+    }
+    // Each chapter group is a chunk of its own, fetched as the story reaches it.
+    for (const group of groups.sort()) {
+      const body = readFileSync(join(outDir, group));
+      line(`  chapter group ${group}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`);
     }
     // The message and item tables ship as data files the page fetches per language.
     const data = filesUnder(outDir).filter((f) => MESSAGE_OR_ITEM_TABLE.test(f));

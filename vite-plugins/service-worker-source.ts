@@ -5,10 +5,16 @@
 // Built files carry a content hash in their names and never change, so they are served from
 // the cache first; the page itself is asked of the network first, the cache when offline.
 
-export function serviceWorkerSource(cacheName: string, files: readonly string[]): string {
+export function serviceWorkerSource(
+  cacheName: string,
+  files: readonly string[],
+  later: readonly string[] = [],
+): string {
   return `// Made by the build; see vite-plugins/service-worker-source.ts.
 const CACHE = ${JSON.stringify(cacheName)};
 const FILES = ${JSON.stringify(files)};
+// Stored when the page says its first launch has settled (the chapters, fetched as play goes).
+const LATER = ${JSON.stringify(later)};
 const PAGE = new URL("./", self.location.href).href;
 
 self.addEventListener("install", (event) => {
@@ -29,9 +35,12 @@ self.addEventListener("activate", (event) => {
   );
 });
 
-// The page's list of what it fetched before this worker controlled it.
+// The page's list of what it fetched before this worker controlled it, or its word that the
+// files left for later may be stored now.
 self.addEventListener("message", (event) => {
-  const urls = event.data && event.data.type === "cache" ? event.data.urls : null;
+  const type = event.data && event.data.type;
+  const urls =
+    type === "cache" ? event.data.urls : type === "cacheLater" ? LATER.map((f) => new URL(f, PAGE).href) : null;
   if (!Array.isArray(urls)) return;
   const own = urls.filter((u) => typeof u === "string" && u.startsWith(PAGE));
   event.waitUntil(

@@ -158,6 +158,8 @@ export interface GameContent {
   /** A short id used to namespace storage keys and to recognise our own save files. */
   gameId: string;
   maps: Record<number, MapDef>;
+  /** Maps of this game that arrive after it starts (taken with `addParts`), by id. */
+  laterMaps?: readonly number[];
   commonRoutines: Record<number, CommonRoutineDef>;
   database: Database;
   startup: StartupSettings;

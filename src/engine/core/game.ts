@@ -41,6 +41,7 @@ import type { GameStorage } from "./game-storage.ts";
 import { type FrameInput, readInput } from "./input.ts";
 import type { InterpreterState } from "./interpreter-state.ts";
 import { isAutorun, syncParallelRoutines, updateMainLine, updateParallel } from "./main-line.ts";
+import { wantedMaps } from "./late-parts.ts";
 import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { OccupancyIndex } from "./occupancy.ts";
@@ -96,7 +97,9 @@ export class Game {
   /** Played by touch: the app shell, or a phone or tablet's browser. */
   readonly touchScreen: boolean;
   /** Parallel common routines, in number order. */
-  readonly parallelRoutineIds: readonly number[];
+  parallelRoutineIds: readonly number[] = [];
+  /** Maps the last step waited for (it did not run): the host brings them with `addParts`. */
+  waitingForMaps: readonly number[] = [];
 
   /** Where the game's modules plug in: listeners and replaceable pieces, registered by verbs. */
   readonly extend = new GameExtensions();
@@ -147,10 +150,7 @@ export class Game {
     this.warnSink = opts.warn ?? ((m) => console.warn(m));
     this.clock = opts.clock ?? new FrameClock();
     this.flow = new GameFlow(this);
-    this.parallelRoutineIds = Object.values(content.commonRoutines)
-      .filter((r) => r.trigger === "parallel" && r.flag)
-      .map((r) => r.id)
-      .sort((a, b) => a - b);
+    this.routinesChanged();
     this.state = createGameState(opts.seed ?? 1);
     Object.assign(this.options, content.startup.optionDefaults);
     this.loadOptions();
@@ -160,6 +160,9 @@ export class Game {
   // ----- the frame -----
 
   step(input: FrameInput = {}): void {
+    // A frame that would enter a map still on its way does not run until the map is in.
+    this.waitingForMaps = wantedMaps(this);
+    if (this.waitingForMaps.length) return;
     const s = this.state;
     beginAudioFrame(s.audio);
     readInput(s.input, input);
@@ -212,6 +215,14 @@ export class Game {
       sc.left -= d;
       if (sc.left <= 0) s.map.scroll = null;
     }
+  }
+
+  /** Reads the common routines' triggers again (after parts were added). */
+  routinesChanged(): void {
+    this.parallelRoutineIds = Object.values(this.content.commonRoutines)
+      .filter((r) => r.trigger === "parallel" && r.flag)
+      .map((r) => r.id)
+      .sort((a, b) => a - b);
   }
 
   // ----- queries -----

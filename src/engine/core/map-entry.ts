@@ -11,6 +11,7 @@ import { gatherFollowers } from "./followers.ts";
 import type { Game } from "./game.ts";
 import type { TransferState } from "./game-state.ts";
 import type { InterpreterState } from "./interpreter-state.ts";
+import { knowsMap } from "./late-parts.ts";
 import { createRoute } from "./move-route.ts";
 import { startFade } from "./screen.ts";
 
@@ -47,7 +48,7 @@ export function enterMap(game: Game, mapId: number, x: number, y: number, dir: D
 export function requestTransfer(game: Game, t: Omit<TransferState, "phase">): void {
   const s = game.state;
   // A map this build does not have: the player stays rather than the game stopping.
-  if (!game.content.maps[t.map]) {
+  if (!knowsMap(game, t.map)) {
     game.warn(`There is no map ${t.map}; the transfer is skipped.`);
     return;
   }

@@ -18,3 +18,13 @@ export async function enableOfflineCache(warn: (message: string) => void): Promi
     warn(`The offline cache could not start: ${error instanceof Error ? error.message : error}`);
   }
 }
+
+/**
+ * Asks the offline cache to store the files it left for later (parts of the game fetched as
+ * play reaches them), once the first launch has what it needs.
+ */
+export async function storeLaterFiles(): Promise<void> {
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
+  const registration = await navigator.serviceWorker.ready;
+  registration.active?.postMessage({ type: "cacheLater" });
+}

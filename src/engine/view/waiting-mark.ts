@@ -1,6 +1,7 @@
 // A small, quiet mark in the bottom-right corner while the screen has been faded to black for
 // more than two seconds with nothing to read: three dim dots brightening in turn, so a long
-// dark pause reads as the game taking its time rather than as a hang.
+// dark pause reads as the game taking its time rather than as a hang. The same mark shows when
+// the game has held its frames that long for a map still on its way.
 
 import { Container, Graphics } from "pixi.js";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
@@ -19,6 +20,8 @@ export class WaitingMark implements ViewPart {
   readonly container = new Container();
   private readonly dots: Graphics[] = [];
   private blackSince: number | null = null;
+  /** Drawings in a row while the game waits for a map (its frames, and so its count, stand still). */
+  private heldFor = 0;
 
   constructor(private readonly ctx: ViewContext) {
     for (let i = 0; i < DOTS; i++) {
@@ -35,10 +38,13 @@ export class WaitingMark implements ViewPart {
     const dark = s.screen.brightness === 0 && !s.windows.message && !s.windows.choice;
     if (!dark) this.blackSince = null;
     else this.blackSince ??= s.frame;
-    const shown = this.blackSince !== null && s.frame - this.blackSince >= WAITING_MARK_AFTER;
+    this.heldFor = this.ctx.game.waitingForMaps.length ? this.heldFor + 1 : 0;
+    const shown =
+      this.heldFor >= WAITING_MARK_AFTER ||
+      (this.blackSince !== null && s.frame - this.blackSince >= WAITING_MARK_AFTER);
     this.container.visible = shown;
     if (!shown) return;
-    const lit = Math.floor(s.frame / BEAT) % DOTS;
+    const lit = Math.floor((s.frame + this.heldFor) / BEAT) % DOTS;
     this.dots.forEach((dot, i) => {
       dot.alpha = i === lit ? 0.55 : 0.18;
     });

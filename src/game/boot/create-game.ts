@@ -1,27 +1,13 @@
 // Builds this game on the runtime: its content plus the modules its parts configure. Used by
-// the browser entry, the replay tool, the benchmarks and the tests alike.
+// the replay tool, the benchmarks and the tests (every part at once); the page builds it from
+// the resident parts (create-game-from.ts) and takes the chapters as they come.
 
-import type { Clock } from "../../engine/core/clock.ts";
-import type { GameStorage } from "../../engine/core/game-storage.ts";
-import type { Clipboard } from "../../engine/core/scenes/save-screen-settings.ts";
-import type { PlatformServices } from "../../engine/core/platform-services.ts";
-import { Game } from "../../engine/core/game.ts";
-import { gameContent, installGameParts } from "../data/game-content.ts";
+import type { Game } from "../../engine/core/game.ts";
+import { GAME_PARTS } from "../data/game-parts.ts";
+import { type CreateGameOptions, createGameFrom } from "./create-game-from.ts";
 
-export interface CreateGameOptions {
-  storage?: GameStorage | null;
-  seed?: number;
-  app?: boolean;
-  touch?: boolean;
-  now?: () => number;
-  warn?: (message: string) => void;
-  clipboard?: Clipboard;
-  platform?: PlatformServices;
-  clock?: Clock;
-}
+export type { CreateGameOptions } from "./create-game-from.ts";
 
 export function createGame(opts: CreateGameOptions = {}): Game {
-  const game = new Game(gameContent(), opts);
-  installGameParts(game);
-  return game;
+  return createGameFrom(GAME_PARTS, opts);
 }

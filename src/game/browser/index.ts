@@ -28,6 +28,7 @@ export { createGameFonts } from "./font-faces.ts";
 export { PLACEHOLDER_SOUND_RULES } from "./placeholder-sounds.ts";
 export { languageLetters, startupTexts } from "./startup-texts.ts";
 export { pageTextTables } from "./page-text-tables.ts";
+export { createPageGame, startPageChapters } from "./page-game.ts";
 export { PAGE_TEXT_TABLES } from "../localization/fetched-text-tables.ts";
 export { syncPageTitle } from "./page-title.ts";
 export { TOUCH_CONTROLS, touchControlsShown } from "./touch-controls.ts";

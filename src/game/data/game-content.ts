@@ -1,16 +1,13 @@
-// Everything the runtime needs to play this game, assembled from the list of its parts.
+// Everything the runtime needs to play this game, assembled from the list of all its parts
+// (headless runs: tests, the replay tool, the benchmarks).
 
 import type { GameContent } from "../../engine/core/content.ts";
 import { type AssembledParts, assembleParts } from "../../engine/core/game-parts.ts";
 import type { Game } from "../../engine/core/game.ts";
-import { STARTUP } from "../boot/startup-settings.ts";
-import { DATABASE } from "../state/database.ts";
-import { mapDisplayName } from "../state/map-tree.ts";
-import { SHARED_NUMBERS } from "../state/shared-numbers.ts";
-import { Var } from "../state/variables.ts";
+import { contentFromParts } from "./content-from-parts.ts";
 import { GAME_PARTS } from "./game-parts.ts";
 
-export const GAME_ID = "nightline";
+export { GAME_ID } from "./content-from-parts.ts";
 
 let assembled: AssembledParts | undefined;
 
@@ -26,17 +23,5 @@ export function installGameParts(game: Game): void {
 }
 
 export function gameContent(): GameContent {
-  const { maps, commonRoutines, scripts } = gameParts();
-  return {
-    gameId: GAME_ID,
-    // Each map carries the display name of its place in the map tree.
-    maps: Object.fromEntries(
-      Object.values(maps).map((m) => [m.id, { ...m, displayName: mapDisplayName(m.id) }]),
-    ),
-    commonRoutines: { ...commonRoutines },
-    database: DATABASE,
-    startup: STARTUP,
-    scripts: { ...scripts },
-    settings: { choiceResultVar: Var.ChoiceResult, shared: SHARED_NUMBERS },
-  };
+  return contentFromParts(gameParts());
 }

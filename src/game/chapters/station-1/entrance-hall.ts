@@ -5,7 +5,6 @@
 
 import type { Command } from "../../../engine/core/commands.ts";
 import type { EventDef, MapDef, PageConditions, PageDef } from "../../../engine/core/content.ts";
-import type { Game } from "../../../engine/core/game.ts";
 import {
   call,
   flagOff,
@@ -42,10 +41,6 @@ import {
 
 const MAP = MapId.FirstHouse;
 
-/** Every save written lays the flower's "not saved yet" flag down, in the file too. */
-export function installHallFlower(game: Game): void {
-  game.extend.onBeforeSave((g) => g.setSelfFlag(MAP, HallEvent.SaveFlower, "B", false));
-}
 const WIDTH = 26;
 
 /** Floor from column 2 to 23 and row 6 to 15; the doors and pictures sit in the walls round it. */

@@ -4,7 +4,7 @@
 import type { MapDef } from "../../../engine/core/content.ts";
 import type { GamePart } from "../../../engine/core/game-parts.ts";
 import { corridor } from "./corridor.ts";
-import { entranceHall, installHallFlower } from "./entrance-hall.ts";
+import { entranceHall } from "./entrance-hall.ts";
 import { firstStationPlatform } from "./first-station-platform.ts";
 import { housingEstate } from "./housing-estate.ts";
 
@@ -18,5 +18,4 @@ export const CHAPTER1_STATION_MAPS: readonly MapDef[] = [
 export const CHAPTER1_STATION_PART: GamePart = {
   name: "chapter 1 station",
   maps: CHAPTER1_STATION_MAPS,
-  install: installHallFlower,
 };
