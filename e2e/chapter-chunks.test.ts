@@ -177,7 +177,10 @@ describe("the chapters in the page", () => {
     await resume(page);
     const screen = page.locator("#error-screen");
     await screen.waitFor({ state: "visible", timeout: 20_000 });
-    expect(tries).toBe(3);
+    // Three tries; the build preloads a chunk with a link before importing it, so a try may
+    // ask the network once or twice, depending on how quickly the first request failed.
+    expect(tries).toBeGreaterThanOrEqual(3);
+    expect(tries).toBeLessThanOrEqual(6);
     expect(await screen.locator(".summary").textContent()).toMatch(/could not be downloaded/);
 
     // The connection is back: the title, and the same door again, which opens now.
