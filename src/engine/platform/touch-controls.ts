@@ -161,8 +161,8 @@ export class TouchControls {
     );
     this.pad.style.display = shown === "all" ? "flex" : "none";
     this.action.style.display = shown === "all" ? "flex" : "none";
-    // Alone, the back button takes the outer place, where the action button would be.
-    const cancel = shown === "all" ? layout.cancel : layout.action;
+    // Alone, the back button goes to the pad's side, away from the screens' confirm keys.
+    const cancel = shown === "all" ? layout.cancel : layout.back;
     for (const [el, at] of [
       [this.pad, layout.pad],
       [this.action, layout.action],
