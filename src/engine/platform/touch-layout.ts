@@ -11,6 +11,8 @@ const MIN_PAD_TARGETS = 2.5;
 const EDGE_GAP = 16;
 /** Kept clear of the page's bottom-right corner, where the full-screen button sits. */
 const CORNER_CLEAR = 48;
+/** Space between the lone back button and the log button, in buttons. */
+const BACK_LOG_GAP = 0.3;
 
 export interface Box {
   left: number;
@@ -39,6 +41,8 @@ export interface ControlsLayout {
    * them, nor they on it.
    */
   back: Box;
+  /** The text log's button, beside the lone back button on the same line. */
+  log: Box;
 }
 
 const square = (left: number, top: number, size: number): Box => ({
@@ -67,10 +71,15 @@ export function layoutControls(
     action: square(right - button, bottom - clusterHeight, button),
     cancel: square(right - clusterWidth, bottom - button, button),
   });
-  const backBeside = (padBox: Box) => ({
-    pad: padBox,
-    back: square(padBox.left, padBox.top + padBox.height - button, button),
-  });
+  // Both stay inside the pad's square, which is at least 2.5 buttons wide.
+  const backBeside = (padBox: Box) => {
+    const top = padBox.top + padBox.height - button;
+    return {
+      pad: padBox,
+      back: square(padBox.left, top, button),
+      log: square(padBox.left + button * (1 + BACK_LOG_GAP), top, button),
+    };
+  };
 
   const below = page.height - (picture.top + picture.height);
   if (below >= Math.max(pad, clusterHeight) + 2 * EDGE_GAP) {
