@@ -49,7 +49,8 @@ export class TouchControls {
   private readonly pad: HTMLElement;
   private readonly action: HTMLElement;
   private readonly cancel: HTMLElement;
-  private readonly log: HTMLElement | null;
+  /** Made the first time it is asked for: the app edition's pad and buttons never need it. */
+  private log: HTMLElement | null = null;
   private flick: { id: number; y: number } | null = null;
 
   constructor(
@@ -67,12 +68,10 @@ export class TouchControls {
     this.pad = this.control(settings.pad);
     this.action = this.control(settings.action);
     this.cancel = this.control(settings.cancel);
-    this.log = settings.log ? this.control(settings.log) : null;
     document.body.appendChild(this.root);
     this.bindPad();
     this.bindButton(this.action, "action", ["ok"]);
     this.bindButton(this.cancel, "cancel", ["cancel", "menu"]);
-    if (this.log) this.bindButton(this.log, "log", ["backlog"]);
     this.bindFlick();
   }
 
@@ -181,9 +180,13 @@ export class TouchControls {
       [this.action, layout.action],
       [this.cancel, cancel],
     ];
+    const logShown = shown === "back" && log;
+    if (logShown && !this.log && this.settings.log) {
+      this.log = this.control(this.settings.log);
+      this.bindButton(this.log, "log", ["backlog"]);
+    }
     if (this.log) {
       // A button that vanishes under a finger would leave its key held: let go of it first.
-      const logShown = shown === "back" && log;
       if (!logShown && this.log.style.display !== "none") this.input.holdVirtual("log", []);
       this.log.style.display = logShown ? "flex" : "none";
       placed.push([this.log, layout.log]);
