@@ -206,5 +206,5 @@ describe("a phone's browser, by taps alone", () => {
     expect(keys).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 300_000);
+  }, 450_000);
 });

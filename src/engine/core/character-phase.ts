@@ -132,11 +132,14 @@ export function updateTaps(game: Game): void {
  * A tap on something the player could examine from where he stands (the tile in front of him,
  * or beside him: he turns to it) examines it as the action button would, so a touch player
  * needs no long press; a tap on a door he would walk into (touched, at his level) beside him
- * goes through it as the step would. Anything else is a place to walk to.
+ * goes through it as the step would. A tap on his own tile takes up what lies under him (a
+ * thing on the floor he has walked onto), as the action button does. Anything else is a place
+ * to walk to.
  */
 function examineByTap(game: Game, x: number, y: number): boolean {
   const p = game.state.player;
   if (isMoving(p)) return false;
+  if (x === p.x && y === p.y) return actOnOwnTile(game);
   const dir = dirToward(p.x, p.y, x, y);
   if (!dir || Math.abs(x - p.x) + Math.abs(y - p.y) !== 1) return false;
   const ev = game.eventsAt(x, y).find((e) => {
@@ -146,6 +149,18 @@ function examineByTap(game: Game, x: number, y: number): boolean {
   });
   if (!ev) return false;
   p.dir = dir;
+  ev.starting = true;
+  return true;
+}
+
+/** The action button's look at the tile he stands on: an event above or below his level. */
+function actOnOwnTile(game: Game): boolean {
+  const p = game.state.player;
+  const ev = game.eventsAt(p.x, p.y).find((e) => {
+    const page = game.pageOf(e);
+    return e.priority !== "same" && page?.trigger === "action" && !!page.list?.length;
+  });
+  if (!ev) return false;
   ev.starting = true;
   return true;
 }

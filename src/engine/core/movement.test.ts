@@ -135,6 +135,35 @@ describe("triggers", () => {
     },
   );
 
+  it("a thing on the floor beside him is walked onto by a tap, and taken up by a tap on his own tile", () => {
+    const game = gameOnMap(
+      world({
+        maps: [
+          room(1, [
+            event(1, 3, 2, {
+              priority: "below",
+              trigger: "action",
+              list: [{ op: "var", id: 1, set: "+", value: 1 }],
+            }),
+          ]),
+        ],
+        start: { map: 1, x: 2, y: 2 },
+      }),
+    );
+    const tapTile = (x: number, y: number) => ({ x: 120 + x * 48 + 24, y: 72 + y * 48 + 24 });
+    game.step({ taps: [tapTile(3, 2)] });
+    steps(game, 40);
+    expect([game.variable(1), game.state.player.x]).toEqual([0, 3]);
+    game.step({ taps: [tapTile(3, 2)] });
+    steps(game, 3);
+    expect(game.variable(1)).toBe(1);
+    // A tap on his own bare tile does nothing.
+    game.setupMap(1, 5, 5, "down");
+    game.step({ taps: [tapTile(5, 5)] });
+    steps(game, 3);
+    expect([game.variable(1), game.state.player.x, game.state.player.y]).toEqual([1, 5, 5]);
+  });
+
   it("the action button starts the same-level event in front, which turns to the player", () => {
     const game = gameOnMap(
       world({

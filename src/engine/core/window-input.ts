@@ -185,7 +185,12 @@ function updateItemSelect(game: Game): void {
   if (sel.done) return;
   const input = s.input;
   const n = sel.items.length;
-  if (n && isRepeated(input, "down")) sel.index = (sel.index + 1) % n;
+  // A touched item is highlighted, and touched again chosen, as on a choice.
+  const picked = takePick(input, sel.index, n);
+  if (picked !== sel.index) {
+    sel.index = picked;
+    game.playSystemSound("cursor");
+  } else if (n && isRepeated(input, "down")) sel.index = (sel.index + 1) % n;
   else if (n && isRepeated(input, "up")) sel.index = (sel.index + n - 1) % n;
   else if (consumeTrigger(input, "ok") && n) {
     game.setVariable(sel.var, sel.items[sel.index]);

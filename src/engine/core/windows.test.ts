@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { choice, message, numberInput, playSe, setVar } from "./command-builders.ts";
+import {
+  changeItem,
+  choice,
+  message,
+  numberInput,
+  playSe,
+  selectItem,
+  setVar,
+} from "./command-builders.ts";
 import type { ChoiceCommand, Command } from "./commands.ts";
 import type { Game } from "./game.ts";
 import type { InputKey } from "./commands.ts";
@@ -120,6 +128,19 @@ describe("choices", () => {
     game.step({ pick: 2 });
     game.step();
     expect([game.variable(8), game.variable(1)]).toEqual([3, 3]);
+  });
+
+  it("an item to hand over is touched to highlight it and touched again to choose it", () => {
+    const game = running([changeItem(1, 1), changeItem(2, 1), changeItem(3, 1), selectItem(5)]);
+    steps(game, 2);
+    game.step({ pick: 2 });
+    game.step();
+    expect(game.state.windows.itemSelect?.index).toBe(2);
+    expect(game.variable(5)).toBe(0);
+    game.step({ pick: 2 });
+    steps(game, 2);
+    expect(game.variable(5)).toBe(3);
+    expect(game.state.windows.itemSelect).toBeNull();
   });
 
   it("number input edits digit by digit into its variable", () => {

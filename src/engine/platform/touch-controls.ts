@@ -1,7 +1,8 @@
 // Browser only: the on-screen controls, a direction pad and two buttons, in the room around the
 // game's picture where the page has it (see touch-layout.ts), or the back button alone for a
-// touch screen that is played by taps. They hold keys through the input as a keyboard does;
-// touches on them never reach the screen as taps. A flick across the screen is page up or down.
+// touch screen that is played by taps (with the text log's button beside it when the game
+// asks). They hold keys through the input as a keyboard does; touches on them never reach the
+// screen as taps. A flick across the screen is page up or down.
 
 import { SCREEN_WIDTH } from "../core/camera.ts";
 import type { InputKey } from "../core/commands.ts";
@@ -19,6 +20,12 @@ export interface ControlPlace {
 /** All the controls, the back button alone, or none. */
 export type TouchControlsShown = "all" | "back" | "none";
 
+/** What shows now: the controls, and whether the text log's button goes beside the lone back button. */
+export interface TouchControlsView {
+  shown: TouchControlsShown;
+  log: boolean;
+}
+
 export interface TouchControlSettings {
   opacity: number;
   pad: ControlPlace & {
@@ -29,6 +36,8 @@ export interface TouchControlSettings {
   };
   action: ControlPlace;
   cancel: ControlPlace;
+  /** The text log's button, for a touch screen played by taps (no key opens the log there). */
+  log?: ControlPlace;
   /** Extra scale of the controls on a portrait phone, a tablet and a portrait tablet. */
   zoom: { portraitPhone: number; tablet: number; portraitTablet: number };
   /** Pixels a flick must travel to count as page up or down. */
@@ -40,6 +49,8 @@ export class TouchControls {
   private readonly pad: HTMLElement;
   private readonly action: HTMLElement;
   private readonly cancel: HTMLElement;
+  /** Made the first time it is asked for: the app edition's pad and buttons never need it. */
+  private log: HTMLElement | null = null;
   private flick: { id: number; y: number } | null = null;
 
   constructor(
@@ -149,7 +160,8 @@ export class TouchControls {
   }
 
   /** Follows the screen's place and scale; called every frame. */
-  update(shown: TouchControlsShown): void {
+  update(view: TouchControlsShown | TouchControlsView): void {
+    const { shown, log } = typeof view === "string" ? { shown: view, log: false } : view;
     this.root.style.display = shown === "none" ? "none" : "block";
     if (shown === "none") return;
     const box = this.surface.getBoundingClientRect();
@@ -161,13 +173,25 @@ export class TouchControls {
     );
     this.pad.style.display = shown === "all" ? "flex" : "none";
     this.action.style.display = shown === "all" ? "flex" : "none";
-    // Alone, the back button takes the outer place, where the action button would be.
-    const cancel = shown === "all" ? layout.cancel : layout.action;
-    for (const [el, at] of [
+    // Alone, the back button goes to the pad's side, away from the screens' confirm keys.
+    const cancel = shown === "all" ? layout.cancel : layout.back;
+    const placed: [HTMLElement, typeof cancel][] = [
       [this.pad, layout.pad],
       [this.action, layout.action],
       [this.cancel, cancel],
-    ] as const) {
+    ];
+    const logShown = shown === "back" && log;
+    if (logShown && !this.log && this.settings.log) {
+      this.log = this.control(this.settings.log);
+      this.bindButton(this.log, "log", ["backlog"]);
+    }
+    if (this.log) {
+      // A button that vanishes under a finger would leave its key held: let go of it first.
+      if (!logShown && this.log.style.display !== "none") this.input.holdVirtual("log", []);
+      this.log.style.display = logShown ? "flex" : "none";
+      placed.push([this.log, layout.log]);
+    }
+    for (const [el, at] of placed) {
       Object.assign(el.style, {
         left: `${at.left}px`,
         top: `${at.top}px`,

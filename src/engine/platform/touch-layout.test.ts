@@ -29,7 +29,7 @@ describe("placing the on-screen controls", () => {
       button: 70 * scale,
     });
     expect(layout.place).toBe(place);
-    const controls = [layout.pad, layout.action, layout.cancel];
+    const controls = [layout.pad, layout.action, layout.cancel, layout.back, layout.log];
     const page = { left: 0, top: 0, width, height };
     const corner = { left: width - 48, top: height - 48, width: 48, height: 48 };
     for (const c of controls) {
@@ -43,5 +43,20 @@ describe("placing the on-screen controls", () => {
     }
     expect(overlaps(layout.action, layout.cancel)).toBe(false);
     expect(overlaps(layout.pad, layout.cancel)).toBe(false);
+    expect(overlaps(layout.back, layout.log)).toBe(false);
+    // Shown alone, the back button keeps to the left, away from the confirm keys at the
+    // picture's lower right (the name keyboard's OK): more than half the picture away.
+    const back = layout.back;
+    const okCorner = {
+      x: picture.left + picture.width * 0.86,
+      y: picture.top + picture.height * 0.7,
+    };
+    const nearest = {
+      x: Math.min(Math.max(okCorner.x, back.left), back.left + back.width),
+      y: Math.min(Math.max(okCorner.y, back.top), back.top + back.height),
+    };
+    expect(Math.hypot(nearest.x - okCorner.x, nearest.y - okCorner.y)).toBeGreaterThan(
+      picture.width / 2,
+    );
   });
 });
