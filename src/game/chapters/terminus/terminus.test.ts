@@ -179,7 +179,7 @@ describe("closed paths say their line and change nothing", () => {
       stages: 1,
       steps:
         "walk 12 12; face up; press ok; settle; walk 17 11; face up; press ok; settle 3000; walk 30 8; press right",
-      line: "something left to do",
+      line: "left to do",
     },
     {
       name: "the second memory's door before the painting",
