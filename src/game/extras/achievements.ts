@@ -74,7 +74,7 @@ export const ACHIEVEMENT_TITLES: Readonly<Record<AchievementKey, readonly string
     "白い花への追憶",
     "하얀 꽃의 추억",
     "追忆白花",
-    "Rememberance of White Flowers",
+    "Remembrance of White Flowers",
     "ความทรงจำจากดอกไม้สีขาว",
     "Воспоминания о белых цветах",
   ],

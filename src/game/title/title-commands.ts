@@ -20,7 +20,7 @@ const CHAPTER_SELECT_LABEL =
   "\\LANG[3]Chapter Select\\LANGEND\\LANG[4]เลือก Chapter\\LANGEND\\LANG[5]Выбор главы\\LANGEND";
 const REMEMBRANCE_LABEL =
   "\\LANG[0]追憶の部屋\\LANGEND\\LANG[1]추억의 방\\LANGEND\\LANG[2]追忆的房间\\LANGEND" +
-  "\\LANG[3]Room of Rememberance\\LANGEND\\LANG[4]ห้องเก็บความทรงจำ\\LANGEND" +
+  "\\LANG[3]Room of Remembrance\\LANGEND\\LANG[4]ห้องเก็บความทรงจำ\\LANGEND" +
   "\\LANG[5]Комната Воспоминаний\\LANGEND";
 
 /** Where the two added entries start their game. */

@@ -52,7 +52,7 @@ describe("the conditional title", () => {
       "New Game",
       "Continue",
       "Chapter Select",
-      "Room of Rememberance",
+      "Room of Remembrance",
       "Options",
     ]);
     const japanese = titleOf(await titleIn(0))!.commands.map((c) => c.label);
