@@ -235,6 +235,23 @@ const PLANTS: Plant[] = [
     ],
   },
   {
+    mistake: "a wall object whose one floor tile in front is taken by something in the way",
+    plant: (c) => {
+      for (const page of map1(c).events[0].pages) page.priority = "same";
+    },
+    findings: [
+      "map 1 event 2 (poster): on the wall at (1, 0), and everything in front of it is in the way",
+    ],
+  },
+  {
+    mistake: "nothing: in front of a wall object stands another tile of the same wide thing",
+    plant: (c) => {
+      map1(c).events[0].name = "poster";
+      for (const page of map1(c).events[0].pages) page.priority = "same";
+    },
+    findings: [],
+  },
+  {
     mistake: "an event outside its map",
     plant: (c) => {
       map1(c).events[2].y = 3;

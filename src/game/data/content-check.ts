@@ -272,6 +272,11 @@ const NEIGHBOURS = [
   [1, 0],
 ] as const;
 
+/** An event that stands in the way on every page, so nobody ever stands on its tile. */
+const alwaysInTheWay = (event: EventDef) =>
+  event.pages.length > 0 &&
+  event.pages.every((page: PageDef) => page.priority === "same" && !page.through);
+
 function checkEventTiles(
   content: GameContent,
   grids: ReadonlyMap<number, MapGrid>,
@@ -279,6 +284,15 @@ function checkEventTiles(
 ): void {
   for (const map of Object.values(content.maps)) {
     const grid = grids.get(map.id) as MapGrid;
+    // What stands in front of a thing on the wall, by tile; another tile of the same wide
+    // thing (a table, an edge) is fine, since examining that part is examining it.
+    const inTheWay = new Map(
+      map.events.filter(alwaysInTheWay).map((event) => [`${event.x},${event.y}`, event.name]),
+    );
+    const standable = (x: number, y: number, name?: string) => {
+      const blocker = inTheWay.get(`${x},${y}`);
+      return isFloor(grid, x, y) && (blocker === undefined || (!!name && blocker === name));
+    };
     for (const event of map.events) {
       const place = `map ${map.id} event ${event.id}${event.name ? ` (${event.name})` : ""}`;
       const { x, y } = event;
@@ -288,6 +302,8 @@ function checkEventTiles(
         if (isFloor(grid, x, y)) report(place, `carries the wall mark but stands on the floor`);
         else if (!NEIGHBOURS.some(([dx, dy]) => isFloor(grid, x + dx, y + dy)))
           report(place, `on the wall at (${x}, ${y}) with no floor beside it to reach it from`);
+        else if (!NEIGHBOURS.some(([dx, dy]) => standable(x + dx, y + dy, event.name)))
+          report(place, `on the wall at (${x}, ${y}), and everything in front of it is in the way`);
       } else if (metOnTile(event) && !isFloor(grid, x, y)) {
         report(place, `stands on a wall at (${x}, ${y}) without the wall mark`);
       }

@@ -153,7 +153,7 @@ export const hisRoom: MapDef = {
     searched,
     hisThing(E.Desk, "desk", { x: 3, y: 4 }, true),
     hisThing(E.Window, "window", { x: 6, y: 4 }, true),
-    hisThing(E.Chair, "chair", { x: 3, y: 5 }, false),
+    hisThing(E.Chair, "chair", { x: 2, y: 5 }, false),
     hisThing(E.TrashBin, "trash bin", { x: 5, y: 5 }, false),
     hisThing(E.Closet, "closet", { x: 12, y: 4 }, true),
     hisThing(E.Trophies, "trophies", { x: 14, y: 4 }, true),
