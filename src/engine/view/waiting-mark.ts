@@ -1,5 +1,5 @@
-// A small, quiet mark in the bottom-right corner while the screen has been faded to black for
-// more than two seconds with nothing to read: three dim dots brightening in turn, so a long
+// A small, quiet mark in the bottom-right corner while the screen has been faded out (to black or
+// to white) for more than two seconds with nothing to read: three dim dots brightening in turn, so a long
 // dark pause reads as the game taking its time rather than as a hang. The same mark shows when
 // the game has held its frames that long for a map still on its way.
 
@@ -15,6 +15,8 @@ const DOT_RADIUS = 2.5;
 /** Frames each dot stays the bright one. */
 const BEAT = 20;
 const MARGIN = 24;
+/** Light dots on a black fade, dark ones on a white fade. */
+const DOT_COLOUR = { black: 0xd6d0c4, white: 0x2a2622 } as const;
 
 export class WaitingMark implements ViewPart {
   readonly container = new Container();
@@ -25,7 +27,7 @@ export class WaitingMark implements ViewPart {
 
   constructor(private readonly ctx: ViewContext) {
     for (let i = 0; i < DOTS; i++) {
-      const dot = new Graphics().circle(0, 0, DOT_RADIUS).fill({ color: 0xd6d0c4 });
+      const dot = new Graphics().circle(0, 0, DOT_RADIUS).fill({ color: 0xffffff });
       dot.position.set(SCREEN_WIDTH - MARGIN - (DOTS - 1 - i) * DOT_GAP, SCREEN_HEIGHT - MARGIN);
       this.dots.push(dot);
       this.container.addChild(dot);
@@ -45,8 +47,10 @@ export class WaitingMark implements ViewPart {
     this.container.visible = shown;
     if (!shown) return;
     const lit = Math.floor((s.frame + this.heldFor) / BEAT) % DOTS;
+    const tint = DOT_COLOUR[s.screen.fadeColor];
     this.dots.forEach((dot, i) => {
       dot.alpha = i === lit ? 0.55 : 0.18;
+      dot.tint = tint;
     });
   }
 
