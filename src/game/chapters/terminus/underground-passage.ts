@@ -146,7 +146,7 @@ export const undergroundPassage: MapDef = {
       "12-tika-EV5-002",
     ]),
     wallLines(7, "flower bed", { x: 18, y: 10 }, ["12-tika-EV5-001", "12-tika-EV5-002"]),
-    examinable(PassageEvent.Flowers, "true flowers", FLOWERS_TILE, [
+    examinable(PassageEvent.Flowers, "seven white flowers", FLOWERS_TILE, [
       { ...examinePage(TAKE_FLOWERS), graphic: { sheet: "!item", index: 5 } },
       { conditions: once, priority: "below" },
     ]),
