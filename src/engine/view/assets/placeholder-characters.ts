@@ -29,6 +29,7 @@ export type ObjectKind =
   | "hole"
   | "sparkle"
   | "paper"
+  | "ticket"
   | "picture"
   | "cabinet"
   | "seat";
@@ -47,6 +48,7 @@ const OBJECT_WORDS: ObjectWords = [
   ["cabinet", ["shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"]],
   ["picture", ["painting", "photo", "portrait", "frame"]],
   ["box", ["box", "chest", "crate"]],
+  ["ticket", ["ticket"]],
   // Something to read: pinned on a wall, lying on a desk.
   [
     "paper",
@@ -427,6 +429,26 @@ export function objectFrame(
           color: ink,
           width: 1,
         });
+      return layers;
+    }
+    case "ticket": {
+      // A small card lying on the floor: a coloured band, the stub torn along a dotted line.
+      const card = hsl(45, 30, 80);
+      const layers: Layer[] = [
+        {
+          type: "rect",
+          x: ox + 12,
+          y: oy + 30,
+          w: 24,
+          h: 13,
+          color: card,
+          radius: 1,
+          stroke: { color: hsl(40, 20, 45), width: 1 },
+        },
+        { type: "rect", x: ox + 12.5, y: oy + 30.5, w: 23, h: 4, color: hsl(hue, 55, 42) },
+      ];
+      for (let y = 32; y < 43; y += 3)
+        layers.push({ type: "rect", x: ox + 29, y: oy + y, w: 1, h: 1.5, color: hsl(40, 15, 40) });
       return layers;
     }
     case "picture": {

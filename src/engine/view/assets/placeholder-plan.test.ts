@@ -187,6 +187,10 @@ describe("character sheets", () => {
     ["driver's seat", "seat"],
     ["study bookshelf", "cabinet"],
     ["photo frame", "picture"],
+    // A ticket on a floor is a small card, not a chair or a pinned notice.
+    ["ticket", "ticket"],
+    ["last ticket", "ticket"],
+    ["!ticket", "ticket"],
     ["the sea", null],
   ])("%s names a %s", (text, kind) => {
     const words = text.includes("without") ? [] : ([["sparkle", ["kira"]]] as const);
