@@ -45,8 +45,12 @@ const OBJECT_WORDS: ObjectWords = [
   ["lamp", ["lamp", "light", "candle", "lantern"]],
   ["flower", ["flower", "plant"]],
   // Before the box and the paper: a bookshelf is furniture, a photo frame a picture.
-  ["cabinet", ["shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"]],
-  ["picture", ["painting", "photo", "portrait", "frame"]],
+  // Each kind's own name too: the map's stand-in sheets are named by their kind ("!picture").
+  [
+    "cabinet",
+    ["cabinet", "shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"],
+  ],
+  ["picture", ["picture", "painting", "photo", "portrait", "frame"]],
   ["box", ["box", "chest", "crate"]],
   ["ticket", ["ticket"]],
   // Something to read: pinned on a wall, lying on a desk.

@@ -9,6 +9,7 @@ import {
   characterSheetPlan,
   type FacingDir,
   objectFrame,
+  type ObjectKind,
   type ObjectLook,
   objectKindIn,
   type PersonLook,
@@ -197,6 +198,24 @@ describe("character sheets", () => {
     expect(objectKindIn(text, words)).toBe(kind);
     if (kind && text.startsWith("!"))
       expect(characterLook(text, 0, words)).toMatchObject({ object: kind });
+  });
+
+  it.each<ObjectKind>([
+    "box",
+    "door",
+    "lamp",
+    "flower",
+    "window",
+    "hole",
+    "sparkle",
+    "paper",
+    "ticket",
+    "picture",
+    "cabinet",
+    "seat",
+  ])("the map's stand-in sheet for a %s draws one", (kind) => {
+    expect(characterLook(`!${kind}`, 0)).toMatchObject({ kind: "object", object: kind });
+    expect(characterLook(`!${kind} blue`, 0)).toMatchObject({ object: kind });
   });
 
   it("a stand-in named by a colour takes its hue: a blue painting is told from a red one", () => {
