@@ -75,9 +75,16 @@ export function colourHueIn(text: string): number | null {
   return word ? COLOUR_HUES[word]! : null;
 }
 
-/** The kind of object a name or description speaks of, or null when it names none. */
+/**
+ * The kind of object a name or description speaks of, or null when it names none. What
+ * follows "where" is what is gone ("the table where the flower stood", "where the photo
+ * hung"), and an empty place holds nothing: neither is drawn.
+ */
 export function objectKindIn(text: string, extra: ObjectWords = []): ObjectKind | null {
-  const lower = text.toLowerCase();
+  const lower = text
+    .toLowerCase()
+    .replace(/\bwhere\b.*$/, "")
+    .replace(/\S*\s*empty place\b/, "");
   for (const words of [extra, OBJECT_WORDS])
     for (const [kind, list] of words) if (list.some((w) => lower.includes(w))) return kind;
   return null;

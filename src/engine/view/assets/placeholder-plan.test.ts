@@ -178,6 +178,10 @@ describe("character sheets", () => {
     ["white flower", "flower"],
     ["window", "window"],
     ["hole where the bag stood", "hole"],
+    // What is gone from a place is not drawn there.
+    ["table where the flower stood", null],
+    ["where the photo hung", null],
+    ["photo's empty place", null],
     ["door to the cab", "door"],
     ["a faint glint", "sparkle"],
     ["!kira", "sparkle"],
