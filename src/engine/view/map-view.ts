@@ -140,8 +140,9 @@ export class MapView implements ViewPart {
     const name = s.map.parallax ?? def?.parallax ?? "";
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
-    // A map that names no background at all may still have one the game draws for it.
-    const unnamed = name ? null : (assets.mapBackdrop?.(s.map.id) ?? null);
+    // A map that names no background at all may still have one the game draws for it, and so
+    // may a map that shows a picture without its file its own way.
+    const unnamed = mapArt ? null : (assets.mapBackdrop?.(s.map.id, name) ?? null);
     if (this.floorFor !== s.map.id || this.floorBackground !== name) {
       // Without the art, a background the game draws a placeholder for shows through the walls,
       // under boards drawn where the floor is.
@@ -191,12 +192,17 @@ export class MapView implements ViewPart {
   private standIn(ev: EventCharState): StandIn | null {
     const { assets, game } = this.ctx;
     if (!assets.objectKind || assets.hasFile?.("character", ev.sheet)) return null;
+    // The game already draws this very cell as its thing (the kitchen's chair).
+    if (ev.sheet && assets.drawsCell?.(ev.sheet, ev.index)) return null;
     // An object sheet, or nothing drawn at all for a thing to examine.
     const examined = game.pageOf(ev)?.trigger === "action";
     if (ev.sheet ? !ev.sheet.startsWith("!") : !examined) return null;
     const def = game.eventDef(ev.id);
     const text = def ? `${def.name ?? ""} ${def.note ?? ""}` : "";
     const kind = def ? assets.objectKind(text) : null;
+    // A window the drawn background has in its wall is that window: no second, smaller one.
+    const at = { mapId: game.state.map.id, background: this.floorBackground, x: ev.x, y: ev.y };
+    if (kind && this.drawnBackground && assets.backdropShows?.(at, kind)) return null;
     // A thing its name gives a colour (a white flower, a blue painting) keeps it in its stand-in.
     const colour = /\b(white|red|yellow|green|blue)\b/i.exec(text)?.[1]?.toLowerCase();
     return kind ? { sheet: `!${kind}${colour ? ` ${colour}` : ""}`, index: 0 } : null;

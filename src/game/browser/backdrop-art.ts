@@ -14,6 +14,7 @@ import {
   seededRandom,
   softGlow,
 } from "../../engine/view/assets/placeholder-layers.ts";
+import type { ObjectKind } from "../../engine/view/assets/placeholder-characters.ts";
 
 /** Rows and columns are tiles: [first, end) as in slices. */
 type Span = readonly [number, number];
@@ -32,6 +33,8 @@ export type BackdropBand =
       hue: number;
       light: number;
       windows?: readonly number[];
+      /** How many tiles wide each window is (two when not given). */
+      windowTiles?: number;
       doors?: readonly number[];
       /** What the windows show. */
       outside?: { hue: number; light: number };
@@ -66,6 +69,9 @@ export interface Backdrop {
 }
 
 const px = (tiles: number) => tiles * TILE;
+
+/** How many tiles wide a window in a wall is drawn from its column, unless its wall says. */
+const WINDOW_TILES = 2;
 
 /** How tall a door in a wall is drawn: a tile and a half (a person is one tile). */
 const DOOR_HEIGHT = 1.5 * TILE;
@@ -271,7 +277,7 @@ function wall(
   for (const col of band.windows ?? []) {
     const wx = px(col) + 6;
     const wy = y + h * 0.18;
-    const ww = px(2) - 12;
+    const ww = px(band.windowTiles ?? WINDOW_TILES) - 12;
     const wh = h * 0.5;
     layers.push(
       { type: "rect", x: wx, y: wy, w: ww, h: wh, color: hsl(outside.hue, 30, outside.light) },
@@ -564,4 +570,28 @@ function ground(band: Extract<BackdropBand, { kind: "ground" }>, random: () => n
     { type: "rect", x, y, w, h, color: hsl(band.hue, 22, band.light) },
     { type: "specks", color: hsl(band.hue, 25, band.light + 10, 0.6), size: 2, points },
   ];
+}
+
+/**
+ * Whether a background shows a thing of this kind on a tile itself: a window event under one
+ * of the wall's windows. Such a thing needs no stand-in of its own; drawn again, it would be a
+ * second, smaller window in front of the first.
+ */
+export function backdropShowsAt(
+  backdrop: Backdrop,
+  kind: ObjectKind,
+  x: number,
+  y: number,
+): boolean {
+  if (kind !== "window") return false;
+  const middle = x + 0.5;
+  return backdrop.bands.some(
+    (band) =>
+      band.kind === "wall" &&
+      y >= band.rows[0] &&
+      y < band.rows[1] &&
+      (band.windows ?? []).some(
+        (col) => middle > col && middle < col + (band.windowTiles ?? WINDOW_TILES),
+      ),
+  );
 }

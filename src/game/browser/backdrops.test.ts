@@ -7,9 +7,11 @@
 import { describe, expect, it } from "vitest";
 import { TILE } from "../../engine/core/camera.ts";
 import { gameContent } from "../data/game-content.ts";
-import { backdropPlan } from "./backdrop-art.ts";
+import { objectKindIn } from "../../engine/view/assets/placeholder-characters.ts";
+import { backdropPlan, backdropShowsAt } from "./backdrop-art.ts";
 import { MapId } from "../state/maps.ts";
-import { BACKDROPS, MAP_BACKDROPS } from "./backdrops.ts";
+import { BACKDROPS, backdropOn, MAP_BACKDROPS, SHOWN_ON_MAP } from "./backdrops.ts";
+import { PLACEHOLDER_OBJECT_WORDS } from "./placeholder-objects.ts";
 
 /** Maps that name no background and need none: stages for pictures and the runtime's own. */
 const STAGES = new Set<number>([
@@ -70,5 +72,49 @@ describe("described backgrounds", () => {
     const mapArt = [...shown].filter((name) => name.startsWith("!"));
     expect(mapArt.length).toBeGreaterThan(BACKDROPS.size / 2);
     expect(mapArt.filter((name) => !BACKDROPS.has(name))).toEqual([]);
+  });
+
+  it("draws a shared picture its own way only on a map that shows it", () => {
+    expect(SHOWN_ON_MAP.size).toBeGreaterThan(0);
+    for (const [id, pictures] of SHOWN_ON_MAP)
+      for (const [name, b] of pictures) {
+        const m = content.maps[id]!;
+        expect(picturesOf(m).has(name)).toBe(true);
+        expect([m.grid[0]!.length, m.grid.length]).toEqual([b.width, b.height]);
+      }
+  });
+
+  /** Every map with each background it shows, described. */
+  const shownBackdrops = Object.values(content.maps).flatMap((m) => {
+    const own = MAP_BACKDROPS.get(m.id);
+    const named = [...picturesOf(m)].flatMap((name) => {
+      const b = backdropOn(m.id, name);
+      return b ? [[name, b] as const] : [];
+    });
+    return [...(own ? [[`map ${m.id}`, own] as const] : []), ...named].map(([name, backdrop]) => ({
+      map: m,
+      name,
+      backdrop,
+    }));
+  });
+
+  it("draws a window where a window is examined, and none over anything else examined", () => {
+    const wrong: string[] = [];
+    let windows = 0;
+    for (const { map, name, backdrop } of shownBackdrops)
+      for (const ev of map.events) {
+        const examined = ev.pages.some((p) => p.trigger === "action");
+        const kind = objectKindIn(`${ev.name ?? ""} ${ev.note ?? ""}`, PLACEHOLDER_OBJECT_WORDS);
+        const drawn = backdropShowsAt(backdrop, "window", ev.x, ev.y);
+        // A window in a side wall, below the drawn wall, keeps a stand-in of its own.
+        const inWall = backdrop.bands.some(
+          (b) => b.kind === "wall" && ev.y >= b.rows[0] && ev.y < b.rows[1],
+        );
+        if (kind === "window" && inWall) windows++;
+        if (kind === "window" ? inWall && !drawn : examined && drawn)
+          wrong.push(`${name}: ${ev.name} at (${ev.x}, ${ev.y})`);
+      }
+    expect(windows).toBeGreaterThan(2);
+    expect(wrong).toEqual([]);
   });
 });

@@ -10,6 +10,18 @@ import type { Backdrop, BackdropBand } from "./backdrop-art.ts";
 const DUSK = 25;
 const SEA = 205;
 
+/** A window drawn from half a tile before it, so it is centred on the tile its event is on. */
+const centredOn = (col: number) => col - 0.5;
+
+/** The kitchen's big window, clear of the telephone on the wall at 12. */
+const KITCHEN_WINDOW = [13];
+
+/** A driver's cab's panes: clear of its crew door at 7 and the radio, lockers and ID holder. */
+const CAB_WINDOWS = [4, 12];
+
+/** The protagonist's room's window, over the tile where it is examined. */
+const OWN_ROOM_WINDOW = [centredOn(11)];
+
 function on(map: number, bands: readonly BackdropBand[]): Backdrop {
   const size = MAP_SIZES[map]!;
   return { width: size.width, height: size.height, bands };
@@ -23,6 +35,7 @@ const room = (
     hue: number;
     light: number;
     windows?: number[];
+    windowTiles?: number;
     doors?: number[];
     night?: boolean;
     rain?: boolean;
@@ -35,6 +48,7 @@ const room = (
       hue: look.hue,
       light: look.light,
       windows: look.windows,
+      windowTiles: look.windowTiles,
       doors: look.doors,
       outside: look.night ? { hue: 230, light: 6 } : { hue: DUSK, light: 34 },
       rain: look.rain,
@@ -72,7 +86,7 @@ const SECOND_CAB = on(MapId.SecondDriversCab, [
     rows: [0, 5],
     hue: 210,
     light: 13,
-    windows: [5, 9],
+    windows: CAB_WINDOWS,
     doors: [7],
     outside: SHOWER,
     rain: true,
@@ -158,26 +172,28 @@ const FIRST_STATION = on(MapId.FirstStation, [
   { kind: "sea", rows: [11, 13], hue: SEA, light: 22 },
 ]);
 
-/** A carriage's long wall of windows down to its floor, showing what passes outside. */
+/**
+ * A carriage's long wall of windows down to its floor, showing what passes outside: one every
+ * four tiles unless its windows are given (where its doors and notices leave room).
+ */
 const carriage = (
   map: number,
   floorRow: number,
   hue: number,
   outside: { hue: number; light: number },
-) =>
-  on(map, [
-    {
-      kind: "wall",
-      rows: [0, floorRow],
-      hue,
-      light: 14,
-      windows: Array.from(
-        { length: Math.floor((MAP_SIZES[map]!.width - 2) / 4) },
-        (_, i) => 2 + i * 4,
-      ),
-      outside,
-    },
-  ]);
+  windows: readonly number[] = Array.from(
+    { length: Math.floor((MAP_SIZES[map]!.width - 2) / 4) },
+    (_, i) => 2 + i * 4,
+  ),
+) => on(map, [{ kind: "wall", rows: [0, floorRow], hue, light: 14, windows, outside }]);
+
+/** The dusk train's windows: none over its doors at 6 and 7; the box seat's at 22. */
+const THIRD_CARRIAGE_WINDOWS = [2, 10, 14, 18, 22];
+/**
+ * The carriage of the memory is laid out as the first train's: its doors at 6 and 7, the
+ * emergency button at 2, the poster at 22, and the window examined at 24.
+ */
+const MEMORY_CARRIAGE_WINDOWS = [10, 13, 16, centredOn(24)];
 
 const DUSK_OUTSIDE = { hue: 12, light: 40 };
 const LATE_DUSK_OUTSIDE = { hue: 8, light: 20 };
@@ -192,9 +208,10 @@ const LATER_BACKDROPS: readonly (readonly [string, Backdrop])[] = [
   ["!tuika_8-6", room(MapId.Bathroom, 6, { hue: 190, light: 16 })],
   ["!tuika_8-6-2", room(MapId.Bathroom, 6, { hue: 0, light: 12 })],
   // Chapter 3's dusk train by the sea, and its driver's seat.
-  ["!tuika_9", carriage(MapId.ThirdCarriage, 5, 20, DUSK_OUTSIDE)],
-  ["!tuika_9-2", carriage(MapId.ThirdCarriage, 5, 20, LATE_DUSK_OUTSIDE)],
-  ["!tuika_9-1", room(MapId.ThirdDriversCab, 5, { hue: 20, light: 14, windows: [6, 9] })],
+  ["!tuika_9", carriage(MapId.ThirdCarriage, 5, 20, DUSK_OUTSIDE, THIRD_CARRIAGE_WINDOWS)],
+  ["!tuika_9-2", carriage(MapId.ThirdCarriage, 5, 20, LATE_DUSK_OUTSIDE, THIRD_CARRIAGE_WINDOWS)],
+  // The cab's panes either side of its crew door and the fittings on the wall by it.
+  ["!tuika_9-1", room(MapId.ThirdDriversCab, 5, { hue: 20, light: 14, windows: CAB_WINDOWS })],
   // The terminus under a starless sky, and the memories below it.
   ...["!tuika_12-0", "!tuika_12-0-2"].map(
     (name) =>
@@ -214,19 +231,32 @@ const LATER_BACKDROPS: readonly (readonly [string, Backdrop])[] = [
     (name) =>
       [
         name,
-        room(MapId.MemoryRestaurant, 5, { hue: 35, light: 20, windows: [4, 12, 20] }),
+        // Its painting hangs at 12, between the windows.
+        room(MapId.MemoryRestaurant, 5, { hue: 35, light: 20, windows: [4, 20] }),
       ] as const,
   ),
   ...["!tuika_12-3", "!tuika_12-3-2", "!tuika_12-3-3", "!tuika_12-3-4"].map(
-    (name) => [name, carriage(MapId.MemoryCarriage, 5, 210, { hue: 230, light: 8 })] as const,
+    (name) =>
+      [
+        name,
+        carriage(MapId.MemoryCarriage, 5, 210, { hue: 230, light: 8 }, MEMORY_CARRIAGE_WINDOWS),
+      ] as const,
   ),
   ...["!tuika_12-4", "!tuika_12-4-1"].map(
-    (name) => [name, room(MapId.InnocentRoom, 5, { hue: 330, light: 26, windows: [8] })] as const,
+    // One wide window over the three tiles it is looked out of from.
+    (name) =>
+      [
+        name,
+        room(MapId.InnocentRoom, 5, { hue: 330, light: 26, windows: [7], windowTiles: 3 }),
+      ] as const,
   ),
   // The locker screen: the lockers' wall in the driver's seat.
   ["!tuika_9-pazuru", room(MapId.DriversSeatPuzzle, 2, { hue: 20, light: 12 })],
   // The sister ending: a room in a sunset that does not end, and the last piano in it.
-  ["!tuika_13_yuyake", room(MapId.SisterEnding, 4, { hue: 25, light: 30, windows: [3, 12] })],
+  [
+    "!tuika_13_yuyake",
+    room(MapId.SisterEnding, 4, { hue: 25, light: 30, windows: [centredOn(5)] }),
+  ],
   ...["!tuika_ENDpinano_4", "!tuika_ENDpiano_1", "!tuika_ENDpinano_2"].map(
     (name, i) => [name, pianoScreen(22 + i * 3, 25, MapId.EndingPiano)] as const,
   ),
@@ -257,13 +287,19 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ["!tuika_5-1_night", room(MapId.NightHouse, 6, { hue: 225, light: 10, night: true })],
   ["!tuika_5-7-mae", room(MapId.Corridor, 7, { hue: 35, light: 20 })],
   ["!tuika_5-7-yoru", room(MapId.NightCorridor, 7, { hue: 225, light: 9, night: true })],
-  ["!tuika_5-3", room(MapId.Study, 6, { hue: 20, light: 18, windows: [7] })],
-  ["!tuika_5-6", room(MapId.Kitchen, 5, { hue: 40, light: 24, windows: [12] })],
+  // The study's window is clear of the family photo and the book slots under it.
+  ["!tuika_5-3", room(MapId.Study, 6, { hue: 20, light: 18, windows: [13] })],
+  // The kitchen's big window is past the telephone, which hangs at 12.
+  ["!tuika_5-6", room(MapId.Kitchen, 5, { hue: 40, light: 24, windows: KITCHEN_WINDOW })],
   [
     "!tuika_5-6_night",
-    room(MapId.NightKitchen, 5, { hue: 225, light: 10, windows: [12], night: true }),
+    room(MapId.NightKitchen, 5, { hue: 225, light: 10, windows: KITCHEN_WINDOW, night: true }),
   ],
-  ["!tuika_5-2", room(MapId.ProtagonistsRoom, 5, { hue: 210, light: 20, windows: [2] })],
+  // His room's one window is over the bed's head, where its window is examined.
+  [
+    "!tuika_5-2",
+    room(MapId.ProtagonistsRoom, 5, { hue: 210, light: 20, windows: OWN_ROOM_WINDOW }),
+  ],
   ["!tuika_5-8", room(MapId.XRoom, 6, { hue: 0, light: 9 })],
   // The X room's loop: its walls breathe, a little darker and a little lighter.
   ["!tuika_5-8-2", room(MapId.XRoom, 6, { hue: 0, light: 7 })],
@@ -272,11 +308,11 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ["!tuika_5-7", room(MapId.Corridor, 7, { hue: 20, light: 13 })],
   [
     "!tuika_5-2-1",
-    room(MapId.ProtagonistsRoom, 5, { hue: 0, light: 12, windows: [2], night: true }),
+    room(MapId.ProtagonistsRoom, 5, { hue: 0, light: 12, windows: OWN_ROOM_WINDOW, night: true }),
   ],
   [
     "!tuika_5-6_night-photo",
-    room(MapId.NightKitchen, 5, { hue: 225, light: 10, windows: [12], night: true }),
+    room(MapId.NightKitchen, 5, { hue: 225, light: 10, windows: KITCHEN_WINDOW, night: true }),
   ],
   ["!tuika_5-5", balcony(MapId.Balcony, false)],
   ["!tuika_5-5-yoru", balcony(MapId.NightBalcony, true)],
@@ -284,8 +320,9 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ["!tuika_7", SECOND_CARRIAGE],
   ["!tuika_7_1", SECOND_CAB],
   ["!tuika_8-0", UNDERGROUND_PLATFORM],
-  ["!tuika_8-7", room(MapId.SecondKitchen, 5, { hue: 40, light: 15, windows: [7.5] })],
-  ["!tuika_8-7-ato", room(MapId.SecondKitchen, 5, { hue: 30, light: 10, windows: [7.5] })],
+  // The window is beside the sink, which is examined at 8.
+  ["!tuika_8-7", room(MapId.SecondKitchen, 5, { hue: 40, light: 15, windows: [5] })],
+  ["!tuika_8-7-ato", room(MapId.SecondKitchen, 5, { hue: 30, light: 10, windows: [5] })],
   // The piano screens: each room behind the keys breathes between two pictures.
   ["!tuika_piano", pianoScreen(20)],
   ["!tuika_piano-2", pianoScreen(17)],
@@ -294,10 +331,8 @@ export const BACKDROPS: ReadonlyMap<string, Backdrop> = new Map([
   ["!tuika_piano-2-2", pianoScreen(11)],
   ["!tuika_piano-2-1", pianoScreen(9)],
   // The birthday memory: the house as it was.
-  [
-    "!tuika_8-10-kako",
-    room(MapId.PastKitchen, 5, { hue: MEMORY_HUE + 6, light: MEMORY_LIGHT, windows: [11] }),
-  ],
+  // No window: its wall is lined from end to end with the things she looks at.
+  ["!tuika_8-10-kako", room(MapId.PastKitchen, 5, { hue: MEMORY_HUE + 6, light: MEMORY_LIGHT })],
   [
     "!tuika_8-8",
     room(MapId.PastCorridor, 7, { hue: MEMORY_HUE, light: MEMORY_LIGHT, doors: [8, 17] }),
@@ -341,13 +376,13 @@ const endWall = (col: number, door: number, hue: number): BackdropBand[] => [
  * the two long benches, the carriage's ends with their doorways.
  */
 const FIRST_CARRIAGE = on(MapId.FirstCarriage, [
-  // The window at 24 is an object of its own, drawn by its event.
+  // The last window is the one he looks out of, examined at its foot.
   {
     kind: "wall",
     rows: [0, 5],
     hue: 20,
     light: 17,
-    windows: [2, 10, 13, 16],
+    windows: [2, 10, 13, 16, centredOn(24)],
     outside: SUNSET_OUTSIDE,
   },
   { kind: "seat", rows: [5, 6], cols: [9, 20], hue: 8, back: "top" },
@@ -437,10 +472,35 @@ export const MAP_BACKDROPS: ReadonlyMap<number, Backdrop> = new Map([
       { kind: "lamp", col: 8, row: 8, hue: 190, reach: 4 },
     ]),
   ],
-  // The room of remembrance: its windows and things are objects of their own.
-  [MapId.RemembranceRoom, room(MapId.RemembranceRoom, 4, { hue: 30, light: 20 })],
+  // The room of remembrance: one window over the two tiles it is looked out of from.
+  [MapId.RemembranceRoom, room(MapId.RemembranceRoom, 4, { hue: 30, light: 20, windows: [7] })],
 ]);
 
-export function mapBackdropFor(mapId: number): Backdrop | undefined {
-  return MAP_BACKDROPS.get(mapId);
+/**
+ * Pictures a map shows its own way, by map and picture: his room's picture is also his room
+ * in the sister's memory, where the desk, the window and the trophies stand elsewhere.
+ */
+export const SHOWN_ON_MAP: ReadonlyMap<number, ReadonlyMap<string, Backdrop>> = new Map([
+  [
+    MapId.ProtagonistsPastRoom,
+    new Map([
+      [
+        "!tuika_5-2",
+        room(MapId.ProtagonistsPastRoom, 5, { hue: 210, light: 20, windows: [centredOn(6)] }),
+      ],
+    ]),
+  ],
+]);
+
+/**
+ * The background drawn for a map by the map: its own, when it names no picture (background
+ * ""), or the one it shows a shared picture as.
+ */
+export function mapBackdropFor(mapId: number, background = ""): Backdrop | undefined {
+  return background ? SHOWN_ON_MAP.get(mapId)?.get(background) : MAP_BACKDROPS.get(mapId);
+}
+
+/** The background a player sees on a map showing a picture ("" for none), as it is drawn. */
+export function backdropOn(mapId: number, background: string): Backdrop | undefined {
+  return mapBackdropFor(mapId, background) ?? (background ? backdropFor(background) : undefined);
 }

@@ -40,6 +40,11 @@ const CHAPTER_1: Readonly<Record<LanguageIndex, string>> = {
   5: "Глава 1\nРуины в открытом море",
 };
 
+/** The chapter title cards' names: the real art fills the whole screen, over black. */
+export const CHAPTER_CARDS: ReadonlySet<string> = new Set(
+  LOGO_CODES.map((code) => `_logo/call_logo_${code}`),
+);
+
 /** Card pictures by name, with their words. */
 export const GUIDE_CARDS: ReadonlyMap<string, string> = new Map(
   LANGUAGES.flatMap(({ index }) => {

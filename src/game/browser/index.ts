@@ -5,11 +5,12 @@
 import type { AssetStoreOptions } from "../../engine/view/assets/browser-asset-store.ts";
 import type { PlaceholderCaption } from "../../engine/view/assets/placeholder-plan.ts";
 import { FontName } from "../localization/language-fonts.ts";
-import { backdropPlan } from "./backdrop-art.ts";
-import { backdropFor, mapBackdropFor } from "./backdrops.ts";
+import { backdropPlan, backdropShowsAt } from "./backdrop-art.ts";
+import { backdropFor, backdropOn, mapBackdropFor } from "./backdrops.ts";
 import { iconSheetPlan } from "./key-icons.ts";
-import { kitchenChairArt } from "./kitchen-chair-art.ts";
-import { lockerSheetArt } from "./locker-art.ts";
+import { KITCHEN_CHAIR_CELLS, kitchenChairArt } from "./kitchen-chair-art.ts";
+import { LOCKER_CELLS, lockerSheetArt } from "./locker-art.ts";
+import { CURSOR } from "../puzzles/locker/locker-sprites.ts";
 import { SPARKLE_SHEET, sparkleSheetPlan } from "./sparkle-art.ts";
 import { PICTURE_PATH_RULES } from "./picture-path-rules.ts";
 import { pictureCaption } from "./placeholder-captions.ts";
@@ -46,17 +47,34 @@ function speakerCaption(name: string): PlaceholderCaption | undefined {
   return text ? { text, font: fontFamilyFor(FontName.Japanese) } : undefined;
 }
 
+/** The cells of shared sheets the game's own placeholders draw as what they are. */
+const DRAWN_CELLS = new Map<string, readonly number[]>([
+  ...KITCHEN_CHAIR_CELLS,
+  [CURSOR.sheet, LOCKER_CELLS],
+]);
+
 /** The game's part of the asset store: its picture folders and its placeholders with writing. */
 export const GAME_ASSET_SETTINGS: Pick<
   AssetStoreOptions,
-  "pictureRules" | "placeholderCaption" | "placeholderArt" | "mapBackdropArt" | "objectWords"
+  | "pictureRules"
+  | "placeholderCaption"
+  | "placeholderArt"
+  | "mapBackdropArt"
+  | "objectWords"
+  | "drawnCells"
+  | "backdropShows"
 > = {
   pictureRules: PICTURE_PATH_RULES,
   objectWords: PLACEHOLDER_OBJECT_WORDS,
+  drawnCells: (sheet) => DRAWN_CELLS.get(sheet) ?? [],
+  backdropShows: ({ mapId, background, x, y }, kind) => {
+    const backdrop = backdropOn(mapId, background);
+    return backdrop !== undefined && backdropShowsAt(backdrop, kind, x, y);
+  },
   placeholderCaption: (kind, name) => (kind === "picture" ? speakerCaption(name) : undefined),
-  mapBackdropArt: (mapId) => {
-    const backdrop = mapBackdropFor(mapId);
-    return backdrop && backdropPlan(`map ${mapId}`, backdrop);
+  mapBackdropArt: (mapId, background) => {
+    const backdrop = mapBackdropFor(mapId, background);
+    return backdrop && backdropPlan(`map ${mapId} ${background}`, backdrop);
   },
   placeholderArt: (kind, name) => {
     if (kind === "parallax") {

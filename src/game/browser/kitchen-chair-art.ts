@@ -1,6 +1,7 @@
 // The kitchen chair's placeholders, drawn so the puzzle reads without its art: the chair as a
 // chair (seat, back and legs in every frame, since it never turns), and the spot under the
-// cupboard it has to reach as a dashed square with an arrow pointing up at the cupboard.
+// cupboard it has to reach as a dashed square with an arrow pointing up at the cupboard. The
+// rest of the chair's shared sheet keeps the runtime's placeholders.
 
 import {
   hsl,
@@ -8,6 +9,7 @@ import {
   type PlaceholderPlan,
 } from "../../engine/view/assets/placeholder-layers.ts";
 import { CHAIR_GRAPHIC, CHAIR_SPOT_GRAPHIC } from "../puzzles/kitchen-chair/chair-tiles.ts";
+import { sheetWithOwnCells } from "./own-cells-sheet.ts";
 
 const FRAME = 48;
 const WOOD = hsl(28, 48, 42);
@@ -66,22 +68,30 @@ function spotFrame(ox: number, oy: number): Layer[] {
   return layers;
 }
 
-/** A sheet whose every frame is the same picture: eight characters, or one for "$" sheets. */
-function sameEverywhere(
-  frame: (ox: number, oy: number) => Layer[],
-  single: boolean,
-): PlaceholderPlan {
-  const cols = single ? 3 : 12;
-  const rows = single ? 4 : 8;
+/** The spot's own single-character sheet, every frame the same mark. */
+function spotSheet(): PlaceholderPlan {
   const layers: Layer[] = [];
-  for (let r = 0; r < rows; r++)
-    for (let c = 0; c < cols; c++) layers.push(...frame(c * FRAME, r * FRAME));
-  return { width: cols * FRAME, height: rows * FRAME, layers };
+  for (let r = 0; r < 4; r++)
+    for (let c = 0; c < 3; c++) layers.push(...spotFrame(c * FRAME, r * FRAME));
+  return { width: 3 * FRAME, height: 4 * FRAME, layers };
 }
 
-/** The chair's or the spot's sheet by name; nothing for other sheets. */
+/**
+ * The chair's or the spot's sheet by name; nothing for other sheets. The chair shares its
+ * sheet with other small things (the ticket on a floor): only its own cell is a chair.
+ */
 export function kitchenChairArt(sheet: string): PlaceholderPlan | undefined {
-  if (sheet === CHAIR_GRAPHIC.sheet) return sameEverywhere(chairFrame, false);
-  if (sheet === CHAIR_SPOT_GRAPHIC.sheet) return sameEverywhere(spotFrame, true);
+  if (sheet === CHAIR_GRAPHIC.sheet)
+    return sheetWithOwnCells(
+      sheet,
+      new Map([[CHAIR_GRAPHIC.index, (_dir, _p, ox, oy) => chairFrame(ox, oy)]]),
+    );
+  if (sheet === CHAIR_SPOT_GRAPHIC.sheet) return spotSheet();
   return undefined;
 }
+
+/** The cells the chair's art draws as what they are, by sheet. */
+export const KITCHEN_CHAIR_CELLS: readonly (readonly [string, readonly number[]])[] = [
+  [CHAIR_GRAPHIC.sheet, [CHAIR_GRAPHIC.index]],
+  [CHAIR_SPOT_GRAPHIC.sheet, [CHAIR_SPOT_GRAPHIC.index]],
+];

@@ -3,21 +3,14 @@
 // and bright while right), and the cursor a bracket around the tile. The other characters of
 // the shared object sheet keep the runtime's own placeholders.
 
-import {
-  characterLook,
-  FRAME_SIZE,
-  objectFrame,
-  personFrame,
-  SHEET_ROWS,
-  type FacingDir,
-} from "../../engine/view/assets/placeholder-characters.ts";
+import type { FacingDir } from "../../engine/view/assets/placeholder-characters.ts";
 import {
   hsl,
   type Layer,
   type PlaceholderPlan,
 } from "../../engine/view/assets/placeholder-layers.ts";
 import { CURSOR } from "../puzzles/locker/locker-sprites.ts";
-import { PLACEHOLDER_OBJECT_WORDS } from "./placeholder-objects.ts";
+import { type CellFrame, sheetWithOwnCells } from "./own-cells-sheet.ts";
 
 /** The lockers share the object sheet with the cursor and the game's other small things. */
 const LOCKER_INDEX = 0;
@@ -79,28 +72,17 @@ function cursorFrame(ox: number, oy: number): Layer[] {
   ];
 }
 
+/** The locker and the cursor's cells of their sheet: the game draws these two itself. */
+export const LOCKER_CELLS: readonly number[] = [LOCKER_INDEX, CURSOR.index];
+
 /** The object sheet with the lockers and the cursor drawn for the puzzle; nothing for others. */
 export function lockerSheetArt(sheet: string): PlaceholderPlan | undefined {
   if (sheet !== CURSOR.sheet) return undefined;
-  const layers: Layer[] = [];
-  for (let i = 0; i < 8; i++) {
-    const look = characterLook(sheet, i, PLACEHOLDER_OBJECT_WORDS);
-    const col0 = (i % 4) * 3;
-    const row0 = Math.floor(i / 4) * 4;
-    SHEET_ROWS.forEach((dir, r) => {
-      for (let p = 0; p < 3; p++) {
-        const ox = (col0 + p) * FRAME_SIZE;
-        const oy = (row0 + r) * FRAME_SIZE;
-        if (i === LOCKER_INDEX) layers.push(...lockerFrame(dir, ox, oy));
-        else if (i === CURSOR.index) layers.push(...cursorFrame(ox, oy));
-        else
-          layers.push(
-            ...(look.kind === "person"
-              ? personFrame(look, dir, p, ox, oy)
-              : objectFrame(look, dir, p, ox, oy)),
-          );
-      }
-    });
-  }
-  return { width: FRAME_SIZE * 12, height: FRAME_SIZE * 8, layers };
+  return sheetWithOwnCells(
+    sheet,
+    new Map<number, CellFrame>([
+      [LOCKER_INDEX, (dir, _p, ox, oy) => lockerFrame(dir, ox, oy)],
+      [CURSOR.index, (_dir, _p, ox, oy) => cursorFrame(ox, oy)],
+    ]),
+  );
 }

@@ -6,6 +6,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../engine/core/camera.ts";
 import type { Layer } from "../../engine/view/assets/placeholder-layers.ts";
 import { uiArtShape } from "../interface/ui-art.ts";
 import { uiArtPlan } from "./ui-art-placeholders.ts";
+import { CHAPTER_CARDS, GUIDE_CARDS } from "./guide-cards.ts";
 import { WINDOW_SETTINGS } from "./window-settings.ts";
 
 const rects = (name: string) =>
@@ -65,5 +66,18 @@ describe("the interface art's placeholders", () => {
       expect(r.y + r.h).toBeLessThanOrEqual(SCREEN_HEIGHT);
     }
     expect(uiArtShape("UI_window")!.opaqueAt!(SCREEN_WIDTH / 2, top + 10)).toBe(false);
+  });
+
+  it.each([
+    ...[...CHAPTER_CARDS].map((name) => [name, true] as const),
+    [[...GUIDE_CARDS.keys()].find((name) => !CHAPTER_CARDS.has(name))!, false] as const,
+  ])("%s covers the whole screen: %s", (name, covers) => {
+    const plan = uiArtPlan(name)!;
+    expect([plan.width, plan.height]).toEqual([SCREEN_WIDTH, SCREEN_HEIGHT]);
+    // The page under the words: edge to edge and solid, or a framed page the game shows through.
+    const [page] = rects(name);
+    const edgeToEdge =
+      page.x === 0 && page.y === 0 && page.w === SCREEN_WIDTH && page.h === SCREEN_HEIGHT;
+    expect(edgeToEdge && !page.color.includes("hsla")).toBe(covers);
   });
 });

@@ -8,14 +8,14 @@ import {
   type PlaceholderPlan,
 } from "../../engine/view/assets/placeholder-layers.ts";
 import { TOUCH_AREA_IMAGE, TOUCH_AREA_SIZE, uiArt } from "../interface/ui-art.ts";
-import { GUIDE_CARDS } from "./guide-cards.ts";
+import { CHAPTER_CARDS, GUIDE_CARDS } from "./guide-cards.ts";
 
 /** The placeholder of a piece of interface art, drawn where the table puts it. */
 export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefined {
   if (name === TOUCH_AREA_IMAGE)
     return { width: TOUCH_AREA_SIZE, height: TOUCH_AREA_SIZE, layers: [] };
   const card = GUIDE_CARDS.get(name);
-  if (card !== undefined) return cardPlan(card, font);
+  if (card !== undefined) return cardPlan(card, font, CHAPTER_CARDS.has(name));
   const art = uiArt(name);
   if (!art) return undefined;
   const layers: Layer[] = [];
@@ -94,25 +94,41 @@ export function uiArtPlan(name: string, font?: string): PlaceholderPlan | undefi
   return { width: art.width, height: art.height, layers };
 }
 
-/** A full-screen card: a dark page, its first line as a heading, the rest below. */
-function cardPlan(text: string, font?: string): PlaceholderPlan {
+/**
+ * A full-screen card: a dark page, its first line as a heading, the rest below. A guide is a
+ * framed page over the game; a chapter's title card covers the screen edge to edge.
+ */
+function cardPlan(text: string, font?: string, covering = false): PlaceholderPlan {
   const [heading, ...rest] = text.split("\n");
   const w = SCREEN_WIDTH;
   const h = SCREEN_HEIGHT;
   const line = 40;
   const top = h / 2 - ((rest.length + 1) * line) / 2;
-  const layers: Layer[] = [
-    {
-      type: "rect",
-      x: 40,
-      y: 40,
-      w: w - 80,
-      h: h - 80,
-      radius: 18,
-      color: hsl(220, 24, 8, 0.94),
-      stroke: { color: hsl(220, 20, 60, 0.8), width: 2 },
-    },
-  ];
+  const layers: Layer[] = covering
+    ? [
+        { type: "rect", x: 0, y: 0, w, h, color: hsl(220, 24, 5) },
+        // A thin rule between the chapter's number and its name.
+        {
+          type: "rect",
+          x: w / 2 - CARD_RULE / 2,
+          y: top + line / 2,
+          w: CARD_RULE,
+          h: 1,
+          color: hsl(40, 20, 60, 0.6),
+        },
+      ]
+    : [
+        {
+          type: "rect",
+          x: 40,
+          y: 40,
+          w: w - 80,
+          h: h - 80,
+          radius: 18,
+          color: hsl(220, 24, 8, 0.94),
+          stroke: { color: hsl(220, 20, 60, 0.8), width: 2 },
+        },
+      ];
   [heading, ...rest].forEach((text, i) => {
     layers.push({
       type: "text",
@@ -129,3 +145,6 @@ function cardPlan(text: string, font?: string): PlaceholderPlan {
   });
   return { width: w, height: h, layers };
 }
+
+/** How wide the rule under a chapter card's heading is. */
+const CARD_RULE = 160;

@@ -21,10 +21,23 @@ export interface AssetStore {
   /** Whether the game draws its own placeholder for this image (a map background it describes). */
   hasDrawnPlaceholder?(kind: ImageKind, name: string): boolean;
   /**
-   * The background the game draws for a map that names no background picture at all (a
-   * carriage's windows and seats), as large as the map; null when it describes none.
+   * The background the game draws for a map, as large as the map; null when it describes none:
+   * for a map that names no background picture at all (background "": a carriage's windows and
+   * seats), or for a picture without its file that this map shows its own way (one room's
+   * picture shared by two maps whose things stand in different places).
    */
-  mapBackdrop?(mapId: number): Texture | null;
+  mapBackdrop?(mapId: number, background: string): Texture | null;
   /** The kind of object a name or description speaks of (a door, a window...), for stand-ins. */
   objectKind?(text: string): ObjectKind | null;
+  /** Whether the game's own placeholder of a sheet draws this cell as the thing it is. */
+  drawsCell?(sheet: string, index: number): boolean;
+  /**
+   * Whether the background the game draws for a map already shows the thing of this kind on a
+   * tile (a window painted into its wall), so the thing needs no stand-in of its own there.
+   * `background` is the map's background picture's name, or "" for one drawn by the map.
+   */
+  backdropShows?(
+    at: { mapId: number; background: string; x: number; y: number },
+    kind: ObjectKind,
+  ): boolean;
 }

@@ -23,10 +23,17 @@ export interface AssetStoreOptions {
   placeholderCaption?: (kind: ImageKind, name: string) => PlaceholderCaption | undefined;
   /** A game's own placeholder for art whose layout it knows (buttons it also hit-tests). */
   placeholderArt?: (kind: ImageKind, name: string) => PlaceholderPlan | undefined;
-  /** A game's drawing of a map that has no background picture, so its walls are not bare black. */
-  mapBackdropArt?: (mapId: number) => PlaceholderPlan | undefined;
+  /**
+   * A game's drawing of a map that has no background picture (background ""), so its walls are
+   * not bare black, or of a picture this map shows its own way.
+   */
+  mapBackdropArt?: (mapId: number, background: string) => PlaceholderPlan | undefined;
   /** A game's own words for the kinds of objects (its language's), on top of the runtime's. */
   objectWords?: ObjectWords;
+  /** The cells of a sheet the game's own placeholder draws as what they are (its chair). */
+  drawnCells?: (sheet: string) => readonly number[];
+  /** Whether a background the game draws already shows a thing on a tile (its window). */
+  backdropShows?: AssetStore["backdropShows"];
   /** The cells people walk as (the actors' sheets and indexes): drawn as people on any sheet. */
   personCells?: readonly { sheet: string; index: number }[];
   warn?: (message: string) => void;
@@ -108,13 +115,14 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   });
   const media = createMediaLookup({ manifest, url, canPlay, warn });
   // Drawn once per map and kept, like any other placeholder, until the textures are reset.
-  const mapBackdrops = new Map<number, Texture | null>();
-  const mapBackdrop = (mapId: number): Texture | null => {
-    let texture = mapBackdrops.get(mapId);
+  const mapBackdrops = new Map<string, Texture | null>();
+  const mapBackdrop = (mapId: number, background: string): Texture | null => {
+    const key = `${mapId} ${background}`;
+    let texture = mapBackdrops.get(key);
     if (texture === undefined) {
-      const plan = opts.mapBackdropArt?.(mapId);
-      texture = plan ? placeholderTexture("parallax", `map ${mapId}`, undefined, plan) : null;
-      mapBackdrops.set(mapId, texture);
+      const plan = opts.mapBackdropArt?.(mapId, background);
+      texture = plan ? placeholderTexture("parallax", `map ${key}`, undefined, plan) : null;
+      mapBackdrops.set(key, texture);
     }
     return texture;
   };
@@ -123,6 +131,8 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
     hasFile: (kind, name) => images.hasFile(kind, name),
     hasDrawnPlaceholder: (kind, name) => opts.placeholderArt?.(kind, name) !== undefined,
     objectKind: (text) => objectKindIn(text, opts.objectWords),
+    drawsCell: (sheet, index) => opts.drawnCells?.(sheet).includes(index) === true,
+    backdropShows: opts.backdropShows,
     mapBackdrop,
     preload: (list, onProgress) => images.preload(list, onProgress),
     reset: () => {

@@ -29,6 +29,7 @@ export type ObjectKind =
   | "hole"
   | "sparkle"
   | "paper"
+  | "ticket"
   | "picture"
   | "cabinet"
   | "seat";
@@ -44,9 +45,14 @@ const OBJECT_WORDS: ObjectWords = [
   ["lamp", ["lamp", "light", "candle", "lantern"]],
   ["flower", ["flower", "plant"]],
   // Before the box and the paper: a bookshelf is furniture, a photo frame a picture.
-  ["cabinet", ["shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"]],
-  ["picture", ["painting", "photo", "portrait", "frame"]],
+  // Each kind's own name too: the map's stand-in sheets are named by their kind ("!picture").
+  [
+    "cabinet",
+    ["cabinet", "shelf", "closet", "cupboard", "locker", "wardrobe", "fridge", "refrigerator"],
+  ],
+  ["picture", ["picture", "painting", "photo", "portrait", "frame"]],
   ["box", ["box", "chest", "crate"]],
+  ["ticket", ["ticket"]],
   // Something to read: pinned on a wall, lying on a desk.
   [
     "paper",
@@ -69,9 +75,16 @@ export function colourHueIn(text: string): number | null {
   return word ? COLOUR_HUES[word]! : null;
 }
 
-/** The kind of object a name or description speaks of, or null when it names none. */
+/**
+ * The kind of object a name or description speaks of, or null when it names none. What
+ * follows "where" is what is gone ("the table where the flower stood", "where the photo
+ * hung"), and an empty place holds nothing: neither is drawn.
+ */
 export function objectKindIn(text: string, extra: ObjectWords = []): ObjectKind | null {
-  const lower = text.toLowerCase();
+  const lower = text
+    .toLowerCase()
+    .replace(/\bwhere\b.*$/, "")
+    .replace(/\S*\s*empty place\b/, "");
   for (const words of [extra, OBJECT_WORDS])
     for (const [kind, list] of words) if (list.some((w) => lower.includes(w))) return kind;
   return null;
@@ -427,6 +440,26 @@ export function objectFrame(
           color: ink,
           width: 1,
         });
+      return layers;
+    }
+    case "ticket": {
+      // A small card lying on the floor: a coloured band, the stub torn along a dotted line.
+      const card = hsl(45, 30, 80);
+      const layers: Layer[] = [
+        {
+          type: "rect",
+          x: ox + 12,
+          y: oy + 30,
+          w: 24,
+          h: 13,
+          color: card,
+          radius: 1,
+          stroke: { color: hsl(40, 20, 45), width: 1 },
+        },
+        { type: "rect", x: ox + 12.5, y: oy + 30.5, w: 23, h: 4, color: hsl(hue, 55, 42) },
+      ];
+      for (let y = 32; y < 43; y += 3)
+        layers.push({ type: "rect", x: ox + 29, y: oy + y, w: 1, h: 1.5, color: hsl(40, 15, 40) });
       return layers;
     }
     case "picture": {

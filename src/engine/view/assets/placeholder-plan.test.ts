@@ -9,6 +9,7 @@ import {
   characterSheetPlan,
   type FacingDir,
   objectFrame,
+  type ObjectKind,
   type ObjectLook,
   objectKindIn,
   type PersonLook,
@@ -177,6 +178,10 @@ describe("character sheets", () => {
     ["white flower", "flower"],
     ["window", "window"],
     ["hole where the bag stood", "hole"],
+    // What is gone from a place is not drawn there.
+    ["table where the flower stood", null],
+    ["where the photo hung", null],
+    ["photo's empty place", null],
     ["door to the cab", "door"],
     ["a faint glint", "sparkle"],
     ["!kira", "sparkle"],
@@ -187,12 +192,34 @@ describe("character sheets", () => {
     ["driver's seat", "seat"],
     ["study bookshelf", "cabinet"],
     ["photo frame", "picture"],
+    // A ticket on a floor is a small card, not a chair or a pinned notice.
+    ["ticket", "ticket"],
+    ["last ticket", "ticket"],
+    ["!ticket", "ticket"],
     ["the sea", null],
   ])("%s names a %s", (text, kind) => {
     const words = text.includes("without") ? [] : ([["sparkle", ["kira"]]] as const);
     expect(objectKindIn(text, words)).toBe(kind);
     if (kind && text.startsWith("!"))
       expect(characterLook(text, 0, words)).toMatchObject({ object: kind });
+  });
+
+  it.each<ObjectKind>([
+    "box",
+    "door",
+    "lamp",
+    "flower",
+    "window",
+    "hole",
+    "sparkle",
+    "paper",
+    "ticket",
+    "picture",
+    "cabinet",
+    "seat",
+  ])("the map's stand-in sheet for a %s draws one", (kind) => {
+    expect(characterLook(`!${kind}`, 0)).toMatchObject({ kind: "object", object: kind });
+    expect(characterLook(`!${kind} blue`, 0)).toMatchObject({ object: kind });
   });
 
   it("a stand-in named by a colour takes its hue: a blue painting is told from a red one", () => {
