@@ -81,10 +81,10 @@ async function belowTheStop(page: Page, url: string, touch = false): Promise<voi
 /** The line types out: seen at first with letters still to come, and still coming after. */
 async function expectTyping(page: Page, first: Reveal): Promise<void> {
   expect(first.shown).toBeLessThan(first.total);
-  await page.waitForTimeout(150);
-  const later = await reveal(page);
-  expect(later).not.toBeNull();
-  expect(later!.shown).toBeGreaterThan(first.shown);
+  // More letters come with the next frames; a loaded machine may take a while to draw them.
+  await expect
+    .poll(async () => (await reveal(page))?.shown ?? -1, { timeout: 5_000 })
+    .toBeGreaterThan(first.shown);
 }
 
 /** The question stays open on its first answer for a second of play, unanswered. */
