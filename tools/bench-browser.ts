@@ -31,6 +31,9 @@ const SETTLE_SCRIPT = "press ok\nframes 120";
 /** Drawn, untimed frames before the timed ones, on the game and on the bare page alike. */
 const WARM_UP_FRAMES = 120;
 const TIMED_FRAMES = 600;
+/** The heavy scene and the bare page take turns this many times, timing this many frames each. */
+const ROUNDS = 5;
+const ROUND_FRAMES = 240;
 const LONG_RUN_FRAMES = 6000;
 /** Frames per call into the page on the long run, so no single call runs for minutes. */
 const CHUNK = 600;
@@ -48,7 +51,8 @@ const IDLE_WINDOW_MS = 120;
 const BUDGET = {
   interactiveMs: 1500,
   p95Ms: 4,
-  ratio: 1.3,
+  /** The game's median frame against the bare page's. */
+  ratio: 1.2,
   gzipKb: 450,
   heapMb: 150,
   // A heap read after a full collection still wobbles a little; more than this is growth.
@@ -249,13 +253,34 @@ function frameText(times: number[]): string {
   return `median ${ms(f.median)}, p95 ${ms(f.p95)}, max ${ms(Math.max(...times))} over ${times.length} frames`;
 }
 
+/**
+ * Serves the page cross-origin isolated (as a header would), which gives it a fine clock: a
+ * plain page's `performance.now()` moves in steps of a tenth of a millisecond, too coarse for
+ * frames of one or two.
+ */
+async function isolate(page: Page): Promise<void> {
+  await page.route("**/*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        "cross-origin-opener-policy": "same-origin",
+        "cross-origin-embedder-policy": "require-corp",
+      },
+    });
+  });
+}
+
 /** Opens the heavy scene and lets the new game start and the opening event set it all up. */
 async function openHeavyScene(
   browser: BrowserContext,
   url: string,
+  opts: { isolated?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage();
   const errors = collectErrors(page);
+  if (opts.isolated) await isolate(page);
   await page.goto(`${url}?test&world=heavy`);
   await waitForHandle(page);
   await page.evaluate((script) => {
@@ -269,18 +294,55 @@ async function openHeavyScene(
   return { page, errors };
 }
 
-/** 2. The heavy scene's frame times. */
-async function heavyScene(browser: BrowserContext, url: string): Promise<FrameFigures> {
-  const { page, errors } = await openHeavyScene(browser, url);
+/**
+ * 2. The heavy scene against the bare page, in rounds that take turns (game, bare, game, ...),
+ * each on a fresh page with its settling frames, so a machine that grows busier or quieter
+ * meanwhile weighs on both alike.
+ */
+async function heavyAgainstBare(
+  browser: BrowserContext,
+  gameUrl: string,
+  bareUrl: string,
+): Promise<void> {
+  const game: number[] = [];
+  const bare: number[] = [];
+  const rounds: string[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const g = await heavyRound(browser, gameUrl);
+    const b = await bareRound(browser, bareUrl);
+    game.push(...g);
+    bare.push(...b);
+    rounds.push(`${median(g).toFixed(2)}/${median(b).toFixed(2)}`);
+  }
+  const heavy = frameFigures(game);
+  const plain = frameFigures(bare);
+  line(
+    `heavy scene JS per frame (update + render submission): ${frameText(game)} (budget: p95 under ${BUDGET.p95Ms} ms)`,
+  );
+  check(
+    heavy.p95 < BUDGET.p95Ms,
+    `heavy scene p95 ${ms(heavy.p95)} is not under ${BUDGET.p95Ms} ms`,
+  );
+  line(`bare PixiJS page JS per frame (update + render submission): ${frameText(bare)}`);
+  const ratio = heavy.median / plain.median;
+  line(
+    `game median / bare median: ${ratio.toFixed(2)} over ${ROUNDS} alternating rounds (budget: at most ${BUDGET.ratio})`,
+  );
+  line(
+    `  (medians by round, game/bare: ${rounds.join(", ")} ms; game p95 / bare p95: ${(heavy.p95 / plain.p95).toFixed(2)}, no budget)`,
+  );
+  check(
+    ratio <= BUDGET.ratio,
+    `game median / bare median is ${ratio.toFixed(2)}, over ${BUDGET.ratio}`,
+  );
+}
+
+/** One round of the heavy scene: a fresh page, its settling frames, then the timed ones. */
+async function heavyRound(browser: BrowserContext, url: string): Promise<number[]> {
+  const { page, errors } = await openHeavyScene(browser, url, { isolated: true });
   try {
     await timedFrames(page, WARM_UP_FRAMES);
-    const times = await timedFrames(page, TIMED_FRAMES);
-    const f = frameFigures(times);
-    line(
-      `heavy scene JS per frame (update + render submission): ${frameText(times)} (budget: p95 under ${BUDGET.p95Ms} ms)`,
-    );
-    check(f.p95 < BUDGET.p95Ms, `heavy scene p95 ${ms(f.p95)} is not under ${BUDGET.p95Ms} ms`);
-    return f;
+    return await timedFrames(page, ROUND_FRAMES);
   } finally {
     printErrors("heavy scene", errors);
     await page.close();
@@ -329,17 +391,16 @@ async function heavyHeap(browser: BrowserContext, url: string): Promise<void> {
   }
 }
 
-/** 3. The bare page, timed after the same number of settling frames as the game. */
-async function bareScene(browser: BrowserContext, url: string): Promise<FrameFigures> {
+/** One round of the bare page, timed after as many settling frames as the game's. */
+async function bareRound(browser: BrowserContext, url: string): Promise<number[]> {
   const page = await browser.newPage();
   const errors = collectErrors(page);
   try {
+    await isolate(page);
     await page.goto(`${url}bare.html`);
     await waitForHandle(page);
     await timedFrames(page, WARM_UP_FRAMES);
-    const times = await timedFrames(page, TIMED_FRAMES);
-    line(`bare PixiJS page JS per frame (update + render submission): ${frameText(times)}`);
-    return frameFigures(times);
+    return await timedFrames(page, ROUND_FRAMES);
   } finally {
     printErrors("bare", errors);
     await page.close();
@@ -674,23 +735,11 @@ async function main(): Promise<void> {
 
     browser = await attempt("browser", () => openBrowser(profileDir));
     const open = browser;
-    let heavy: FrameFigures | null = null;
-    let plain: FrameFigures | null = null;
-    if (open && game) heavy = await attempt("heavy scene", () => heavyScene(open, game!.url));
-    else untaken.push("heavy scene");
-    if (open && bare) plain = await attempt("bare page", () => bareScene(open, bare!.url));
-    else untaken.push("bare page");
-    if (heavy && plain) {
-      const ratio = heavy.p95 / plain.p95;
-      line(`game p95 / bare p95: ${ratio.toFixed(2)} (budget: at most ${BUDGET.ratio})`);
-      check(
-        ratio <= BUDGET.ratio,
-        `game p95 / bare p95 is ${ratio.toFixed(2)}, over ${BUDGET.ratio}`,
+    if (open && game && bare)
+      await attempt("heavy scene against the bare page", () =>
+        heavyAgainstBare(open, game!.url, bare!.url),
       );
-    } else {
-      line("game p95 / bare p95: could not be taken: one of the two frame times is missing");
-      untaken.push("game / bare ratio");
-    }
+    else untaken.push("heavy scene against the bare page");
 
     await attempt("gzip size", gzipSize);
     if (open && game) await attempt("heap", () => heavyHeap(open, game!.url));

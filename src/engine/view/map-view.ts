@@ -47,9 +47,14 @@ export class MapView implements ViewPart {
     }
   >();
   private balloonShapes = new Map<string, Container>();
+  /**
+   * Each character's place in its layer's drawing order, lower first. Kept here rather than as
+   * PixiJS's zIndex: a zIndex that changes (anyone walking up or down) rebuilds the whole
+   * frame's draw list, while the order itself changes only when one passes another.
+   */
+  private readonly depth = new Map<Sprite, number>();
 
   constructor(private readonly ctx: ViewContext) {
-    this.same.sortableChildren = true;
     this.container.addChild(
       this.parallax,
       this.floor,
@@ -92,12 +97,28 @@ export class MapView implements ViewPart {
     for (const [id, sprite] of this.sprites) {
       if (!seen.has(id)) {
         sprite.destroy();
+        this.depth.delete(sprite);
         this.sprites.delete(id);
         this.lastFrames.delete(id);
       }
     }
+    for (const layer of [this.below, this.same, this.above]) this.keepInDepthOrder(layer);
     this.updateBalloons(cam);
     this.updateMarks(cam);
+  }
+
+  /** Puts the layer's sprites in depth order when someone has passed someone (a stable sort, ties keep their order). */
+  private keepInDepthOrder(layer: Container): void {
+    const children = layer.children;
+    const depthOf = (child: Container) => this.depth.get(child as Sprite) ?? 0;
+    let sorted = true;
+    for (let i = 1; i < children.length && sorted; i++)
+      sorted = depthOf(children[i - 1]) <= depthOf(children[i]);
+    if (sorted) return;
+    const order = [...children].sort((a, b) => depthOf(a) - depthOf(b));
+    order.forEach((child, i) => {
+      if (children[i] !== child) layer.setChildIndex(child, i);
+    });
   }
 
   /**
@@ -273,7 +294,7 @@ export class MapView implements ViewPart {
     const x = (c.realX - cam.x) * TILE + TILE / 2;
     const y = (c.realY - cam.y) * TILE + TILE - (object ? 0 : 6) - jumpHeight(c);
     sprite.position.set(Math.round(x), Math.round(y));
-    sprite.zIndex = c.realY * 10 + (id === "player" ? 1 : 0);
+    this.depth.set(sprite, c.realY * 10 + (id === "player" ? 1 : 0));
   }
 
   private updateBalloons(cam: { x: number; y: number }): void {

@@ -16,11 +16,16 @@ export interface RingShape {
 
 export class RingOverlay implements ViewPart {
   readonly graphics = new Graphics();
+  /** What the graphics show now: a cleared graphics redrawn each frame rebuilds the whole frame's draw list. */
+  private drawn = "";
 
   constructor(private readonly ctx: ViewContext) {}
 
   update(): void {
     const rings = (this.ctx.game.state.modules.rings as RingShape[] | undefined) ?? [];
+    const key = rings.length ? ringsKey(rings) : "";
+    if (key === this.drawn) return;
+    this.drawn = key;
     this.graphics.clear();
     for (const ring of rings) {
       const remaining = Math.min(1, Math.max(0, ring.remaining));
@@ -37,4 +42,10 @@ export class RingOverlay implements ViewPart {
   destroy(): void {
     this.graphics.destroy();
   }
+}
+
+function ringsKey(rings: readonly RingShape[]): string {
+  return rings
+    .map((r) => `${r.x},${r.y},${r.radius},${r.remaining},${r.width ?? ""},${r.color ?? ""}`)
+    .join(";");
 }
