@@ -2,7 +2,6 @@ import { defineConfig } from "vite";
 import { GALMURI_SPLIT } from "./src/game/browser/galmuri-split.ts";
 import { HINT_KEYS, PROMPT_FACE } from "./src/game/browser/prompt-face.ts";
 import { cutFace } from "./vite-plugins/cut-face.ts";
-import { earlyScript } from "./vite-plugins/early-script.ts";
 import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
 import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
@@ -33,8 +32,6 @@ export default defineConfig({
     preloadChunks([
       /pixi\.js\/lib\/(rendering\/renderers\/gl\/WebGLRenderer|environment-browser\/browserAll|rendering\/init)\./,
     ]),
-    // Wakes the GPU while the main script downloads.
-    earlyScript({ entry: "src/warm-up.ts", name: "warm-up" }),
     // The web manifest and its icon come from public/.
     serviceWorker({ cachePrefix: "night-line", extra: ["manifest.webmanifest", "icon.svg"] }),
   ],

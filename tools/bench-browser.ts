@@ -20,7 +20,6 @@ import { gzipSync } from "node:zlib";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { build, type InlineConfig, preview } from "vite";
 import { openBrowser, type ServedGame, serveBuiltGame } from "../e2e/browser.ts";
-import { GPU_WARM_UP_MEASURE } from "../src/engine/platform/gpu-warm-up.ts";
 import { launches } from "./bench-first-launch.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -197,7 +196,6 @@ function countWebGlContexts(): void {
 async function startUp(url: string): Promise<void> {
   const times: number[] = [];
   let contexts: ContextMade[] = [];
-  let warmUp: number | null = null;
   for (let i = 0; i < LOADS; i++) {
     const at = await freshBrowser(async (browser) => {
       const page = await browser.newPage();
@@ -211,10 +209,6 @@ async function startUp(url: string): Promise<void> {
       contexts = await page.evaluate(
         () => (window as unknown as { webGlContextsMade: ContextMade[] }).webGlContextsMade,
       );
-      warmUp = await page.evaluate(
-        (name) => performance.getEntriesByName(name)[0]?.duration ?? null,
-        GPU_WARM_UP_MEASURE,
-      );
       return page.evaluate(
         () => (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt!,
       );
@@ -226,7 +220,7 @@ async function startUp(url: string): Promise<void> {
     `start-up to first interactive frame (placeholders): ${m.toFixed(0)} ms, median of ${LOADS} fresh loads (${times.map((t) => t.toFixed(0)).join(", ")} ms) (budget: under ${BUDGET.interactiveMs} ms)`,
   );
   line(
-    `  WebGL contexts made on the main thread by then (last load): ${contexts.length} (${contexts.map((c) => `${c.kind} ${ms(c.ms)}`).join(", ")}); the GPU warm-up's throwaway context in a worker: ${warmUp === null ? "not done by then" : `done after ${ms(warmUp)}`}`,
+    `  WebGL contexts made by then (last load): ${contexts.length} (${contexts.map((c) => `${c.kind} ${ms(c.ms)}`).join(", ")})`,
   );
   check(
     m < BUDGET.interactiveMs,
