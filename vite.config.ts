@@ -6,6 +6,7 @@ import { assetManifest } from "./vite-plugins/asset-manifest.ts";
 import { contentSecurityPolicy } from "./vite-plugins/content-security-policy.ts";
 import { pageDatabase } from "./vite-plugins/page-database.ts";
 import { preloadChunks } from "./vite-plugins/preload-chunks.ts";
+import { preloadFonts } from "./vite-plugins/preload-fonts.ts";
 import { serviceWorker } from "./vite-plugins/service-worker.ts";
 import { splitFont } from "./vite-plugins/split-font.ts";
 import { textTables } from "./vite-plugins/text-tables.ts";
@@ -19,6 +20,8 @@ export default defineConfig({
     contentSecurityPolicy(),
     splitFont([GALMURI_SPLIT]),
     cutFace([PROMPT_FACE]),
+    // A first launch draws the prompt in that face at once.
+    preloadFonts(PROMPT_FACE.name),
     // The page fetches each language's tables when it needs them.
     textTables({
       dir: "src/game/data/text",

@@ -75,6 +75,23 @@ function setProgress(done: number, label?: string): void {
   if (label) document.querySelector("#boot .label")!.textContent = label;
 }
 
+/**
+ * The sound output, made once the first frame is drawn: an audio context takes the page a long
+ * moment to make. The loop's first step comes after it, so no sound is missed.
+ */
+function lateSound(make: () => WebAudioOutput): {
+  output(): WebAudioOutput | null;
+  start(): void;
+} {
+  let audio: WebAudioOutput | null = null;
+  return {
+    output: () => audio,
+    start: () => {
+      audio ??= make();
+    },
+  };
+}
+
 function showNotice(text: string): void {
   const notice = document.getElementById("notice")!;
   notice.textContent = text;
@@ -144,11 +161,14 @@ async function start(): Promise<void> {
     setProgress(0.6 + done * 0.3),
   );
 
-  const audio = new WebAudioOutput({
-    findFile: (kind, name) => assets.audioUrl(kind, name),
-    soundRules: PLACEHOLDER_SOUND_RULES,
+  const sound = lateSound(() => {
+    const audio = new WebAudioOutput({
+      findFile: (kind, name) => assets.audioUrl(kind, name),
+      soundRules: PLACEHOLDER_SOUND_RULES,
+    });
+    installAudioResume(audio, window, document);
+    return audio;
   });
-  installAudioResume(audio, window, document);
   // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
   let windows = null as WindowLayer | null;
   const codes = createTextCodes();
@@ -167,7 +187,7 @@ async function start(): Promise<void> {
     }),
     sound: {
       update: (g) =>
-        audio.update(g.state.audio, {
+        sound.output()?.update(g.state.audio, {
           bgm: Number(g.options.bgmVolume ?? 100),
           bgs: Number(g.options.bgsVolume ?? 100),
           me: Number(g.options.meVolume ?? 100),
@@ -236,6 +256,7 @@ async function start(): Promise<void> {
   document.getElementById("boot")?.remove();
   // The first frame is on screen and input is live: the page is playable from here.
   (window as { nightlineInteractiveAt?: number }).nightlineInteractiveAt = performance.now();
+  sound.start();
   tables?.prefetchFallback();
   chapters?.start();
   // The built site keeps itself for the next launch (the dev server has no worker to start).

@@ -15,6 +15,7 @@ import { GameView } from "../view/game-view.ts";
 import type { TextPictureDrawer } from "../view/picture-view.ts";
 import type { ViewContext, ViewPart } from "../view/view-context.ts";
 import { BrowserInput } from "./browser-input.ts";
+import { makeRendererContext } from "./renderer-context.ts";
 import { fitScreen } from "./screen-fit.ts";
 import { ThumbnailCamera } from "./thumbnail-camera.ts";
 
@@ -25,6 +26,15 @@ const THUMBNAIL = { width: 122, height: 94, quality: 0.9 };
 const CORNER_BUTTON_ROOM = 40;
 /** Failed frames in a row (half a second) after which the game is taken as stuck. */
 const FAILING_FRAMES = 30;
+/** What PixiJS asks of the context for an opaque, unsmoothed screen. */
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  premultipliedAlpha: true,
+  antialias: false,
+  stencil: true,
+  preserveDrawingBuffer: false,
+  powerPreference: "default",
+};
 
 export interface SoundOutput {
   update(game: Game): void;
@@ -93,8 +103,10 @@ export class BrowserApp {
     // The renderer is made directly: PixiJS's application would first make a WebGL context of
     // its own only to see whether WebGL works, and each context costs a long wait at start-up.
     const renderer = new WebGLRenderer();
+    const context = makeRendererContext(this.canvas, CONTEXT_ATTRIBUTES);
     await renderer.init({
       canvas: this.canvas,
+      ...(context ? { context } : {}),
       width: SCREEN_WIDTH,
       height: SCREEN_HEIGHT,
       background: 0x000000,

@@ -3,6 +3,7 @@
 // game draws, the walls stay clear so the background shows there.
 
 import type { MapGrid } from "../core/map-grid.ts";
+import { drawingContext } from "./drawing-context.ts";
 
 const TILE = 48;
 
@@ -14,7 +15,7 @@ export function drawFloor(
   const canvas = document.createElement("canvas");
   canvas.width = grid.width * TILE;
   canvas.height = grid.height * TILE;
-  const g = canvas.getContext("2d")!;
+  const g = drawingContext(canvas)!;
   const hue = (seed * 47) % 360;
   for (let y = 0; y < grid.height; y++) {
     for (let x = 0; x < grid.width; x++) {

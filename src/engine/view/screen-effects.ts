@@ -15,6 +15,7 @@ import { RGBSplitFilter } from "pixi-filters";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
 import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
 import { comfortScale, type ViewContext, type ViewPart } from "./view-context.ts";
+import { drawingContext } from "./drawing-context.ts";
 
 interface ScreenLayers {
   /** Map and pictures: shaken, zoomed and filtered together. */
@@ -150,7 +151,7 @@ function noiseCanvas(size: number): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.width = size;
   canvas.height = size;
-  const g = canvas.getContext("2d")!;
+  const g = drawingContext(canvas)!;
   const image = g.createImageData(size, size);
   // A fixed pattern: smooth-ish noise from a few sine waves, the same on every run.
   for (let y = 0; y < size; y++) {

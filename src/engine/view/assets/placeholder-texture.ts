@@ -6,6 +6,7 @@ import { paintPlaceholder } from "./paint-placeholder.ts";
 import type { ObjectWords } from "./placeholder-characters.ts";
 import type { PlaceholderPlan } from "./placeholder-layers.ts";
 import { type PlaceholderCaption, placeholderPlan } from "./placeholder-plan.ts";
+import { drawingContext } from "../drawing-context.ts";
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
   if (typeof document !== "undefined") {
@@ -27,10 +28,7 @@ export function placeholderTexture(
 ): Texture {
   const plan = own ?? placeholderPlan(kind, name, caption, objectWords, people);
   const canvas = makeCanvas(plan.width, plan.height);
-  const ctx = canvas.getContext("2d") as
-    | CanvasRenderingContext2D
-    | OffscreenCanvasRenderingContext2D
-    | null;
+  const ctx = drawingContext(canvas);
   try {
     if (ctx) paintPlaceholder(ctx, plan);
   } catch {

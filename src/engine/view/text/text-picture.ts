@@ -11,6 +11,7 @@ import { fontRequests, planTextDraw } from "./text-draw-plan.ts";
 import { layoutText } from "./text-layout.ts";
 import { TEXT_PALETTE } from "./text-palette.ts";
 import { createTextStyle, DEFAULT_OUTLINE } from "./text-style.ts";
+import { drawingContext } from "../drawing-context.ts";
 
 export interface TextPictureOptions {
   /** CSS font-family list, or how to pick the one in force (the game changes its main font). */
@@ -74,7 +75,7 @@ export function createTextPictureDrawer(options: TextPictureOptions): TextPictur
     const canvas = document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(layout.width) + margin * 2);
     canvas.height = Math.max(1, Math.ceil(layout.height) + margin * 2);
-    const ctx = canvas.getContext("2d");
+    const ctx = drawingContext(canvas);
     const icons = options.icons?.() ?? null;
     if (ctx) drawTextOps(ctx, planTextDraw(layout), { x: margin, y: margin, codes, icons });
     return canvas;

@@ -3,6 +3,7 @@
 // text needs it and is otherwise reused, so typing out message after message allocates nothing.
 
 import { CanvasSource, Sprite, Texture } from "pixi.js";
+import { drawingContext } from "../drawing-context.ts";
 
 /** Sizes grow in steps of this much, so a text growing line by line does not resize each time. */
 const GROWTH = 64;
@@ -48,7 +49,7 @@ export class TextSurface {
       this.height = h;
       this.source.resize(w, h, this.resolution);
     }
-    const ctx = this.canvas.getContext("2d");
+    const ctx = drawingContext(this.canvas);
     if (!ctx) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);

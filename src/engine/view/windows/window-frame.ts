@@ -4,6 +4,7 @@
 
 import { Container, Graphics, Sprite, Texture } from "pixi.js";
 import type { WindowBackground } from "../../core/commands.ts";
+import { drawingContext } from "../drawing-context.ts";
 
 const PANEL = 0x0d0e14;
 const PANEL_ALPHA = 0.86;
@@ -75,7 +76,7 @@ function dimTexture(): Texture {
   const canvas = document.createElement("canvas");
   canvas.width = 256;
   canvas.height = 64;
-  const ctx = canvas.getContext("2d");
+  const ctx = drawingContext(canvas);
   if (ctx) {
     const v = ctx.createLinearGradient(0, 0, 0, 64);
     v.addColorStop(0, "rgba(0,0,0,0)");
