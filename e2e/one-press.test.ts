@@ -110,8 +110,10 @@ describe("a real key held to examine", () => {
       await page.waitForTimeout(holdMs);
       await page.keyboard.up("Enter");
       await expectTyping(page, first);
-      // A press of his own shows the rest, the next one goes on to the question.
-      await press(page, "Enter", holdMs);
+      // A press of his own shows the rest (unless a slow machine has typed it all out by
+      // now), the next one goes on to the question.
+      const sofar = await reveal(page);
+      if (sofar && sofar.shown < sofar.total) await press(page, "Enter", holdMs);
       const whole = await reveal(page);
       expect(whole && whole.shown === whole.total).toBe(true);
       await press(page, "Enter", holdMs);

@@ -26,6 +26,11 @@ export interface FrameInput {
   pick?: number;
   /** Whole steps a finger dragged this frame: positive brings what lies below into view. */
   drag?: number;
+  /**
+   * Keys that went down anew since the last frame. A key let go and pressed again between two
+   * frames reads as held throughout from `keys` alone; this makes it the new press it was.
+   */
+  fresh?: readonly InputKey[];
 }
 
 export interface InputState {
@@ -84,6 +89,12 @@ export function readInput(state: InputState, frame: FrameInput): void {
   const down = new Set(frame.keys ?? []);
   for (const key of INPUT_KEYS) {
     state.held[key] = down.has(key) && !state.locked.includes(key) ? state.held[key] + 1 : 0;
+  }
+  for (const key of frame.fresh ?? []) {
+    if (state.held[key] > 1) {
+      state.held[key] = 1;
+      if (state.carried) state.carried = state.carried.filter((k) => k !== key);
+    }
   }
   if (state.carried) {
     state.carried = state.carried.filter((key) => state.held[key] > 0);

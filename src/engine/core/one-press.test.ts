@@ -223,3 +223,17 @@ describe("a press that starts something", () => {
     },
   );
 });
+
+describe("a key let go and pressed again between two frames", () => {
+  it("is a new press, though every frame saw it down", () => {
+    const game = facingObject([message(LINE)]);
+    // Examined with ok still down: the line types on while the held key is ignored.
+    steps(game, 6, { keys: ["ok"] });
+    game.step({ keys: ["ok"] });
+    expect(typing(game)).toBe(true);
+    // The page saw it go up and down again before this frame: down all along, but pressed anew.
+    game.step({ keys: ["ok"], fresh: ["ok"] });
+    expect(typing(game)).toBe(false);
+    expect(game.state.windows.message).not.toBeNull();
+  });
+});

@@ -70,6 +70,8 @@ export class BrowserInput {
   private readonly held = new Map<string, InputKey[]>();
   /** Keys pressed since the last frame, kept even if already released: a quick tap between two frames still counts. */
   private readonly tapped = new Set<InputKey>();
+  /** Keys that went down anew since the last frame (the keyboard's own repeats are not). */
+  private readonly fresh = new Set<InputKey>();
   private taps: { x: number; y: number }[] = [];
   private press: {
     id: number;
@@ -111,6 +113,7 @@ export class BrowserInput {
       if (!keys || isTextField(e.target)) return;
       this.held.set(e.code, keys);
       for (const key of keys) this.tapped.add(key);
+      if (!e.repeat) for (const key of keys) this.fresh.add(key);
       e.preventDefault();
     });
     on(target, "keyup", (e) => {
@@ -120,6 +123,7 @@ export class BrowserInput {
     on(target, "blur", () => {
       this.held.clear();
       this.tapped.clear();
+      this.fresh.clear();
     });
     on(opts.surface, "pointerdown", (e) => {
       const at = this.toLogical(e.clientX, e.clientY);
@@ -216,7 +220,11 @@ export class BrowserInput {
       return;
     }
     const before = this.held.get(id) ?? [];
-    for (const key of keys) if (!before.includes(key)) this.tapped.add(key);
+    for (const key of keys) {
+      if (before.includes(key)) continue;
+      this.tapped.add(key);
+      this.fresh.add(key);
+    }
     this.held.set(id, [...keys]);
   }
 
@@ -244,7 +252,14 @@ export class BrowserInput {
     this.taps = [];
     const drag = this.dragSteps;
     this.dragSteps = 0;
-    return drag === 0 ? { keys: [...keys], taps } : { keys: [...keys], taps, drag };
+    const fresh = [...this.fresh];
+    this.fresh.clear();
+    return {
+      keys: [...keys],
+      taps,
+      ...(drag === 0 ? {} : { drag }),
+      ...(fresh.length ? { fresh } : {}),
+    };
   }
 
   private readGamepads(keys: Set<InputKey>): void {
