@@ -6,13 +6,12 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { PHONE } from "./touch-player.ts";
 import { browserSuite, resume, SHOTS, shot } from "./browser-suite.ts";
 import { openGame, play, waitForState } from "./game-page.ts";
 
 const suite = browserSuite("app-layout", {
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 390, height: 844 },
+  ...PHONE,
   prepare: (phone) =>
     phone.addInitScript(() => {
       Object.assign(window, { Capacitor: { isNativePlatform: () => true, Plugins: {} } });

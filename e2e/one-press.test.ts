@@ -12,7 +12,7 @@ import { Var } from "../src/game/state/variables.ts";
 import { OPENING_STAGE } from "../src/game/testing/walkthrough.ts";
 import { browserSuite, press, steps } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
-import { entryCentres, tapScreen, tapTile } from "./touch-player.ts";
+import { PHONE, entryCentres, tapScreen, tapTile } from "./touch-player.ts";
 
 /** The emergency stop on the carriage's wall, and the floor tile below it. */
 const STOP = { x: 8, y: 4 };
@@ -126,9 +126,7 @@ describe("a real key held to examine", () => {
 
 describe("a real tap to examine, on a phone", () => {
   const suite = browserSuite("one-press-tap", {
-    hasTouch: true,
-    isMobile: true,
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
   });
 
   it("a tap on the stop: the line types out and the question waits", async () => {

@@ -21,6 +21,7 @@ import { TITLE_UNLOCKS_KEY } from "../src/game/title/title-commands.ts";
 import { browserSuite, steps } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
 import {
+  PHONE,
   entryCentres,
   tapScreen,
   tapThrough,
@@ -30,9 +31,7 @@ import {
 } from "./touch-player.ts";
 
 const suite = browserSuite("phone-screens", {
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 390, height: 844 },
+  ...PHONE,
 });
 
 const TILE = 48;

@@ -9,6 +9,7 @@ import { describe, expect, it } from "vitest";
 import { browserSuite, SHOTS, shot } from "./browser-suite.ts";
 import { openGame, type PageState, stateOf, waitForState } from "./game-page.ts";
 import {
+  PHONE,
   entryCentres,
   lookAt,
   tapScreen,
@@ -21,9 +22,7 @@ import { join } from "node:path";
 import { brightest, readPng } from "./png-pixels.ts";
 
 const suite = browserSuite("phone", {
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 390, height: 844 },
+  ...PHONE,
 });
 
 const vars = (s: PageState) => s.vars as Record<number, number>;

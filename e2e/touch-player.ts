@@ -8,6 +8,13 @@ import { type PageState, stateOf, waitForState } from "./game-page.ts";
 const TILE = 48;
 const VIEW_TILES = { x: 17, y: 13 };
 
+/** A phone's touch screen, upright: the page settings of every phone test. */
+export const PHONE = {
+  hasTouch: true,
+  isMobile: true,
+  viewport: { width: 390, height: 844 },
+} as const;
+
 /** A tap at a point of the game's picture. */
 export async function tapScreen(page: Page, x: number, y: number): Promise<void> {
   const box = (await page.locator("#screen").boundingBox())!;
