@@ -53,6 +53,8 @@ export class MapView implements ViewPart {
    * frame's draw list, while the order itself changes only when one passes another.
    */
   private readonly depth = new Map<Sprite, number>();
+  /** The background and the floor: everything else on the map is drawn over them. */
+  readonly backdrops: readonly Container[] = [this.parallax, this.floor];
 
   constructor(private readonly ctx: ViewContext) {
     this.container.addChild(

@@ -3,11 +3,13 @@
 // Flashes and shakes are drawn softer when the player asked for it; their timing never changes.
 
 import {
+  Bounds,
   ColorMatrixFilter,
   type Container,
   DisplacementFilter,
   type Filter,
   Graphics,
+  Rectangle,
   Sprite,
   Texture,
 } from "pixi.js";
@@ -24,7 +26,18 @@ interface ScreenLayers {
   world: Container;
   /** Everything, windows included: filtered when a filter asks to cover the windows. */
   root: Container;
+  /**
+   * What the scene is drawn on (the map's floor and background, the darkness veil). When one
+   * of them is shown over the whole screen, everything the screen filters work on covers it.
+   */
+  backdrops: readonly Container[];
 }
+
+/**
+ * A filter area past every edge of the screen. PixiJS cuts a filter's area to the screen, so
+ * over a covered screen this is the very area it would otherwise measure the scene for.
+ */
+const PAST_THE_SCREEN = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 
 export class ScreenEffects implements ViewPart {
   readonly flash = new Graphics();
@@ -32,6 +45,7 @@ export class ScreenEffects implements ViewPart {
   private readonly tone = new ColorMatrixFilter();
   private readonly named = new Map<string, { filter: Filter; kind: string }>();
   private readonly noise: Sprite;
+  private readonly backdropBounds = new Bounds();
 
   constructor(
     private readonly ctx: ViewContext,
@@ -90,6 +104,12 @@ export class ScreenEffects implements ViewPart {
     }
     setFilters(scene, onScene);
     setFilters(root, onRoot);
+    if (onScene.length || onRoot.length) {
+      // Over a covered screen the filters need not measure what they cover.
+      const area = this.screenCovered() ? PAST_THE_SCREEN : null;
+      if (scene.filterArea !== area) scene.filterArea = area as Rectangle;
+      if (root.filterArea !== area) root.filterArea = area as Rectangle;
+    }
 
     // Flash fades over its frames; the fade veil is the screen's brightness.
     const flash = s.flash;
@@ -102,6 +122,17 @@ export class ScreenEffects implements ViewPart {
     this.fade.visible = s.brightness < 255;
     this.fade.tint = s.fadeColor === "white" ? 0xffffff : 0x000000;
     this.fade.alpha = 1 - s.brightness / 255;
+  }
+
+  /** Whether a backdrop shown this frame reaches past every edge of the screen. */
+  private screenCovered(): boolean {
+    for (const backdrop of this.layers.backdrops) {
+      if (!shownIn(backdrop, this.layers.root)) continue;
+      const b = backdrop.getBounds(false, this.backdropBounds);
+      if (b.minX <= 0 && b.minY <= 0 && b.maxX >= SCREEN_WIDTH && b.maxY >= SCREEN_HEIGHT)
+        return true;
+    }
+    return false;
   }
 
   private namedFilter(name: string, kind: string): Filter {
@@ -139,6 +170,15 @@ export class ScreenEffects implements ViewPart {
     this.flash.destroy();
     this.fade.destroy();
   }
+}
+
+/** Shown, and so measured: it and everything it sits in up to `top` are visible and drawn. */
+function shownIn(target: Container, top: Container): boolean {
+  for (let c: Container | null = target; c; c = c.parent) {
+    if (!c.visible || !c.renderable || !c.measurable) return false;
+    if (c === top) return true;
+  }
+  return false;
 }
 
 function setFilters(target: Container, filters: Filter[]): void {
