@@ -46,6 +46,8 @@ export class ScreenEffects implements ViewPart {
   private readonly named = new Map<string, { filter: Filter; kind: string }>();
   private readonly noise: Sprite;
   private readonly backdropBounds = new Bounds();
+  private readonly onScene: Filter[] = [];
+  private readonly onRoot: Filter[] = [];
 
   constructor(
     private readonly ctx: ViewContext,
@@ -66,8 +68,9 @@ export class ScreenEffects implements ViewPart {
     const { scene, world, root } = this.layers;
 
     // Tone on the map only.
-    if (isNeutralTone(s.tone.tone)) world.filters = [];
-    else {
+    if (isNeutralTone(s.tone.tone)) {
+      if (world.filters?.length) world.filters = [];
+    } else {
       this.tone.matrix = toneMatrix(s.tone.tone) as never;
       if (world.filters?.[0] !== this.tone) world.filters = [this.tone];
     }
@@ -89,16 +92,20 @@ export class ScreenEffects implements ViewPart {
     scene.position.set(scene.position.x + shakeX, scene.position.y + shakeY);
 
     // Named filters, on the scene or over the windows too.
-    const onScene: Filter[] = [];
-    const onRoot: Filter[] = [];
-    for (const [name, f] of Object.entries(s.filters)) {
+    // The lists are kept from frame to frame: a container takes a copy when they change.
+    const onScene = this.onScene;
+    const onRoot = this.onRoot;
+    onScene.length = 0;
+    onRoot.length = 0;
+    for (const name in s.filters) {
+      const f = s.filters[name];
       const filter = this.namedFilter(name, f.kind);
       this.tuneFilter(filter, f.kind, f.strength, frame);
       (f.overWindows ? onRoot : onScene).push(filter);
     }
-    for (const name of [...this.named.keys()]) {
+    for (const [name, { filter }] of this.named) {
       if (!s.filters[name]) {
-        this.named.get(name)!.filter.destroy();
+        filter.destroy();
         this.named.delete(name);
       }
     }
@@ -158,9 +165,12 @@ export class ScreenEffects implements ViewPart {
     }
     const split = filter as RGBSplitFilter;
     const wobble = Math.sin(frame / 9) * 0.5 + 1;
-    split.red = { x: -strength * 2 * wobble, y: 0 };
-    split.green = { x: 0, y: strength * 0.5 };
-    split.blue = { x: strength * 2 * wobble, y: 0 };
+    split.redX = -strength * 2 * wobble;
+    split.redY = 0;
+    split.greenX = 0;
+    split.greenY = strength * 0.5;
+    split.blueX = strength * 2 * wobble;
+    split.blueY = 0;
   }
 
   destroy(): void {
@@ -182,8 +192,10 @@ function shownIn(target: Container, top: Container): boolean {
 }
 
 function setFilters(target: Container, filters: Filter[]): void {
-  const current = target.filters ?? [];
-  const same = current.length === filters.length && current.every((f, i) => f === filters[i]);
+  const current = target.filters;
+  const had = current?.length ?? 0;
+  let same = had === filters.length;
+  for (let i = 0; same && i < had; i++) same = current![i] === filters[i];
   if (!same) target.filters = filters;
 }
 
