@@ -3,6 +3,9 @@
 // drawing the same display list, the gzip size of the game's JavaScript, the heap after a
 // long run and the main thread's time for a save, each next to its budget. People read the figures: it exits 0 either way.
 // `--profile` adds a CPU profile of the heavy scene, mapped back to the source files.
+// `--heavy` takes only the heavy scene against the bare page (with `--profile`, its profile too).
+// `--pixels` prints a hash of the heavy scene's screen at a few fixed frames, to show that a
+// change to the view draws exactly what it drew before.
 //
 // WebGL runs in software here and one heavy frame keeps it busy for tens of milliseconds, far
 // longer than the JavaScript takes. Frames sent back to back pile up until Chromium makes the
@@ -407,6 +410,61 @@ async function bareRound(browser: BrowserContext, url: string): Promise<number[]
   }
 }
 
+/** Frames into play at which the heavy scene's screen is read back, and the frame count pinned there. */
+const PIXEL_FRAMES = [150, 260, 400];
+
+/**
+ * Hashes of the heavy scene's screen. The page starts its loop before the bench takes over, so
+ * a load has played a varying number of frames by then: each read waits for the same count of
+ * frames into play and pins the frame counter (which drives the filters' drift) before drawing.
+ */
+async function heavyPixels(browser: BrowserContext, url: string): Promise<void> {
+  const { page, errors } = await openHeavyScene(browser, url);
+  try {
+    const hashes = await page.evaluate((targets) => {
+      const handle = (
+        window as unknown as {
+          nightline: Handle & { game: { state: { frame: number; playFrames: number } } };
+        }
+      ).nightline;
+      const canvas =
+        document.querySelector<HTMLCanvasElement>("#screen") ?? document.querySelector("canvas");
+      const gl = (canvas?.getContext("webgl2") ?? canvas?.getContext("webgl")) as
+        | WebGLRenderingContext
+        | null
+        | undefined;
+      if (!gl) throw new Error("the page has no WebGL canvas to read");
+      const pixels = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+      const out: string[] = [];
+      for (const target of targets) {
+        if (handle.game.state.playFrames > target)
+          throw new Error(`already past frame ${target} of play`);
+        while (handle.game.state.playFrames < target) handle.runFrames(1);
+        handle.game.state.frame = target;
+        handle.render();
+        gl.readPixels(
+          0,
+          0,
+          gl.drawingBufferWidth,
+          gl.drawingBufferHeight,
+          gl.RGBA,
+          gl.UNSIGNED_BYTE,
+          pixels,
+        );
+        // FNV-1a over the whole screen.
+        let h = 0x811c9dc5;
+        for (let i = 0; i < pixels.length; i++) h = Math.imul(h ^ pixels[i], 0x01000193);
+        out.push(`${target}:${(h >>> 0).toString(16).padStart(8, "0")}`);
+      }
+      return out;
+    }, PIXEL_FRAMES);
+    line(`heavy scene screen hashes (frame into play: hash): ${hashes.join(" ")}`);
+  } finally {
+    printErrors("pixels", errors);
+    await page.close();
+  }
+}
+
 /** Main-thread task time per millisecond of a page that waits as the save measure does. */
 async function idleTaskRate(page: Page, taskMs: () => Promise<number>): Promise<number> {
   let task = 0;
@@ -696,7 +754,9 @@ async function gzipSize(): Promise<void> {
     // Each chapter group is a chunk of its own, fetched as the story reaches it.
     for (const group of groups.sort()) {
       const body = readFileSync(join(outDir, group));
-      line(`  chapter group ${group}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`);
+      line(
+        `  chapter group ${group}: ${kb(body.length)} raw, ${kb(gzipSync(body).length)} gzipped`,
+      );
     }
     // The message and item tables ship as data files the page fetches per language.
     const data = filesUnder(outDir).filter((f) => MESSAGE_OR_ITEM_TABLE.test(f));
@@ -725,6 +785,20 @@ async function main(): Promise<void> {
   try {
     game = await attempt("game build", () => serveBuiltGame());
     bare = await attempt("bare page build", () => serveBuild(BARE_CONFIG));
+
+    const heavyOnly = process.argv.includes("--heavy");
+    const pixelsOnly = process.argv.includes("--pixels");
+    if (heavyOnly || pixelsOnly) {
+      browser = await attempt("browser", () => openBrowser(profileDir));
+      const open = browser;
+      if (open && game && pixelsOnly) await attempt("pixels", () => heavyPixels(open, game!.url));
+      if (open && game && bare && heavyOnly)
+        await attempt("heavy scene against the bare page", () =>
+          heavyAgainstBare(open, game!.url, bare!.url),
+        );
+      if (open && profile) await attempt("CPU profile", () => cpuProfile(open));
+      return;
+    }
 
     if (game) await attempt("start-up", () => startUp(game!.url));
     else untaken.push("start-up");

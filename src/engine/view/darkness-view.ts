@@ -37,12 +37,18 @@ export class DarknessView implements ViewPart {
     this.sprite.visible = level > 0 && !!game.grid;
     if (!this.sprite.visible) return;
     const cam = cameraOrigin(s, game.grid);
+    // Most frames nothing has moved: the key is made without any lists, and the lights are
+    // gathered only for a redraw.
+    let key = `${level}|${cam.x},${cam.y}|`;
+    for (const light of s.screen.lights) {
+      const at = this.lightPosition(light.target);
+      if (at) key += `${at.x},${at.y},${light.radius},${light.color};`;
+    }
+    if (key === this.lastKey) return;
+    this.lastKey = key;
     const lights = s.screen.lights
       .map((light) => ({ light, at: this.lightPosition(light.target) }))
       .filter((l) => l.at !== null);
-    const key = `${level}|${cam.x},${cam.y}|${lights.map((l) => `${l.at!.x},${l.at!.y},${l.light.radius},${l.light.color}`).join(";")}`;
-    if (key === this.lastKey) return;
-    this.lastKey = key;
     const g = this.canvas.getContext("2d")!;
     g.globalCompositeOperation = "source-over";
     g.clearRect(0, 0, this.canvas.width, this.canvas.height);

@@ -34,7 +34,12 @@ export class GameView implements ViewPart {
     const map = new MapView(ctx);
     const darkness = new DarknessView(ctx);
     const pictures = new PictureView(ctx, opts.drawTextPicture);
-    const effects = new ScreenEffects(ctx, { scene, world, root: this.root });
+    const effects = new ScreenEffects(ctx, {
+      scene,
+      world,
+      root: this.root,
+      backdrops: [...map.backdrops, darkness.sprite],
+    });
     const rings = new RingOverlay(ctx);
     const movie = new MovieView(ctx, ctx.assets as MovieSource);
     const title = new TitleView(ctx);

@@ -53,6 +53,11 @@ export class MapView implements ViewPart {
    * frame's draw list, while the order itself changes only when one passes another.
    */
   private readonly depth = new Map<Sprite, number>();
+  /** The characters placed this frame (kept, so a frame makes no new set). */
+  private readonly seen = new Set<string>();
+  private readonly balloonsSeen = new Set<string>();
+  /** The background and the floor: everything else on the map is drawn over them. */
+  readonly backdrops: readonly Container[] = [this.parallax, this.floor];
 
   constructor(private readonly ctx: ViewContext) {
     this.container.addChild(
@@ -74,25 +79,16 @@ export class MapView implements ViewPart {
     if (!grid) return;
     const cam = cameraOrigin(s, grid);
     this.updateBackground(cam);
-    const seen = new Set<string>();
-    const place = (
-      id: string,
-      c: CharacterState,
-      layer: Container,
-      hidden = false,
-      standIn: StandIn | null = null,
-    ) => {
-      seen.add(id);
-      this.placeCharacter(id, c, layer, cam, hidden, standIn);
-    };
-    place("player", s.player, this.same);
-    s.followers.forEach((f, i) => {
-      place(`follower:${i + 1}`, f, this.same, !s.followersVisible);
-    });
+    const seen = this.seen;
+    seen.clear();
+    this.place("player", s.player, this.same, cam, false, null);
+    for (let i = 0; i < s.followers.length; i++) {
+      this.place(followerId(i), s.followers[i], this.same, cam, !s.followersVisible, null);
+    }
     for (const ev of s.map.events) {
       const layer =
         ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;
-      place(`event:${ev.id}`, ev, layer, ev.page < 0 || ev.erased, this.standIn(ev));
+      this.place(eventId(ev.id), ev, layer, cam, ev.page < 0 || ev.erased, this.standIn(ev));
     }
     for (const [id, sprite] of this.sprites) {
       if (!seen.has(id)) {
@@ -105,6 +101,18 @@ export class MapView implements ViewPart {
     for (const layer of [this.below, this.same, this.above]) this.keepInDepthOrder(layer);
     this.updateBalloons(cam);
     this.updateMarks(cam);
+  }
+
+  private place(
+    id: string,
+    c: CharacterState,
+    layer: Container,
+    cam: { x: number; y: number },
+    hidden: boolean,
+    standIn: StandIn | null,
+  ): void {
+    this.seen.add(id);
+    this.placeCharacter(id, c, layer, cam, hidden, standIn);
   }
 
   /** Puts the layer's sprites in depth order when someone has passed someone (a stable sort, ties keep their order). */
@@ -299,7 +307,8 @@ export class MapView implements ViewPart {
 
   private updateBalloons(cam: { x: number; y: number }): void {
     const s = this.ctx.game.state;
-    const seen = new Set<string>();
+    const seen = this.balloonsSeen;
+    seen.clear();
     for (const b of s.balloons) {
       const c = this.characterOf(b.target);
       if (!c) continue;
@@ -339,6 +348,20 @@ export class MapView implements ViewPart {
     this.floor.texture.destroy(true);
     this.container.destroy({ children: true });
   }
+}
+
+/** Character ids as the sprites are kept by: made once per follower and event, not every frame. */
+const followerIds: string[] = [];
+const eventIds: string[] = [];
+
+function followerId(index: number): string {
+  followerIds[index] ??= `follower:${index + 1}`;
+  return followerIds[index];
+}
+
+function eventId(id: number): string {
+  eventIds[id] ??= `event:${id}`;
+  return eventIds[id];
 }
 
 function makeBalloon(icon: number): Container {

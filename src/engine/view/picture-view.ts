@@ -18,7 +18,6 @@ export type TextPictureDrawer = ((text: {
 
 interface Slot {
   sprite: Sprite;
-  tint: ColorMatrixFilter | null;
   /** The tone the sprite is drawn with now ("" for none). */
   toneKey: string;
   /** Where the tint filter works, in the sprite's own space: its frame, so no bounds are measured. */
@@ -29,9 +28,17 @@ interface Slot {
   cellKey: string;
 }
 
+interface SharedTone {
+  filter: ColorMatrixFilter;
+  users: number;
+}
+
 export class PictureView implements ViewPart {
   readonly container = new Container();
   private slots: (Slot | null)[] = new Array(PICTURE_SLOTS + 1).fill(null);
+  /** One colour-matrix filter per tone in use, shared by every picture drawn in that tone. */
+  private readonly toneFilters = new Map<string, SharedTone>();
+  private spareTone: SharedTone | null = null;
 
   constructor(
     private readonly ctx: ViewContext,
@@ -56,7 +63,6 @@ export class PictureView implements ViewPart {
     // Children in slot order: higher slots above lower ones.
     const slot: Slot = {
       sprite,
-      tint: null,
       toneKey: "",
       tintArea: null,
       textKey: "",
@@ -102,20 +108,46 @@ export class PictureView implements ViewPart {
       sprite.tint = multiply;
       return;
     }
-    slot.tint ??= new ColorMatrixFilter();
-    slot.tint.matrix = toneMatrix(tone) as never;
+    const shared = this.toneFilter(toneKey, tone);
     slot.tintArea ??= new Rectangle();
     this.fitTintArea(sprite, slot.tintArea);
     sprite.filterArea = slot.tintArea;
-    sprite.filters = [slot.tint];
+    sprite.filters = [shared.filter];
   }
 
   /** Back to no tint: neither a sprite tint nor a filter object left on the sprite. */
   private untint(slot: Slot): void {
     const sprite = slot.sprite;
     sprite.tint = 0xffffff;
-    if (sprite.filters?.length) sprite.filters = null;
+    if (sprite.filters?.length) {
+      sprite.filters = null;
+      this.releaseToneFilter(slot.toneKey);
+    }
     slot.toneKey = "";
+  }
+
+  /**
+   * The shared filter for a tone, one more user counted. A tone no picture uses any more is
+   * kept aside and given to the next new tone, so a tint changing every frame makes no filters.
+   */
+  private toneFilter(key: string, tone: readonly number[]): SharedTone {
+    let shared = this.toneFilters.get(key);
+    if (!shared) {
+      shared = this.spareTone ?? { filter: new ColorMatrixFilter(), users: 0 };
+      this.spareTone = null;
+      shared.filter.matrix = toneMatrix(tone) as never;
+      this.toneFilters.set(key, shared);
+    }
+    shared.users++;
+    return shared;
+  }
+
+  private releaseToneFilter(key: string): void {
+    const shared = this.toneFilters.get(key);
+    if (!shared || --shared.users > 0) return;
+    this.toneFilters.delete(key);
+    if (this.spareTone) shared.filter.destroy();
+    else this.spareTone = shared;
   }
 
   private fitTintArea(sprite: Sprite, area: Rectangle): void {
@@ -157,6 +189,8 @@ export class PictureView implements ViewPart {
       slot?.textTexture?.destroy(true);
       slot?.cellTexture?.destroy(false);
     }
+    for (const { filter } of this.toneFilters.values()) filter.destroy();
+    this.spareTone?.filter.destroy();
     this.container.destroy({ children: true });
   }
 }

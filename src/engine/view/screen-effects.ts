@@ -3,11 +3,13 @@
 // Flashes and shakes are drawn softer when the player asked for it; their timing never changes.
 
 import {
+  Bounds,
   ColorMatrixFilter,
   type Container,
   DisplacementFilter,
   type Filter,
   Graphics,
+  Rectangle,
   Sprite,
   Texture,
 } from "pixi.js";
@@ -24,7 +26,18 @@ interface ScreenLayers {
   world: Container;
   /** Everything, windows included: filtered when a filter asks to cover the windows. */
   root: Container;
+  /**
+   * What the scene is drawn on (the map's floor and background, the darkness veil). When one
+   * of them is shown over the whole screen, everything the screen filters work on covers it.
+   */
+  backdrops: readonly Container[];
 }
+
+/**
+ * A filter area past every edge of the screen. PixiJS cuts a filter's area to the screen, so
+ * over a covered screen this is the very area it would otherwise measure the scene for.
+ */
+const PAST_THE_SCREEN = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 
 export class ScreenEffects implements ViewPart {
   readonly flash = new Graphics();
@@ -32,6 +45,9 @@ export class ScreenEffects implements ViewPart {
   private readonly tone = new ColorMatrixFilter();
   private readonly named = new Map<string, { filter: Filter; kind: string }>();
   private readonly noise: Sprite;
+  private readonly backdropBounds = new Bounds();
+  private readonly onScene: Filter[] = [];
+  private readonly onRoot: Filter[] = [];
 
   constructor(
     private readonly ctx: ViewContext,
@@ -52,8 +68,9 @@ export class ScreenEffects implements ViewPart {
     const { scene, world, root } = this.layers;
 
     // Tone on the map only.
-    if (isNeutralTone(s.tone.tone)) world.filters = [];
-    else {
+    if (isNeutralTone(s.tone.tone)) {
+      if (world.filters?.length) world.filters = [];
+    } else {
       this.tone.matrix = toneMatrix(s.tone.tone) as never;
       if (world.filters?.[0] !== this.tone) world.filters = [this.tone];
     }
@@ -75,21 +92,31 @@ export class ScreenEffects implements ViewPart {
     scene.position.set(scene.position.x + shakeX, scene.position.y + shakeY);
 
     // Named filters, on the scene or over the windows too.
-    const onScene: Filter[] = [];
-    const onRoot: Filter[] = [];
-    for (const [name, f] of Object.entries(s.filters)) {
+    // The lists are kept from frame to frame: a container takes a copy when they change.
+    const onScene = this.onScene;
+    const onRoot = this.onRoot;
+    onScene.length = 0;
+    onRoot.length = 0;
+    for (const name in s.filters) {
+      const f = s.filters[name];
       const filter = this.namedFilter(name, f.kind);
       this.tuneFilter(filter, f.kind, f.strength, frame);
       (f.overWindows ? onRoot : onScene).push(filter);
     }
-    for (const name of [...this.named.keys()]) {
+    for (const [name, { filter }] of this.named) {
       if (!s.filters[name]) {
-        this.named.get(name)!.filter.destroy();
+        filter.destroy();
         this.named.delete(name);
       }
     }
     setFilters(scene, onScene);
     setFilters(root, onRoot);
+    if (onScene.length || onRoot.length) {
+      // Over a covered screen the filters need not measure what they cover.
+      const area = this.screenCovered() ? PAST_THE_SCREEN : null;
+      if (scene.filterArea !== area) scene.filterArea = area as Rectangle;
+      if (root.filterArea !== area) root.filterArea = area as Rectangle;
+    }
 
     // Flash fades over its frames; the fade veil is the screen's brightness.
     const flash = s.flash;
@@ -102,6 +129,17 @@ export class ScreenEffects implements ViewPart {
     this.fade.visible = s.brightness < 255;
     this.fade.tint = s.fadeColor === "white" ? 0xffffff : 0x000000;
     this.fade.alpha = 1 - s.brightness / 255;
+  }
+
+  /** Whether a backdrop shown this frame reaches past every edge of the screen. */
+  private screenCovered(): boolean {
+    for (const backdrop of this.layers.backdrops) {
+      if (!shownIn(backdrop, this.layers.root)) continue;
+      const b = backdrop.getBounds(false, this.backdropBounds);
+      if (b.minX <= 0 && b.minY <= 0 && b.maxX >= SCREEN_WIDTH && b.maxY >= SCREEN_HEIGHT)
+        return true;
+    }
+    return false;
   }
 
   private namedFilter(name: string, kind: string): Filter {
@@ -127,9 +165,12 @@ export class ScreenEffects implements ViewPart {
     }
     const split = filter as RGBSplitFilter;
     const wobble = Math.sin(frame / 9) * 0.5 + 1;
-    split.red = { x: -strength * 2 * wobble, y: 0 };
-    split.green = { x: 0, y: strength * 0.5 };
-    split.blue = { x: strength * 2 * wobble, y: 0 };
+    split.redX = -strength * 2 * wobble;
+    split.redY = 0;
+    split.greenX = 0;
+    split.greenY = strength * 0.5;
+    split.blueX = strength * 2 * wobble;
+    split.blueY = 0;
   }
 
   destroy(): void {
@@ -141,9 +182,20 @@ export class ScreenEffects implements ViewPart {
   }
 }
 
+/** Shown, and so measured: it and everything it sits in up to `top` are visible and drawn. */
+function shownIn(target: Container, top: Container): boolean {
+  for (let c: Container | null = target; c; c = c.parent) {
+    if (!c.visible || !c.renderable || !c.measurable) return false;
+    if (c === top) return true;
+  }
+  return false;
+}
+
 function setFilters(target: Container, filters: Filter[]): void {
-  const current = target.filters ?? [];
-  const same = current.length === filters.length && current.every((f, i) => f === filters[i]);
+  const current = target.filters;
+  const had = current?.length ?? 0;
+  let same = had === filters.length;
+  for (let i = 0; same && i < had; i++) same = current![i] === filters[i];
   if (!same) target.filters = filters;
 }
 
