@@ -557,15 +557,24 @@ export function objectFrame(
   }
 }
 
+/** One frame of a cell a game draws itself, with the frame's top-left corner at (ox, oy). */
+export type CellFrame = (dir: FacingDir, pattern: number, ox: number, oy: number) => Layer[];
+
+/**
+ * A character sheet's stand-in; `ownCells` are cells the game draws itself (the rest keep the
+ * placeholder drawn from the sheet's name).
+ */
 export function characterSheetPlan(
   name: string,
   words: ObjectWords = [],
   people: readonly number[] = [],
+  ownCells: ReadonlyMap<number, CellFrame> = new Map(),
 ): PlaceholderPlan {
   const { single } = sheetFlags(name);
   const count = single ? 1 : 8;
   const layers: Layer[] = [];
   for (let i = 0; i < count; i++) {
+    const own = ownCells.get(i);
     const look = characterLook(name, i, words, people);
     const col0 = (i % 4) * 3;
     const row0 = Math.floor(i / 4) * 4;
@@ -574,9 +583,11 @@ export function characterSheetPlan(
         const ox = (col0 + p) * FRAME_SIZE;
         const oy = (row0 + r) * FRAME_SIZE;
         layers.push(
-          ...(look.kind === "person"
-            ? personFrame(look, dir, p, ox, oy)
-            : objectFrame(look, dir, p, ox, oy)),
+          ...(own
+            ? own(dir, p, ox, oy)
+            : look.kind === "person"
+              ? personFrame(look, dir, p, ox, oy)
+              : objectFrame(look, dir, p, ox, oy)),
         );
       }
     });
