@@ -103,18 +103,6 @@ export class MapView implements ViewPart {
     this.updateMarks(cam);
   }
 
-  private place(
-    id: string,
-    c: CharacterState,
-    layer: Container,
-    cam: { x: number; y: number },
-    hidden: boolean,
-    standIn: StandIn | null,
-  ): void {
-    this.seen.add(id);
-    this.placeCharacter(id, c, layer, cam, hidden, standIn);
-  }
-
   /** Puts the layer's sprites in depth order when someone has passed someone (a stable sort, ties keep their order). */
   private keepInDepthOrder(layer: Container): void {
     const children = layer.children;
@@ -278,7 +266,8 @@ export class MapView implements ViewPart {
     return entry;
   }
 
-  private placeCharacter(
+  /** Draws one character this frame, and marks it seen so its sprite is kept. */
+  private place(
     id: string,
     c: CharacterState,
     layer: Container,
@@ -286,6 +275,7 @@ export class MapView implements ViewPart {
     hidden: boolean,
     standIn: StandIn | null,
   ): void {
+    this.seen.add(id);
     let sprite = this.sprites.get(id);
     if (!sprite) {
       sprite = new Sprite();
