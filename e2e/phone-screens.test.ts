@@ -28,6 +28,7 @@ import {
   tapTile,
   tapUntilFree,
   walkTo,
+  recordKeyPresses,
 } from "./touch-player.ts";
 
 const suite = browserSuite("phone-screens", {
@@ -49,15 +50,7 @@ const ringOf = (s: PageState) =>
 /** Opens the game, past the language prompt (English) on the profile's first launch. */
 async function openToTitle(page: Page): Promise<{ errors: string[]; keys: string[] }> {
   const errors = await openGame(page, suite.served().url);
-  const keys: string[] = [];
-  await page.exposeFunction("noteKey", (code: string) => keys.push(code));
-  await page.evaluate(() =>
-    addEventListener(
-      "keydown",
-      (e) => (window as unknown as { noteKey(c: string): void }).noteKey(e.code),
-      true,
-    ),
-  );
+  const keys = await recordKeyPresses(page);
   await page.waitForFunction(
     () => {
       const s = (window as unknown as { nightline: { state(): PageState } }).nightline.state();

@@ -17,6 +17,7 @@ import {
   tapTile,
   tapUntilFree,
   walkTo,
+  recordKeyPresses,
 } from "./touch-player.ts";
 import { join } from "node:path";
 import { brightest, readPng } from "./png-pixels.ts";
@@ -56,15 +57,7 @@ describe("a phone's browser, by taps alone", () => {
   it("plays from the first launch to the first station", async () => {
     const page = await suite.browser().newPage();
     const errors = await openGame(page, suite.served().url);
-    const keys: string[] = [];
-    await page.exposeFunction("noteKey", (code: string) => keys.push(code));
-    await page.evaluate(() =>
-      addEventListener(
-        "keydown",
-        (e) => (window as unknown as { noteKey(c: string): void }).noteKey(e.code),
-        true,
-      ),
-    );
+    const keys = await recordKeyPresses(page);
 
     // The prompt: English is touched, then touched again to choose it; New Game at once.
     await waitForState(page, (s) => s.choice !== null);

@@ -145,3 +145,20 @@ export async function lookAt(page: Page, x: number, y: number): Promise<void> {
   await waitForState(page, (s) => s.message !== null, 5000);
   await tapUntilFree(page);
 }
+
+/**
+ * Notes every key the page is sent from now on, so a test played by taps can show that no key
+ * was pressed.
+ */
+export async function recordKeyPresses(page: Page): Promise<string[]> {
+  const keys: string[] = [];
+  await page.exposeFunction("noteKey", (code: string) => keys.push(code));
+  await page.evaluate(() =>
+    addEventListener(
+      "keydown",
+      (e) => (window as unknown as { noteKey(c: string): void }).noteKey(e.code),
+      true,
+    ),
+  );
+  return keys;
+}
