@@ -78,7 +78,11 @@ describe("a chase by keyboard", () => {
     const walked = await waitForState(page, (s) => s.player.x < 25, 5000);
     expect(walked.player.y).toBe(8);
     expect(flags(walked)).not.toContain(Flag.GameOverProcessing);
-    await press(page, "ArrowRight");
+    // He may still be finishing a step to the left: a player keeps → down until he turns.
+    await holdUntil(
+      "ArrowRight",
+      (s) => hasFlag(Flag.GameOverProcessing)(s) || s.map.id === MapId.GameOver,
+    );
     await waitForState(page, (s) => s.map.id === MapId.GameOver, 20_000);
     await waitForState(page, (s) => s.message !== null, 20_000);
     await shot(page, "chase-game-over");
