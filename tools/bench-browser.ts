@@ -2,7 +2,9 @@
 // interactive frame, the per-frame JavaScript time on the heavy scene and on a bare PixiJS page
 // drawing the same display list, the gzip size of the game's JavaScript, the heap after a
 // long run and the main thread's time for a save, each next to its budget. People read the figures: it exits 0 either way.
-// `--profile` adds a CPU profile of the heavy scene, mapped back to the source files.
+// `--profile` adds a CPU profile of the heavy scene, mapped back to the source files;
+// `--profile-only` takes the profile alone, and `--under NAME` also lists where the time goes
+// inside the functions whose name and place contain NAME (say `--under map-view.ts:74`).
 // `--heavy` takes only the heavy scene against the bare page (with `--profile`, its profile too).
 // `--pixels` prints a hash of the heavy scene's screen at a few fixed frames, to show that a
 // change to the view draws exactly what it drew before.
@@ -598,6 +600,7 @@ async function serveBuild(
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -647,8 +650,17 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
 
     const locate = sourceLocator(served);
     const byNode = new Map((profile.nodes as ProfileNode[]).map((n) => [n.id, n]));
+    const parentOf = new Map<number, number>();
+    for (const n of profile.nodes as ProfileNode[])
+      for (const child of n.children ?? []) parentOf.set(child, n.id);
+    const keyOf = (node: number) => {
+      const frame = byNode.get(node)!.callFrame;
+      return `${frame.functionName || "(anonymous)"}  ${locate(frame.url, frame.lineNumber, frame.columnNumber)}`;
+    };
     const byFunction = new Map<string, number>();
     const byFile = new Map<string, number>();
+    // Time with the function anywhere on the stack (counted once per sample, recursion or not).
+    const inclusive = new Map<string, number>();
     const deltas = profile.timeDeltas ?? [];
     let total = 0;
     (profile.samples ?? []).forEach((id, i) => {
@@ -662,7 +674,28 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
       const file = at.replace(/:\d+(:\d+)?$/, "");
       byFile.set(file, (byFile.get(file) ?? 0) + dt);
       total += dt;
+      const onStack = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+        if (byNode.get(at)?.callFrame.url.startsWith(served.url)) onStack.add(keyOf(at));
+      }
+      for (const k of onStack) inclusive.set(k, (inclusive.get(k) ?? 0) + dt);
     });
+    /** Time in each direct callee of the innermost function on the stack matching `name`. */
+    const calleesUnder = (name: string) => {
+      const found = new Map<string, number>();
+      (profile.samples ?? []).forEach((id, i) => {
+        const dt = (deltas[i + 1] ?? 0) / 1000;
+        let inner: number | undefined;
+        for (let at: number | undefined = id; at !== undefined; inner = at, at = parentOf.get(at)) {
+          if (!byNode.get(at)?.callFrame.url.startsWith(served.url) || !keyOf(at).includes(name))
+            continue;
+          const key = inner === undefined ? "(its own time)" : keyOf(inner);
+          found.set(key, (found.get(key) ?? 0) + dt);
+          return;
+        }
+      });
+      return found;
+    };
     const share = (t: number) =>
       `${t.toFixed(1).padStart(7)} ms ${((t / total) * 100).toFixed(1).padStart(5)}%`;
     line(
@@ -671,6 +704,15 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
     line("  most own time by function:");
     for (const [key, t] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20))
       line(`  ${share(t)}  ${key}`);
+    line("  most time with the function on the stack (itself and what it calls):");
+    for (const [key, t] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      line(`  ${share(t)}  ${key}`);
+    const under = process.argv[process.argv.indexOf("--under") + 1];
+    if (process.argv.includes("--under") && under) {
+      line(`  inside ${under} (each callee with what it calls, and the function's own time):`);
+      for (const [key, t] of [...calleesUnder(under)].sort((a, b) => b[1] - a[1]).slice(0, 30))
+        line(`  ${share(t)}  ${key}`);
+    }
     line("  most own time by file:");
     for (const [key, t] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 12))
       line(`  ${share(t)}  ${key}`);
@@ -786,6 +828,12 @@ async function main(): Promise<void> {
     game = await attempt("game build", () => serveBuiltGame());
     bare = await attempt("bare page build", () => serveBuild(BARE_CONFIG));
 
+    if (process.argv.includes("--profile-only")) {
+      browser = await attempt("browser", () => openBrowser(profileDir));
+      const open = browser;
+      if (open) await attempt("CPU profile", () => cpuProfile(open));
+      return;
+    }
     const heavyOnly = process.argv.includes("--heavy");
     const pixelsOnly = process.argv.includes("--pixels");
     if (heavyOnly || pixelsOnly) {
