@@ -6,6 +6,8 @@
 // `--profile-only` takes the profile alone, and `--under NAME` also lists where the time goes
 // inside the functions whose name and place contain NAME (say `--under map-view.ts:74`).
 // `--heavy` takes only the heavy scene against the bare page (with `--profile`, its profile too).
+// `--save` takes only the save's main-thread time on the heavy scene (with `--profile`, a
+// profile of the saves).
 // `--pixels` prints a hash of the heavy scene's screen at a few fixed frames, to show that a
 // change to the view draws exactly what it drew before.
 //
@@ -496,6 +498,28 @@ interface SaveHandle {
   };
 }
 
+/** One save after which the page waits for its thumbnail to reach the save's header. */
+function timedSave(page: Page): Promise<{ call: number; thumbnailMs: number | null }> {
+  return page.evaluate(
+    async ({ slot, wait, poll }) => {
+      const { game } = (window as unknown as { nightline: SaveHandle }).nightline;
+      const started = performance.now();
+      const saved = game.saveGame(slot);
+      const call = performance.now() - started;
+      if (!saved.ok) throw new Error(`the save failed: ${saved.reason}`);
+      const generation = game.saves.header(slot).header?.generation;
+      for (;;) {
+        const header = game.saves.header(slot).header;
+        if (header?.generation !== generation) return { call, thumbnailMs: null };
+        if (header?.thumbnail) return { call, thumbnailMs: performance.now() - started };
+        if (performance.now() - started > wait) return { call, thumbnailMs: null };
+        await new Promise((resolve) => setTimeout(resolve, poll));
+      }
+    },
+    { slot: SAVE_SLOT, wait: THUMBNAIL_WAIT_MS, poll: THUMBNAIL_POLL_MS },
+  );
+}
+
 /**
  * 6. Saves on the heavy scene. The main thread's time for a save is Chromium's own count of
  * task time from just before the save until its thumbnail is in the save's header (the save
@@ -521,24 +545,7 @@ async function saveTime(browser: BrowserContext, url: string): Promise<void> {
     for (let i = 0; i < SAVES; i++) {
       await timedFrames(page, 1);
       const before = await taskMs();
-      const save = await page.evaluate(
-        async ({ slot, wait, poll }) => {
-          const { game } = (window as unknown as { nightline: SaveHandle }).nightline;
-          const started = performance.now();
-          const saved = game.saveGame(slot);
-          const call = performance.now() - started;
-          if (!saved.ok) throw new Error(`the save failed: ${saved.reason}`);
-          const generation = game.saves.header(slot).header?.generation;
-          for (;;) {
-            const header = game.saves.header(slot).header;
-            if (header?.generation !== generation) return { call, thumbnailMs: null };
-            if (header?.thumbnail) return { call, thumbnailMs: performance.now() - started };
-            if (performance.now() - started > wait) return { call, thumbnailMs: null };
-            await new Promise((resolve) => setTimeout(resolve, poll));
-          }
-        },
-        { slot: SAVE_SLOT, wait: THUMBNAIL_WAIT_MS, poll: THUMBNAIL_POLL_MS },
-      );
+      const save = await timedSave(page);
       const span = save.thumbnailMs ?? THUMBNAIL_WAIT_MS;
       total.push((await taskMs()) - before - idleTaskMsPerMs * span);
       inCall.push(save.call);
@@ -631,10 +638,42 @@ function sourceLocator(served: ServedBuild): (url: string, line: number, column:
 }
 
 /**
- * The functions and files with the most own time over timed heavy-scene frames, on a build
- * of its own with source maps. The profiler slows the page, so no budget is read from it.
+ * What a profile is taken over: it runs on the heavy scene and says what it did. With
+ * `natives`, the browser's built-ins the game calls count too (a save's work is much in JSON,
+ * storage and canvas calls).
  */
-async function cpuProfile(browser: BrowserContext): Promise<void> {
+interface ProfiledWork {
+  run(page: Page): Promise<string>;
+  natives: boolean;
+}
+
+const profiledFrames: ProfiledWork = {
+  async run(page) {
+    const times = await timedFrames(page, TIMED_FRAMES);
+    return `${times.length} heavy-scene frames (profiler on, ${frameText(times)})`;
+  },
+  natives: false,
+};
+
+const profiledSaves: ProfiledWork = {
+  async run(page) {
+    for (let i = 0; i < SAVES; i++) {
+      await timedFrames(page, 1);
+      await timedSave(page);
+    }
+    return `${SAVES} saves on the heavy scene, each until its thumbnail is in (profiler on)`;
+  },
+  natives: true,
+};
+
+/**
+ * The functions and files with the most own time over timed heavy-scene frames (or saves), on
+ * a build of its own with source maps. The profiler slows the page, so no budget is read from it.
+ */
+async function cpuProfile(
+  browser: BrowserContext,
+  work: ProfiledWork = profiledFrames,
+): Promise<void> {
   const served = await serveBuild(GAME_CONFIG, { sourcemap: true });
   try {
     const { page } = await openHeavyScene(browser, served.url);
@@ -643,7 +682,7 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await cdp.send("Profiler.start");
-    const times = await timedFrames(page, TIMED_FRAMES);
+    const what = await work.run(page);
     const { profile } = await cdp.send("Profiler.stop");
     await cdp.send("Profiler.disable");
     await page.close();
@@ -663,12 +702,18 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
     const inclusive = new Map<string, number>();
     const deltas = profile.timeDeltas ?? [];
     let total = 0;
+    const gameCalled = (node: number) => {
+      for (let at = parentOf.get(node); at !== undefined; at = parentOf.get(at))
+        if (byNode.get(at)?.callFrame.url.startsWith(served.url)) return true;
+      return false;
+    };
     (profile.samples ?? []).forEach((id, i) => {
       const f = byNode.get(id)?.callFrame;
       // Only the game's own scripts: the drain and the profiler's own work have no address.
-      if (!f?.url.startsWith(served.url)) return;
+      const native = work.natives && !!f && !f.url && gameCalled(id);
+      if (!f || (!native && !f.url.startsWith(served.url))) return;
       const dt = (deltas[i + 1] ?? 0) / 1000;
-      const at = locate(f.url, f.lineNumber, f.columnNumber);
+      const at = native ? "(built-in)" : locate(f.url, f.lineNumber, f.columnNumber);
       const key = `${f.functionName || "(anonymous)"}  ${at}`;
       byFunction.set(key, (byFunction.get(key) ?? 0) + dt);
       const file = at.replace(/:\d+(:\d+)?$/, "");
@@ -698,9 +743,7 @@ async function cpuProfile(browser: BrowserContext): Promise<void> {
     };
     const share = (t: number) =>
       `${t.toFixed(1).padStart(7)} ms ${((t / total) * 100).toFixed(1).padStart(5)}%`;
-    line(
-      `CPU profile of ${times.length} heavy-scene frames (profiler on, ${frameText(times)}): ${total.toFixed(0)} ms in the game's scripts`,
-    );
+    line(`CPU profile of ${what}: ${total.toFixed(0)} ms in the game's scripts`);
     line("  most own time by function:");
     for (const [key, t] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20))
       line(`  ${share(t)}  ${key}`);
@@ -836,15 +879,20 @@ async function main(): Promise<void> {
     }
     const heavyOnly = process.argv.includes("--heavy");
     const pixelsOnly = process.argv.includes("--pixels");
-    if (heavyOnly || pixelsOnly) {
+    const saveOnly = process.argv.includes("--save");
+    if (heavyOnly || pixelsOnly || saveOnly) {
       browser = await attempt("browser", () => openBrowser(profileDir));
       const open = browser;
       if (open && game && pixelsOnly) await attempt("pixels", () => heavyPixels(open, game!.url));
+      if (open && game && saveOnly) await attempt("save", () => saveTime(open, game!.url));
       if (open && game && bare && heavyOnly)
         await attempt("heavy scene against the bare page", () =>
           heavyAgainstBare(open, game!.url, bare!.url),
         );
-      if (open && profile) await attempt("CPU profile", () => cpuProfile(open));
+      if (open && profile)
+        await attempt("CPU profile", () =>
+          cpuProfile(open, saveOnly && !heavyOnly ? profiledSaves : profiledFrames),
+        );
       return;
     }
 

@@ -1,9 +1,10 @@
 // Save thumbnails taken without stalling the frame: the scene is drawn straight into a small
 // texture, its pixels are copied into a GPU buffer the main thread does not wait on, and once
-// the GPU says the copy is done they are read and encoded as a JPEG off the main thread. Only
-// the small draw happens in the frame that saves.
+// the GPU says the copy is done they are read and handed to a worker that encodes the JPEG.
+// Only the small draw happens in the frame that saves.
 
 import { type Container, Matrix, type Renderer, RenderTexture, type WebGLRenderer } from "pixi.js";
+import { JpegEncoder } from "./jpeg-encoder.ts";
 
 export interface ThumbnailSize {
   width: number;
@@ -19,7 +20,7 @@ const GIVE_UP_MS = 10_000;
 
 export class ThumbnailCamera {
   private readonly texture: RenderTexture;
-  private readonly canvas: HTMLCanvasElement;
+  private readonly encoder = new JpegEncoder();
   private readonly scale: Matrix;
 
   constructor(
@@ -29,9 +30,6 @@ export class ThumbnailCamera {
   ) {
     this.texture = RenderTexture.create({ width: size.width, height: size.height, resolution: 1 });
     this.scale = new Matrix().scale(size.width / screen.width, size.height / screen.height);
-    this.canvas = document.createElement("canvas");
-    this.canvas.width = size.width;
-    this.canvas.height = size.height;
   }
 
   /** Draws `scene` small now; the JPEG data URL follows once the GPU and the encoder are done. */
@@ -42,12 +40,15 @@ export class ThumbnailCamera {
       transform: this.scale,
       clearColor: [0, 0, 0, 1],
     });
-    const pixels = this.readLater();
-    return pixels.then((data) => (data ? this.encode(data) : undefined));
+    const { width, height, quality } = this.size;
+    return this.readLater().then((pixels) =>
+      pixels ? this.encoder.encode({ pixels, width, height, quality }) : undefined,
+    );
   }
 
   destroy(): void {
     this.texture.destroy(true);
+    this.encoder.destroy();
   }
 
   /** The small texture's pixels, read back without blocking where WebGL 2 allows it. */
@@ -102,26 +103,5 @@ export class ThumbnailCamera {
     const targets = renderer.renderTarget;
     const target = targets.getGpuRenderTarget(targets.getRenderTarget(this.texture));
     targets.adaptor.bindFramebuffer(target.resolveTargetFramebuffer);
-  }
-
-  private encode(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<string | undefined> {
-    const { width, height, quality } = this.size;
-    const ctx = this.canvas.getContext("2d");
-    if (!ctx) return Promise.resolve(undefined);
-    ctx.putImageData(new ImageData(pixels, width, height), 0, 0);
-    return new Promise((resolve) => {
-      this.canvas.toBlob(
-        (blob) => {
-          if (!blob) return resolve(undefined);
-          const reader = new FileReader();
-          reader.onload = () =>
-            resolve(typeof reader.result === "string" ? reader.result : undefined);
-          reader.onerror = () => resolve(undefined);
-          reader.readAsDataURL(blob);
-        },
-        "image/jpeg",
-        quality,
-      );
-    });
   }
 }
