@@ -7,6 +7,7 @@ import type { GameContent } from "./content.ts";
 import type { GameState } from "./game-state.ts";
 import { carryHeldKeys } from "./input.ts";
 import { stampPrograms } from "./program-stamps.ts";
+import { savePayload } from "./save-payload.ts";
 import { DEFAULT_SLOT_POLICY, type SaveSlotPolicy } from "./save-slot-policy.ts";
 import { StateFormatError } from "./state-codec.ts";
 import { checkedState } from "./state-validation.ts";
@@ -34,18 +35,14 @@ export function saveGame(game: Game, slot: number, opts: { keepTime?: boolean } 
   if (!Number.isInteger(slot) || slot < 0 || slot >= slotPolicy(game.content).count)
     return { ok: false, reason: `There is no save slot ${slot}.` };
   for (const hook of game.extend.beforeSaveWrite) hook(game);
-  const payload = snapshotState(game);
-  payload.scenes = [{ name: "map" }];
-  for (const key of Object.keys(payload.input.held) as (keyof typeof payload.input.held)[])
-    payload.input.held[key] = 0;
-  delete payload.input.carried;
-  const previous = saves.header(slot);
+  const payload = savePayload(game);
+  const previous = opts.keepTime ? saves.header(slot) : null;
   const s = game.state;
   const thumbnail = game.extend.thumbnail?.();
   const written = saves.write(
     slot,
     {
-      savedAt: opts.keepTime && previous.status === "ok" ? previous.header.savedAt : game.now(),
+      savedAt: previous?.status === "ok" ? previous.header.savedAt : game.now(),
       playFrames: s.playFrames,
       mapName: game.expandText(game.content.maps[s.map.id]?.displayName ?? ""),
       party: s.party.map((id) => {

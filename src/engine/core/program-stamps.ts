@@ -14,7 +14,7 @@ export interface ProgramIndex {
 }
 
 // Modules keep interpreters of their own inside their state; they are found by their shape.
-const MODULE_SEARCH_DEPTH = 4;
+export const MODULE_SEARCH_DEPTH = 4;
 
 /** A waiting interpreter that opened one of these windows owns it. */
 const WINDOW_WAITS: Partial<Record<WaitState["kind"], keyof GameState["windows"]>> = {
@@ -24,7 +24,7 @@ const WINDOW_WAITS: Partial<Record<WaitState["kind"], keyof GameState["windows"]
   itemSelect: "itemSelect",
 };
 
-function isInterpreter(v: unknown): v is InterpreterState {
+export function isInterpreter(v: unknown): v is InterpreterState {
   if (typeof v !== "object" || v === null) return false;
   const frames = (v as { frames?: unknown }).frames;
   return (

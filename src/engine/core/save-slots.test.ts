@@ -53,7 +53,7 @@ describe("digestText", () => {
   });
 
   it("hashes and counts the UTF-8 bytes TextEncoder would produce", () => {
-    for (const text of ["駅", "😀 emoji", "lone \ud800 high", "lone \udc00 low", "end \ud83d"]) {
+    for (const text of ["駅", "café ночь", "😀 emoji", "lone \ud800 high", "lone \udc00 low", "end \ud83d"]) {
       const bytes = new TextEncoder().encode(text);
       let hash = 0x811c9dc5;
       for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);

@@ -118,15 +118,19 @@ interface VerifiedPair {
 
 /** FNV-1a over the UTF-8 bytes of `text`, and how many bytes that is. */
 export function digestText(text: string): { checksum: string; size: number } {
+  // Saves are long and mostly ASCII: the bytes are hashed inline, without a call per byte.
+  const prime = 0x01000193;
   let hash = 0x811c9dc5;
   let size = 0;
-  const add = (byte: number) => {
-    hash = Math.imul(hash ^ byte, 0x01000193);
-    size += 1;
-  };
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
     let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+    if (code < 0x80) {
+      hash = Math.imul(hash ^ code, prime);
+      size += 1;
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < length) {
       const low = text.charCodeAt(i + 1);
       if (low >= 0xdc00 && low <= 0xdfff) {
         code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
@@ -135,19 +139,21 @@ export function digestText(text: string): { checksum: string; size: number } {
     }
     // A lone surrogate counts as U+FFFD, as TextEncoder would write it.
     if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) add(code);
-    else if (code < 0x800) {
-      add(0xc0 | (code >> 6));
-      add(0x80 | (code & 0x3f));
+    if (code < 0x800) {
+      hash = Math.imul(hash ^ (0xc0 | (code >> 6)), prime);
+      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
+      size += 2;
     } else if (code < 0x10000) {
-      add(0xe0 | (code >> 12));
-      add(0x80 | ((code >> 6) & 0x3f));
-      add(0x80 | (code & 0x3f));
+      hash = Math.imul(hash ^ (0xe0 | (code >> 12)), prime);
+      hash = Math.imul(hash ^ (0x80 | ((code >> 6) & 0x3f)), prime);
+      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
+      size += 3;
     } else {
-      add(0xf0 | (code >> 18));
-      add(0x80 | ((code >> 12) & 0x3f));
-      add(0x80 | ((code >> 6) & 0x3f));
-      add(0x80 | (code & 0x3f));
+      hash = Math.imul(hash ^ (0xf0 | (code >> 18)), prime);
+      hash = Math.imul(hash ^ (0x80 | ((code >> 12) & 0x3f)), prime);
+      hash = Math.imul(hash ^ (0x80 | ((code >> 6) & 0x3f)), prime);
+      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
+      size += 4;
     }
   }
   return { checksum: (hash >>> 0).toString(16).padStart(8, "0"), size };
@@ -253,12 +259,30 @@ function envelopePrefix(game: string, format: number, generation: number, checks
   );
 }
 
+// What was last made of one stored text. A save reads its slot's headers several times (the
+// previous save's time, its soundness, the last generation, the thumbnail joining later) and
+// the lists read them every time they are drawn: each text is parsed and checked once.
+interface ReadHeader {
+  text: string;
+  parsed: Checked<unknown>;
+  checked: Checked<SlotHeader>;
+}
+
+// A payload known to match its header: both texts exactly as they were when it was checked.
+interface SoundPair {
+  headerText: string;
+  text: string;
+  dataText: string;
+}
+
 export class SaveSlots {
   readonly slotCount: number;
   readonly gameId: string;
   readonly formatVersion: number;
   private readonly storage: GameStorage;
   private readonly exportTag: string;
+  private readonly readHeaders = new Map<string, ReadHeader>();
+  private readonly soundPairs = new Map<string, SoundPair>();
 
   constructor(options: SaveSlotsOptions) {
     const { storage, slotCount, gameId, formatVersion, exportTag = "SAVE" } = options;
@@ -382,6 +406,8 @@ export class SaveSlots {
       { key: keys.header, value: null },
       { key: keys.data, value: null },
     ]);
+    this.soundPairs.delete(keys.data);
+    this.soundPairs.delete(keys.dataPrev);
   }
 
   /** The slot as one line of text a player can copy, or null when it holds no readable save. */
@@ -480,6 +506,9 @@ export class SaveSlots {
     // that does not match its payload, and reading falls back to the previous generation.
     changes.push({ key: keys.data, value: envelope }, { key: keys.header, value: headerText });
     this.storage.write(changes);
+    // The payload matches its header by construction; the next save to this slot need not
+    // hash it again to know it may become the previous generation.
+    this.soundPairs.set(keys.data, { headerText, text: envelope, dataText });
     return header;
   }
 
@@ -495,8 +524,7 @@ export class SaveSlots {
   private lastGeneration(keys: SlotKeys): number {
     let last = 0;
     for (const key of [keys.header, keys.headerPrev]) {
-      const text = this.storage.get(key);
-      const parsed = text === undefined ? null : parseJson(text);
+      const parsed = this.readHeaderText(key)?.parsed;
       if (parsed?.ok && isRecord(parsed.value) && isCount(parsed.value.generation)) {
         last = Math.max(last, parsed.value.generation);
       }
@@ -506,10 +534,22 @@ export class SaveSlots {
 
   /** Null when there is no header under `key`. */
   private readHeader(key: string): Checked<SlotHeader> | null {
+    return this.readHeaderText(key)?.checked ?? null;
+  }
+
+  private readHeaderText(key: string): ReadHeader | null {
     const text = this.storage.get(key);
-    if (text === undefined) return null;
+    if (text === undefined) {
+      this.readHeaders.delete(key);
+      return null;
+    }
+    const known = this.readHeaders.get(key);
+    if (known?.text === text) return known;
     const parsed = parseJson(text);
-    return parsed.ok ? this.checkHeader(parsed.value) : parsed;
+    const checked = parsed.ok ? this.checkHeader(parsed.value) : parsed;
+    const read = { text, parsed, checked };
+    this.readHeaders.set(key, read);
+    return read;
   }
 
   private checkHeader(raw: unknown): Checked<SlotHeader> {
@@ -575,10 +615,19 @@ export class SaveSlots {
     parseData: boolean,
   ): Checked<VerifiedPair> | null {
     const keys = slotKeys(slot);
-    const header = this.readHeader(previous ? keys.headerPrev : keys.header);
+    const headerKey = previous ? keys.headerPrev : keys.header;
+    const dataKey = previous ? keys.dataPrev : keys.data;
+    const header = this.readHeader(headerKey);
     if (!header?.ok) return header;
-    const text = this.storage.get(previous ? keys.dataPrev : keys.data);
+    const text = this.storage.get(dataKey);
     if (text === undefined) return { ok: false, reason: INCOMPLETE };
+    const sound = this.soundPairs.get(dataKey);
+    if (!parseData && sound?.text === text && sound.headerText === this.storage.get(headerKey)) {
+      return {
+        ok: true,
+        value: { header: header.value, dataText: sound.dataText, data: undefined },
+      };
+    }
 
     // The wrapper must be exactly the one written with this header (same game, format,
     // generation and checksum), so a payload never pairs up with another save's header.
@@ -589,6 +638,7 @@ export class SaveSlots {
     const dataText = text.slice(prefix.length, -1);
     const digest = digestText(dataText);
     if (digest.checksum !== h.checksum || digest.size !== h.size) return damaged;
+    this.soundPairs.set(dataKey, { headerText: this.storage.get(headerKey)!, text, dataText });
     let data: unknown;
     if (parseData) {
       const parsed = parseJson(dataText);
