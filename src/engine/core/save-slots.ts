@@ -116,46 +116,22 @@ interface VerifiedPair {
   data: unknown;
 }
 
+// The UTF-8 bytes of the text being hashed; kept and grown, so a save does not allocate them.
+// A text too long to keep room for (a huge pasted import) gets bytes of its own.
+const KEPT_DIGEST_BYTES = 4 * 1024 * 1024;
+let digestBytes = new Uint8Array(0);
+const utf8 = new TextEncoder();
+
 /** FNV-1a over the UTF-8 bytes of `text`, and how many bytes that is. */
 export function digestText(text: string): { checksum: string; size: number } {
-  // Saves are long and mostly ASCII: the bytes are hashed inline, without a call per byte.
-  const prime = 0x01000193;
+  // The browser's encoder writes the bytes (lone surrogates as U+FFFD) far faster than a
+  // loop of our own could; hashing plain bytes is then one short loop.
+  const room = text.length * 3;
+  if (digestBytes.length < room && room <= KEPT_DIGEST_BYTES) digestBytes = new Uint8Array(room);
+  const bytes = digestBytes.length >= room ? digestBytes : new Uint8Array(room);
+  const size = utf8.encodeInto(text, bytes).written;
   let hash = 0x811c9dc5;
-  let size = 0;
-  const length = text.length;
-  for (let i = 0; i < length; i++) {
-    let code = text.charCodeAt(i);
-    if (code < 0x80) {
-      hash = Math.imul(hash ^ code, prime);
-      size += 1;
-      continue;
-    }
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        i += 1;
-      }
-    }
-    // A lone surrogate counts as U+FFFD, as TextEncoder would write it.
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x800) {
-      hash = Math.imul(hash ^ (0xc0 | (code >> 6)), prime);
-      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
-      size += 2;
-    } else if (code < 0x10000) {
-      hash = Math.imul(hash ^ (0xe0 | (code >> 12)), prime);
-      hash = Math.imul(hash ^ (0x80 | ((code >> 6) & 0x3f)), prime);
-      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
-      size += 3;
-    } else {
-      hash = Math.imul(hash ^ (0xf0 | (code >> 18)), prime);
-      hash = Math.imul(hash ^ (0x80 | ((code >> 12) & 0x3f)), prime);
-      hash = Math.imul(hash ^ (0x80 | ((code >> 6) & 0x3f)), prime);
-      hash = Math.imul(hash ^ (0x80 | (code & 0x3f)), prime);
-      size += 4;
-    }
-  }
+  for (let i = 0; i < size; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
   return { checksum: (hash >>> 0).toString(16).padStart(8, "0"), size };
 }
 
@@ -330,7 +306,14 @@ export class SaveSlots {
       if (!header?.ok || header.value.generation !== generation) continue;
       const { extra, ...rest } = header.value;
       const updated: SlotHeader = { ...rest, thumbnail, ...(extra !== undefined && { extra }) };
-      this.storage.write([{ key, value: JSON.stringify(updated) }]);
+      const oldText = this.storage.get(key);
+      const text = JSON.stringify(updated);
+      this.storage.write([{ key, value: text }]);
+      // The payload still matches: the header names the same generation and checksum.
+      const dataKey = key === keys.header ? keys.data : keys.dataPrev;
+      const sound = this.soundPairs.get(dataKey);
+      if (sound && sound.headerText === oldText)
+        this.soundPairs.set(dataKey, { ...sound, headerText: text });
       return true;
     }
     return false;
