@@ -140,6 +140,29 @@ describe("the shared values", () => {
     ]);
   });
 
+  it("are written by a save only when one of them changed since", async () => {
+    const { backend, storage } = await freshStorage();
+    const written = vi.spyOn(backend, "writeBatch");
+    const game = started(storage);
+    const sharedWrites = async () => {
+      await storage.flush();
+      const count = written.mock.calls.filter(([changes]) =>
+        changes.some((c) => c.key === "shared"),
+      ).length;
+      written.mockClear();
+      return count;
+    };
+    game.saveGame(1);
+    expect(await sharedWrites()).toBe(1);
+    game.setFlag(5, true);
+    game.saveGame(1);
+    expect(await sharedWrites()).toBe(0);
+    game.setFlag(202, true);
+    game.saveGame(2);
+    expect(await sharedWrites()).toBe(1);
+    expect(JSON.parse(backend.snapshot().get("shared") ?? "{}").flags[202]).toBe(true);
+  });
+
   it("a load never replaces them: the title state set after a save stays as it is", async () => {
     const { storage } = await freshStorage();
     const game = started(storage);

@@ -52,5 +52,7 @@ export function writeSharedValues(
   const stored: StoredShared = { flags: {}, vars: {} };
   for (const id of numbers.flags) stored.flags[id] = registry.flags[id];
   for (const id of numbers.vars) stored.vars[id] = registry.vars[id];
-  storage.write([{ key: SHARED_KEY, value: JSON.stringify(stored) }]);
+  const text = JSON.stringify(stored);
+  // Most saves change none of them: no write, so no storage transaction of its own.
+  if (storage.get(SHARED_KEY) !== text) storage.write([{ key: SHARED_KEY, value: text }]);
 }
