@@ -53,7 +53,14 @@ describe("digestText", () => {
   });
 
   it("hashes and counts the UTF-8 bytes TextEncoder would produce", () => {
-    for (const text of ["駅", "café ночь", "😀 emoji", "lone \ud800 high", "lone \udc00 low", "end \ud83d"]) {
+    for (const text of [
+      "駅",
+      "café ночь",
+      "😀 emoji",
+      "lone \ud800 high",
+      "lone \udc00 low",
+      "end \ud83d",
+    ]) {
       const bytes = new TextEncoder().encode(text);
       let hash = 0x811c9dc5;
       for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
@@ -135,9 +142,12 @@ describe("SaveSlots thumbnails that arrive after the save", () => {
 
   it("join only the save they were taken for, current or previous, and keep it readable", async () => {
     const { storage, slots } = await setup();
+    // Slots that remember nothing they read: what ours remember must match them.
+    const fresh = () => new SaveSlots({ storage, slotCount: 21, gameId: GAME, formatVersion: 3 });
     const first = slots.write(3, info({ extra: { chapterTitle: "Night" } }), { n: 1 });
     expect(slots.addThumbnail(3, first.generation, LATE)).toBe(true);
     expect(slots.header(3)).toMatchObject({ header: { ...first, thumbnail: LATE } });
+    expect(slots.header(3)).toEqual(fresh().header(3));
     expect(slots.read(3)).toMatchObject({ ok: true, data: { n: 1 } });
 
     // The slot was written again before the second picture was ready: it goes to the save
@@ -156,6 +166,8 @@ describe("SaveSlots thumbnails that arrive after the save", () => {
     expect(slots.addThumbnail(3, third.generation, "https://tracker.example/p.png")).toBe(false);
     expect(slotContents(storage, 3)).toEqual(before);
     expect(slots.read(3)).toMatchObject({ ok: true, data: { n: 3 }, fromPrevious: false });
+    expect(slots.list()).toEqual(fresh().list());
+    expect(slots.exportText(3)).toBe(fresh().exportText(3));
   });
 });
 

@@ -309,6 +309,10 @@ export class SaveSlots {
       const oldText = this.storage.get(key);
       const text = JSON.stringify(updated);
       this.storage.write([{ key, value: text }]);
+      // Made only of a header read back and a checked picture: it reads back as itself, so
+      // the long picture is not parsed and scanned again by the next look at the list.
+      const read: Checked<SlotHeader> = { ok: true, value: updated };
+      this.readHeaders.set(key, { text, parsed: read, checked: read });
       // The payload still matches: the header names the same generation and checksum.
       const dataKey = key === keys.header ? keys.data : keys.dataPrev;
       const sound = this.soundPairs.get(dataKey);

@@ -13,7 +13,12 @@ export interface ThumbnailSize {
   quality: number;
 }
 
-/** Milliseconds between looks at whether the GPU has finished the copy: about a frame. */
+/**
+ * The first look at whether the GPU has finished the copy, then the time between looks (about
+ * a frame). Each look is a task of the page's own, and a GPU busy with the frames before it
+ * is seldom done sooner; a thumbnail a little later costs the player nothing.
+ */
+const FIRST_LOOK_MS = 48;
 const POLL_MS = 16;
 /** A copy the GPU has not finished by then is given up (the save keeps no thumbnail). */
 const GIVE_UP_MS = 10_000;
@@ -94,7 +99,7 @@ export class ThumbnailCamera {
         gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
         done(pixels);
       };
-      setTimeout(look, POLL_MS);
+      setTimeout(look, FIRST_LOOK_MS);
     });
   }
 
