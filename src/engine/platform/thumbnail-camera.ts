@@ -14,14 +14,26 @@ export interface ThumbnailSize {
 }
 
 /**
- * The first look at whether the GPU has finished the copy, then the time between looks (about
- * a frame). Each look is a task of the page's own, and a GPU busy with the frames before it
- * is seldom done sooner; a thumbnail a little later costs the player nothing.
+ * Time between looks at whether the GPU has finished the copy where they cannot ride on the
+ * page's frames (a hidden page has none): about a frame.
  */
-const FIRST_LOOK_MS = 48;
 const POLL_MS = 16;
-/** A copy the GPU has not finished by then is given up (the save keeps no thumbnail). */
-const GIVE_UP_MS = 10_000;
+/**
+ * Looks before the copy is given up (the save keeps no thumbnail): about ten seconds of a
+ * shown page. Counted in looks, not time, so a page hidden straight after a save (it draws
+ * no frames then) still gets its thumbnail when it is shown again.
+ */
+const GIVE_UP_LOOKS = 600;
+
+/**
+ * Runs `look` at the page's next frame: among the frame's own work it costs no task of its
+ * own, as a timer would (the game draws every frame anyway).
+ */
+function nextLook(look: () => void): void {
+  const shown = typeof document === "undefined" || document.visibilityState === "visible";
+  if (shown && typeof requestAnimationFrame === "function") requestAnimationFrame(look);
+  else setTimeout(look, POLL_MS);
+}
 
 export class ThumbnailCamera {
   private readonly texture: RenderTexture;
@@ -77,7 +89,7 @@ export class ThumbnailCamera {
     gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
     const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
     gl.flush();
-    const started = performance.now();
+    let looks = 0;
     return new Promise((resolve) => {
       const done = (pixels: Uint8ClampedArray<ArrayBuffer> | null) => {
         if (fence) gl.deleteSync(fence);
@@ -89,8 +101,8 @@ export class ThumbnailCamera {
         const status = gl.clientWaitSync(fence, 0, 0);
         if (status === gl.WAIT_FAILED) return done(null);
         if (status === gl.TIMEOUT_EXPIRED) {
-          if (performance.now() - started > GIVE_UP_MS) return done(null);
-          setTimeout(look, POLL_MS);
+          if (++looks > GIVE_UP_LOOKS) return done(null);
+          nextLook(look);
           return;
         }
         const pixels = new Uint8ClampedArray(bytes);
@@ -99,7 +111,7 @@ export class ThumbnailCamera {
         gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
         done(pixels);
       };
-      setTimeout(look, FIRST_LOOK_MS);
+      nextLook(look);
     });
   }
 
