@@ -11,6 +11,7 @@ import { GameStorage } from "./engine/core/game-storage.ts";
 import { openBrowserBackend } from "./engine/platform/browser-backends.ts";
 import { BrowserApp } from "./engine/platform/browser-app.ts";
 import { installAudioResume, WebAudioOutput } from "./engine/platform/audio/web-audio-output.ts";
+import type { OptionVolumes } from "./engine/platform/audio/audio-diff.ts";
 import { toggleFullscreen } from "./engine/platform/screen-fit.ts";
 import { ImportArea } from "./engine/platform/import-area.ts";
 import { ENGLISH_ERROR_WORDS, ErrorScreen } from "./engine/platform/error-screen.ts";
@@ -169,6 +170,7 @@ async function start(): Promise<void> {
     installAudioResume(audio, window, document);
     return audio;
   });
+  const volumes: OptionVolumes = { bgm: 100, bgs: 100, me: 100, se: 100 };
   // Text pictures are drawn like the windows' text: same font of the moment, codes and icons.
   let windows = null as WindowLayer | null;
   const codes = createTextCodes();
@@ -186,13 +188,17 @@ async function start(): Promise<void> {
       fonts,
     }),
     sound: {
-      update: (g) =>
-        sound.output()?.update(g.state.audio, {
-          bgm: Number(g.options.bgmVolume ?? 100),
-          bgs: Number(g.options.bgsVolume ?? 100),
-          me: Number(g.options.meVolume ?? 100),
-          se: Number(g.options.seVolume ?? 100),
-        }),
+      update: (g) => {
+        const output = sound.output();
+        if (!output) return;
+        // One volumes object for the page's life: the output reads it and keeps nothing of it.
+        const o = g.options;
+        volumes.bgm = Number(o.bgmVolume ?? 100);
+        volumes.bgs = Number(o.bgsVolume ?? 100);
+        volumes.me = Number(o.meVolume ?? 100);
+        volumes.se = Number(o.seVolume ?? 100);
+        output.update(g.state.audio, volumes);
+      },
     },
   });
   if (tables) {

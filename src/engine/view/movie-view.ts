@@ -36,8 +36,8 @@ export class MovieView implements ViewPart {
   update(): void {
     const scene = this.ctx.game.topScene();
     if (scene.name !== "movie") {
+      if (this.playing) this.stop();
       this.container.visible = false;
-      this.stop();
       return;
     }
     const name = String(scene.movie);

@@ -22,8 +22,15 @@ export class RingOverlay implements ViewPart {
   constructor(private readonly ctx: ViewContext) {}
 
   update(): void {
-    const rings = (this.ctx.game.state.modules.rings as RingShape[] | undefined) ?? [];
-    const key = rings.length ? ringsKey(rings) : "";
+    const rings = this.ctx.game.state.modules.rings as RingShape[] | undefined;
+    if (!rings?.length) {
+      if (this.drawn !== "") {
+        this.drawn = "";
+        this.graphics.clear();
+      }
+      return;
+    }
+    const key = ringsKey(rings);
     if (key === this.drawn) return;
     this.drawn = key;
     this.graphics.clear();

@@ -21,6 +21,8 @@ interface Figure {
 export class StandingPictureView implements ViewPart {
   readonly container = new Container();
   private readonly figures: Record<StandingSide, Figure>;
+  /** Whether a figure was drawn last frame: with none then and none now there is nothing to do. */
+  private anyShown = false;
 
   constructor(private readonly ctx: ViewContext) {
     const figure = (): Figure => {
@@ -41,7 +43,10 @@ export class StandingPictureView implements ViewPart {
 
   update(): void {
     const looks = standingPictureLooks(this.ctx.game);
-    for (const f of Object.values(this.figures)) f.sprite.visible = false;
+    if (!looks.length && !this.anyShown) return;
+    this.anyShown = looks.length > 0;
+    this.figures.right.sprite.visible = false;
+    this.figures.left.sprite.visible = false;
     looks.forEach((look, order) => {
       const f = this.figures[look.side];
       const sprite = f.sprite;

@@ -29,7 +29,8 @@ export class TimerView implements ViewPart {
   update(): void {
     const { game } = this.ctx;
     const timer = game.state.timer;
-    const visible = game.inGame() && timer.running && !timer.hidden;
+    // The timer's own flags first: looking through the scenes is only needed while it runs.
+    const visible = timer.running && !timer.hidden && game.inGame();
     this.text.visible = visible;
     if (!visible) return;
     const seconds = timerSeconds(timer);

@@ -19,9 +19,7 @@ export class TitleView implements ViewPart {
   }
 
   update(): void {
-    const scene = this.ctx.game.state.scenes.find((s) => s.name === "title") as
-      | Extract<SceneState, { name: "title" }>
-      | undefined;
+    const scene = titleScene(this.ctx.game.state.scenes);
     this.container.visible = !!scene;
     if (!scene) return;
     this.show(this.background, "title", scene.background);
@@ -44,6 +42,17 @@ export class TitleView implements ViewPart {
   destroy(): void {
     this.container.destroy({ children: true });
   }
+}
+
+/** The title scene anywhere in the stack (the title stays drawn under its options). */
+function titleScene(
+  scenes: readonly SceneState[],
+): Extract<SceneState, { name: "title" }> | undefined {
+  for (let i = 0; i < scenes.length; i++) {
+    const scene = scenes[i];
+    if (scene.name === "title") return scene as Extract<SceneState, { name: "title" }>;
+  }
+  return undefined;
 }
 
 function coverScale(w: number, h: number): number {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import {
   type AudioState,
+  beginAudioFrame,
   createAudio,
   fadeOutChannel,
   makeTrack,
@@ -17,6 +18,7 @@ import {
   type AudioOp,
   type OptionVolumes,
   diffAudio,
+  followQuietly,
   levelsOf,
   nothingHeard,
 } from "./audio-diff.ts";
@@ -257,5 +259,70 @@ describe("bad state", () => {
       { op: "playSe", id: 9, name: "ok", gain: 1, rate: 1, pan: 0 },
     ]);
     expect(() => diffAudio(nothingHeard(), null as unknown as AudioState, FULL)).not.toThrow();
+  });
+});
+
+describe("frames where only time moves on", () => {
+  // A stretch of play touching every rule: each entry changes the state before one frame.
+  const script: [string, (a: AudioState, v: OptionVolumes) => void][] = [
+    [
+      "music and rain start",
+      (a) => {
+        playLoop(a, "bgm", makeTrack("Theme"));
+        playLoop(a, "bgs", makeTrack("rain", 60, 100, -20));
+      },
+    ],
+    ["the rain fades out", (a) => fadeOutChannel(a, "bgs", 0.2)],
+    ["a knock", (a) => playSe(a, "knock")],
+    [
+      "the music's volume in the options",
+      (_a, v) => {
+        v.bgm = 50;
+      },
+    ],
+    ["a jingle holds the music", (a) => playMe(a, makeTrack("Fanfare"), 20)],
+    ["the music changes under the jingle", (a) => playLoop(a, "bgm", makeTrack("Night"))],
+    ["the same music at another pitch", (a) => playLoop(a, "bgm", makeTrack("Night", 90, 120))],
+    ["an extra channel", (a) => playLoop(a, "wind", makeTrack("gust", 40))],
+    ["the sounds are stopped", (a) => stopChannel(a, "se")],
+    [
+      "a save is loaded: the music further on",
+      (a) => {
+        if (a.channels.bgm) a.channels.bgm.position += 30;
+      },
+    ],
+    [
+      "a new game counts sounds from nought",
+      (a) => {
+        a.seCount = 0;
+        a.seStops = 0;
+      },
+    ],
+    ["its first sound", (a) => playSe(a, "step")],
+    ["the music stops", (a) => stopChannel(a, "bgm")],
+  ];
+
+  it("gives the same operations and leaves the output hearing the same as a full comparison", () => {
+    const audio = createAudio();
+    const volumes = { ...FULL };
+    let full = nothingHeard();
+    let quick = nothingHeard();
+    let quietFrames = 0;
+    for (const [what, change] of script) {
+      change(audio, volumes);
+      for (let frame = 0; frame < 30; frame++) {
+        const expected = diffAudio(full, audio, volumes);
+        full = expected.heard;
+        let ops: AudioOp[] = [];
+        if (followQuietly(quick, audio, volumes)) quietFrames++;
+        else ({ ops, heard: quick } = diffAudio(quick, audio, volumes));
+        expect([what, frame, ops]).toEqual([what, frame, expected.ops]);
+        expect([what, frame, quick]).toEqual([what, frame, full]);
+        beginAudioFrame(audio);
+        updateAudio(audio);
+      }
+    }
+    // Most of those frames are quiet ones, or the shortcut is never taken.
+    expect(quietFrames).toBeGreaterThan(script.length * 20);
   });
 });

@@ -78,14 +78,35 @@ export function levelsOf(
   sound: { volume: number; pitch: number; pan: number },
   option: number,
 ): VoiceLevels {
-  const v = clamp(finite(sound.volume, 0), 0, 100) / 100;
-  const o = clamp(finite(option, 100), 0, 100) / 100;
-  const p = finite(sound.pitch, 100);
   return {
-    gain: (v * o) ** 2,
-    rate: p > 0 ? clamp(p / 100, MIN_RATE, MAX_RATE) : 1,
-    pan: clamp(finite(sound.pan, 0), -100, 100) / 100,
+    gain: gainOf(sound.volume, option),
+    rate: rateOf(sound.pitch),
+    pan: panOf(sound.pan),
   };
+}
+
+function gainOf(volume: number, option: number): number {
+  const v = clamp(finite(volume, 0), 0, 100) / 100;
+  const o = clamp(finite(option, 100), 0, 100) / 100;
+  return (v * o) ** 2;
+}
+
+function rateOf(pitch: number): number {
+  const p = finite(pitch, 100);
+  return p > 0 ? clamp(p / 100, MIN_RATE, MAX_RATE) : 1;
+}
+
+function panOf(pan: number): number {
+  return clamp(finite(pan, 0), -100, 100) / 100;
+}
+
+/** The track's volume this frame, faded; a broken fade counts as none. */
+function fadedVolume(track: AudioTrack): number {
+  try {
+    return trackVolume(track);
+  } catch {
+    return track.volume;
+  }
 }
 
 function usableTrack(track: AudioTrack | null | undefined): track is AudioTrack {
@@ -95,16 +116,10 @@ function usableTrack(track: AudioTrack | null | undefined): track is AudioTrack 
 }
 
 function heardOf(track: AudioTrack, option: number): HeardTrack {
-  let volume: number;
-  try {
-    volume = trackVolume(track);
-  } catch {
-    volume = track.volume;
-  }
   return {
     name: track.name,
     position: Math.max(0, finite(track.position, 0)),
-    ...levelsOf({ volume, pitch: track.pitch, pan: track.pan }, option),
+    ...levelsOf({ volume: fadedVolume(track), pitch: track.pitch, pan: track.pan }, option),
   };
 }
 
@@ -220,4 +235,69 @@ function playNewSounds(
   }
   for (const se of fresh) last = Math.max(last, se.id);
   return Number.isFinite(last) ? last : count;
+}
+
+/**
+ * The common frame, where only time moved on: the same tracks playing at the same levels, no
+ * sound to start and none to stop. Then `heard` is brought up to `state` in place, exactly as
+ * `diffAudio` would have left it, and true returned, with nothing built. Otherwise `heard` is
+ * left as it was and false returned: `diffAudio` has operations to find.
+ */
+export function followQuietly(
+  heard: HeardAudio,
+  state: AudioState,
+  volumes: OptionVolumes,
+): boolean {
+  if (!state || !volumes) return false;
+  if (Array.isArray(state.seQueue) && state.seQueue.length > 0) return false;
+  const seStops = finite(state.seStops, 0);
+  if (seStops > (heard.seStops ?? 0)) return false;
+  const me = usableTrack(state.me) ? state.me : null;
+  if ((me !== null) !== heard.ducked) return false;
+  if (me ? !heard.me || !steady(heard.me, me, volumes.me) : heard.me) return false;
+  const stateChannels = state.channels && typeof state.channels === "object" ? state.channels : {};
+  for (const channel in heard.channels) {
+    const was = heard.channels[channel];
+    const track = stateChannels[channel];
+    if (!usableTrack(track) || (channel === "bgm" && heard.ducked)) return false;
+    if (!steady(was, track, volumes[channelKind(channel)])) return false;
+  }
+  for (const channel in stateChannels) {
+    if (channel === JINGLE_VOICE || heard.channels[channel]) continue;
+    // A track the output does not play yet must start, unless it is music held under a jingle.
+    if (usableTrack(stateChannels[channel]) && !(channel === "bgm" && heard.ducked)) return false;
+  }
+  // Every check passed: only now is anything written.
+  if (me && heard.me) follow(heard.me, me, volumes.me);
+  for (const channel in heard.channels) {
+    follow(
+      heard.channels[channel],
+      stateChannels[channel] as AudioTrack,
+      volumes[channelKind(channel)],
+    );
+  }
+  heard.seStops = seStops;
+  const count = finite(state.seCount, heard.lastSeId);
+  if (count < heard.lastSeId) heard.lastSeId = count;
+  return true;
+}
+
+/** The voice plays on as it is: the same name, time running on, levels within a hair. */
+function steady(was: HeardTrack, track: AudioTrack, option: number): boolean {
+  const position = Math.max(0, finite(track.position, 0));
+  return (
+    was.name === track.name &&
+    position >= was.position - 1e-6 &&
+    position <= was.position + SEEK_SECONDS &&
+    Math.abs(gainOf(fadedVolume(track), option) - was.gain) <= LEVEL_EPSILON &&
+    Math.abs(rateOf(track.pitch) - was.rate) <= LEVEL_EPSILON &&
+    Math.abs(panOf(track.pan) - was.pan) <= LEVEL_EPSILON
+  );
+}
+
+function follow(heard: HeardTrack, track: AudioTrack, option: number): void {
+  heard.position = Math.max(0, finite(track.position, 0));
+  heard.gain = gainOf(fadedVolume(track), option);
+  heard.rate = rateOf(track.pitch);
+  heard.pan = panOf(track.pan);
 }

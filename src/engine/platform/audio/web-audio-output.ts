@@ -8,6 +8,7 @@ import { AudioBuffers } from "./audio-buffers.ts";
 import {
   type AudioOp,
   diffAudio,
+  followQuietly,
   type HeardAudio,
   JINGLE_VOICE,
   nothingHeard,
@@ -105,6 +106,9 @@ export class WebAudioOutput {
     if (this.destroyed || !this.context) return;
     let ops: AudioOp[];
     try {
+      this.latest = state;
+      // Most frames only move the tracks' time on: nothing to compare into a list.
+      if (followQuietly(this.heard, state, volumes)) return;
       const result = diffAudio(this.heard, state, volumes);
       this.heard = result.heard;
       this.latest = state;

@@ -11,6 +11,7 @@ import type { TextLayout } from "../text/text-layout.ts";
 import { TextSurface } from "../text/text-surface.ts";
 import { entryRect, type ListGeometry, rowCount } from "./list-geometry.ts";
 import { SelectionCursor } from "./selection-cursor.ts";
+import { type ListTextState, ShownList } from "./shown-list.ts";
 import { WindowFrame } from "./window-frame.ts";
 import type { WindowTextEnv } from "./window-text-env.ts";
 
@@ -51,6 +52,16 @@ export class ListWindow {
   private readonly arrows = new Graphics();
   private layouts = new Map<string, TextLayout>();
   private layoutRevision = -1;
+  private readonly shown = new ShownList();
+  /** Filled again each time the drawing is checked against, never made anew. */
+  private readonly textState: ListTextState = { family: "", revision: 0, iconKey: 0 };
+  private readonly currentText = (): ListTextState => {
+    const t = this.textState;
+    t.family = this.env.fontFamily();
+    t.revision = this.env.revision;
+    t.iconKey = this.env.iconKey();
+    return t;
+  };
 
   constructor(private readonly env: WindowTextEnv) {
     this.surface = new TextSurface(env.resolution);
@@ -91,6 +102,9 @@ export class ListWindow {
   }
 
   show(view: ListWindowView): void {
+    // Left open and unchanged: the box, the text and the highlight are all still right.
+    if (this.shown.holds(view, this.currentText)) return;
+    this.shown.forget();
     const { settings } = this.env;
     const padding = settings.padding;
     const fontSize = view.fontSize ?? settings.fontSize;
@@ -208,9 +222,11 @@ export class ListWindow {
       });
     } else this.cursor.set(null);
     this.drawArrows(view, top > 0, top + visible < rowCount(geometry));
+    if (ready) this.shown.keep(view, this.currentText());
   }
 
   hide(): void {
+    this.shown.forget();
     this.hit = null;
     this.container.visible = false;
   }

@@ -6,7 +6,7 @@
 // opacity, whether a dimmed message has its dark band and whether the waiting mark breathes.
 
 import { Container, Graphics, Rectangle, Sprite, Texture } from "pixi.js";
-import { messageFullyShown, type MessageState } from "../../core/windows.ts";
+import type { MessageState } from "../../core/windows.ts";
 import { messageLook } from "../../modules/message-look.ts";
 import type { TextToken } from "../../core/text-codes.ts";
 import { drawTextOps } from "../text/canvas-text-drawer.ts";
@@ -14,6 +14,7 @@ import { lastShownLine, planTextDraw } from "../text/text-draw-plan.ts";
 import { type TextLayout, verticalOffset } from "../text/text-layout.ts";
 import { TextSurface } from "../text/text-surface.ts";
 import type { ViewContext, ViewPart } from "../view-context.ts";
+import { DrawnMessage, type MessageSurroundings, waitsForKey } from "./drawn-message.ts";
 import { TextPanel } from "./text-panel.ts";
 import { WindowFrame } from "./window-frame.ts";
 import { messageRect, type Rect } from "./window-placement.ts";
@@ -34,6 +35,22 @@ export class MessageWindow implements ViewPart {
   private faceTexture: Texture | null = null;
   /** Where the window stood this frame, for the windows placed beside it. */
   rect: Rect | null = null;
+  private readonly drawn = new DrawnMessage();
+  /** Filled again each frame the drawing is checked against, never made anew. */
+  private readonly around: MessageSurroundings = {
+    family: "",
+    revision: 0,
+    iconKey: 0,
+    faceUid: 0,
+  };
+  private readonly surroundings = (): MessageSurroundings => {
+    const around = this.around;
+    around.family = this.env.fontFamily();
+    around.revision = this.env.revision;
+    around.iconKey = this.env.iconKey();
+    around.faceUid = this.faceUid();
+    return around;
+  };
 
   constructor(
     private readonly ctx: ViewContext,
@@ -56,8 +73,15 @@ export class MessageWindow implements ViewPart {
     if (!message) {
       this.container.visible = false;
       this.rect = null;
+      this.drawn.forget();
       return;
     }
+    const look = messageLook(this.ctx.game);
+    if (this.drawn.holds(message, look, this.surroundings)) {
+      if (this.waitMark.visible && look.blinkingCursor) this.breathe();
+      return;
+    }
+    this.drawn.forget();
     this.container.visible = true;
     const { settings } = this.env;
     const m = settings.message;
@@ -68,7 +92,6 @@ export class MessageWindow implements ViewPart {
     );
     this.rect = rect;
     this.container.position.set(rect.x, rect.y);
-    const look = messageLook(this.ctx.game);
     const background =
       message.background === "dim" && !look.dimBand ? "transparent" : message.background;
     this.frame.set(rect.width, rect.height, background, look.opacity ?? settings.opacity);
@@ -103,7 +126,20 @@ export class MessageWindow implements ViewPart {
       );
     }
     this.updateWaitMark(message, rect, look.blinkingCursor);
-    this.updateNameBox(message, rect);
+    const nameReady = this.updateNameBox(message, rect);
+    // A drawing still waiting for fonts, or moving by itself, is drawn again next frame.
+    if (ready && nameReady && !layout.animated) this.drawn.keep(message, look, this.surroundings());
+  }
+
+  /** The face sheet's texture id, so a face image arriving late is drawn; 0 without one. */
+  private faceUid(): number {
+    const name = this.ctx.game.state.windows.message?.face?.name;
+    if (!name) return 0;
+    try {
+      return this.ctx.assets.texture("face", name).uid;
+    } catch {
+      return 0;
+    }
   }
 
   private layoutOf(message: MessageState, width: number): TextLayout {
@@ -169,20 +205,24 @@ export class MessageWindow implements ViewPart {
 
   /** A small mark under the text while the message waits for a key, breathing if asked. */
   private updateWaitMark(message: MessageState, rect: Rect, breathing: boolean): void {
-    const waiting =
-      message.waitingKey ||
-      (messageFullyShown(message) && !message.holdForInput && !message.noWaitAtEnd);
-    this.waitMark.visible = waiting && message.background !== "transparent";
+    this.waitMark.visible = waitsForKey(message) && message.background !== "transparent";
     if (!this.waitMark.visible) return;
-    const t = this.ctx.game.state.frame / 60;
-    this.waitMark.alpha = breathing ? 0.45 + 0.25 * Math.sin(t * Math.PI) : 0.7;
+    if (breathing) this.breathe();
+    else this.waitMark.alpha = 0.7;
     this.waitMark.position.set(Math.round(rect.width / 2), rect.height - 9);
   }
 
-  private updateNameBox(message: MessageState, rect: Rect): void {
+  /** The waiting mark fades in and out over two seconds of frames. */
+  private breathe(): void {
+    const t = this.ctx.game.state.frame / 60;
+    this.waitMark.alpha = 0.45 + 0.25 * Math.sin(t * Math.PI);
+  }
+
+  /** Shows the speaker's name over the window; false while its fonts are on their way. */
+  private updateNameBox(message: MessageState, rect: Rect): boolean {
     if (!message.speaker) {
       this.nameBox.hide();
-      return;
+      return true;
     }
     const { settings } = this.env;
     const fontSize = settings.message.fontSize;
@@ -193,7 +233,7 @@ export class MessageWindow implements ViewPart {
     );
     const height = lineHeight + settings.padding * 2;
     const y = rect.y - height >= 0 ? -height : rect.height;
-    this.nameBox.show({
+    return this.nameBox.show({
       x: 0,
       y,
       width,

@@ -43,7 +43,8 @@ export class TextPanel {
     return this.env.layout(text, { fontSize, lineHeight: this.env.settings.lineHeight }).width;
   }
 
-  show(view: TextPanelView): void {
+  /** Shows the panel; returns false while the fonts of its text are still on their way. */
+  show(view: TextPanelView): boolean {
     const { settings } = this.env;
     const padding = view.padding ?? settings.padding;
     const fontSize = view.fontSize ?? settings.fontSize;
@@ -76,7 +77,7 @@ export class TextPanel {
     const layout = this.layout;
     const ready = this.env.ready([layout]);
     this.surface.sprite.visible = ready;
-    if (!ready) return;
+    if (!ready) return false;
     const height = Math.max(1, view.height - padding * 2);
     const scaleX = layout.width > inner ? inner / layout.width : 1;
     this.surface.sprite.position.set(padding, padding);
@@ -91,6 +92,7 @@ export class TextPanel {
           codes: this.env.codes,
         }),
     );
+    return true;
   }
 
   hide(): void {

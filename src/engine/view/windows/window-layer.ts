@@ -97,6 +97,8 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
     ...mapParts.map((p) => p.container),
   );
 
+  let shownScene: Part | undefined;
+  let sceneDecided = false;
   const failed = new Set<Part>();
   const run = (part: Part) => {
     if (failed.has(part)) return;
@@ -131,14 +133,15 @@ export function createWindowLayer(ctx: ViewContext, input: WindowSettingsInput =
     },
     update() {
       const top = ctx.game.topScene()?.name ?? "";
-      const active = scenes[top];
-      backdrop.visible = !!active && top !== "title";
-      for (const part of sceneParts) {
-        if (part === active) {
-          part.container.visible = true;
-          run(part);
-        } else part.container.visible = false;
+      const active: Part | undefined = scenes[top];
+      // The scenes' windows are shown and hidden only when the scene in front changes.
+      if (active !== shownScene || !sceneDecided) {
+        sceneDecided = true;
+        shownScene = active;
+        backdrop.visible = !!active && top !== "title";
+        for (const part of sceneParts) part.container.visible = part === active;
       }
+      if (active) run(active);
       for (const part of mapParts) run(part);
     },
     destroy() {
