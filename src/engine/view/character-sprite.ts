@@ -14,6 +14,8 @@ export interface StandIn {
 export class CharacterSprite extends Sprite {
   /** Place in its layer's drawing order, lower first (see MapView's depth sort). */
   mapDepth = 0;
+  /** Among equals in depth: the player first, then the followers, then the events in order. */
+  mapOrder = 0;
   /** The layer it was put in, and whether PixiJS shows it. */
   mapLayer: Container | null = null;
   shown = true;

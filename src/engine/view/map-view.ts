@@ -92,12 +92,12 @@ export class MapView implements ViewPart {
     const camX = this.camera.x;
     const camY = this.camera.y;
     this.updateBackground(grid, camMoved);
-    this.place(this.player, s.player, this.same, camX, camY, false, null, true);
+    this.place(this.player, s.player, this.same, camX, camY, false, null, 0);
     const followers = s.followers;
     for (let i = 0; i < followers.length; i++) {
       this.followers[i] ??= new CharacterSprite();
       const hidden = !s.followersVisible;
-      this.place(this.followers[i], followers[i], this.same, camX, camY, hidden, null, false);
+      this.place(this.followers[i], followers[i], this.same, camX, camY, hidden, null, 1 + i);
     }
     this.dropBeyond(this.followers, followers.length);
     const events = s.map.events;
@@ -112,7 +112,7 @@ export class MapView implements ViewPart {
         ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;
       const standIn = this.standInOf(sprite, ev);
       const hidden = ev.page < 0 || ev.erased;
-      this.place(sprite, ev, layer, camX, camY, hidden, standIn, false);
+      this.place(sprite, ev, layer, camX, camY, hidden, standIn, 1 + followers.length + i);
     }
     if (this.events.length > events.length) {
       this.dropBeyond(this.events, events.length);
@@ -133,14 +133,18 @@ export class MapView implements ViewPart {
     while (sprites.length > count) sprites.pop()!.destroy();
   }
 
-  /** Puts the layer's sprites in depth order when someone has passed someone (a stable sort, ties keep their order). */
+  /**
+   * Puts the layer's sprites in depth order when someone has passed someone. Equals keep the
+   * order of the characters in the state, so the same state always draws the same way, however
+   * the characters came there.
+   */
   private keepInDepthOrder(layer: Container): void {
     const children = layer.children as CharacterSprite[];
     let sorted = true;
     for (let i = 1; i < children.length && sorted; i++)
-      sorted = children[i - 1].mapDepth <= children[i].mapDepth;
+      sorted = drawnBefore(children[i - 1], children[i]);
     if (sorted) return;
-    const order = [...children].sort((a, b) => a.mapDepth - b.mapDepth);
+    const order = [...children].sort((a, b) => a.mapDepth - b.mapDepth || a.mapOrder - b.mapOrder);
     order.forEach((child, i) => {
       if (children[i] !== child) layer.setChildIndex(child, i);
     });
@@ -381,7 +385,7 @@ export class MapView implements ViewPart {
     camY: number,
     hidden: boolean,
     standIn: StandIn | null,
-    isPlayer: boolean,
+    order: number,
   ): void {
     if (sprite.mapLayer !== layer) {
       layer.addChild(sprite);
@@ -411,9 +415,11 @@ export class MapView implements ViewPart {
       sprite.drawnY = y;
       sprite.position.set(x, y);
     }
-    const depth = c.realY * 10 + (isPlayer ? 1 : 0);
-    if (depth !== sprite.mapDepth) {
+    // The player is drawn over anyone on his own row.
+    const depth = c.realY * 10 + (order === 0 ? 1 : 0);
+    if (depth !== sprite.mapDepth || order !== sprite.mapOrder) {
       sprite.mapDepth = depth;
+      sprite.mapOrder = order;
       this.depthDirty = true;
     }
   }
@@ -467,6 +473,10 @@ export class MapView implements ViewPart {
     this.floor.texture.destroy(true);
     this.container.destroy({ children: true });
   }
+}
+
+function drawnBefore(a: CharacterSprite, b: CharacterSprite): boolean {
+  return a.mapDepth < b.mapDepth || (a.mapDepth === b.mapDepth && a.mapOrder <= b.mapOrder);
 }
 
 function makeBalloon(icon: number): Container {
