@@ -13,7 +13,10 @@ vi.mock("./floor-placeholder.ts", () => ({
     `floor of ${seed}${opts.clearWalls ? " without walls" : ""}`,
 }));
 
-/** Placeholders of the usual sizes; "People3" has a file that arrives when the test says. */
+/**
+ * Placeholders of the usual sizes; "People3" has a file that arrives when the test says; the
+ * first room has a backdrop the game draws, fixed to the map.
+ */
 function fakeStore() {
   const textures = new Map<string, Texture>();
   const arrived = new Set<string>();
@@ -41,14 +44,15 @@ function fakeStore() {
     hasFile: (_kind, name) => name === "People3",
     objectKind: (text) => (/door/i.test(text) ? "door" : null),
     drawsCell: () => false,
-    mapBackdrop: () => null,
+    mapBackdrop: (mapId) => (mapId === 1 ? store.texture("parallax", "drawn room") : null),
     arrive: (name) => arrived.add(name),
   };
   return store;
 }
 
-function scene() {
-  const walker = { type: "random", speed: 4, frequency: 5 } as const;
+function scene(wandering: boolean) {
+  // Without anyone wandering, a change that forgets to ask for a redraw is not hidden by others.
+  const walker = { type: wandering ? "random" : "fixed", speed: 4, frequency: 5 } as const;
   const map1 = room(
     1,
     [
@@ -70,7 +74,7 @@ function scene() {
         {
           conditions: { self: "A" },
           graphic: { sheet: "$Ghost", index: 0, dir: "up" },
-          priority: "above",
+          priority: "same",
         },
       ),
       event(5, 14, 9, { graphic: { sheet: "!Lamp", index: 0 }, priority: "below" }),
@@ -103,8 +107,11 @@ const ev = (game: Game, id: number): EventCharState =>
 const player = (game: Game): CharacterState => game.state.player;
 
 group("map view", () => {
-  it("draws each frame what a view made afresh would draw from the same state", () => {
-    const { game, assets, ctx } = scene();
+  it.each([
+    ["while people wander", true],
+    ["in a still room", false],
+  ])("draws what a view made afresh would draw from the same state, %s", (_, wandering) => {
+    const { game, assets, ctx } = scene(wandering);
     const view = new MapView(ctx);
     const drawn = (v: MapView) => describe(v.container as unknown as Container);
     let saved: unknown = null;
@@ -116,7 +123,7 @@ group("map view", () => {
         () => {
           const p = player(game);
           p.x = p.realX = 13;
-          p.realY = 8.5;
+          p.y = p.realY = 9;
         },
       ],
       [
@@ -146,7 +153,8 @@ group("map view", () => {
       [
         "someone passes in front of another",
         () => {
-          ev(game, 1).realY = 20;
+          const e = ev(game, 1);
+          e.y = e.realY = 12;
         },
       ],
       [
@@ -165,6 +173,19 @@ group("map view", () => {
         "a sheet changes",
         () => {
           ev(game, 5).sheet = "People2";
+        },
+      ],
+      ["a companion joins", () => game.changeParty(2, true)],
+      [
+        "the companions stay out of sight",
+        () => {
+          game.state.followersVisible = false;
+        },
+      ],
+      [
+        "they come back into view",
+        () => {
+          game.state.followersVisible = true;
         },
       ],
       [
@@ -221,6 +242,7 @@ group("map view", () => {
           game.restore(saved);
         },
       ],
+      ["the companion leaves", () => game.changeParty(2, false)],
       [
         "no map at all",
         () => {
