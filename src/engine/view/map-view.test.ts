@@ -1,7 +1,7 @@
 import { describe as group, expect, it, vi } from "vitest";
 import type { CharacterState, EventCharState } from "../core/characters.ts";
 import type { Game } from "../core/game.ts";
-import { event, gameOnMap, room, steps, world } from "../testing/test-world.ts";
+import { event, gameOnMap, room, world } from "../testing/test-world.ts";
 import { Container, describe, Texture } from "../testing/fake-pixi.ts";
 import type { AssetStore } from "./assets/asset-store.ts";
 import { MapView } from "./map-view.ts";
