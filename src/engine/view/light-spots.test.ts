@@ -81,6 +81,13 @@ describe("the darkness's lights", () => {
       true,
     ],
     [
+      "a light is set on another target",
+      (game) => {
+        game.state.screen.lights[1].target = "tile:3,3";
+      },
+      true,
+    ],
+    [
       "a light goes out",
       (game) => {
         game.state.screen.lights.pop();
@@ -129,7 +136,13 @@ describe("the darkness's lights", () => {
     const other = { ...seven, id: 8, realX: 30, realY: 20 };
     game.state.map.events = [other, { ...seven, realX: 6 }];
     const after = spotsOf(game, spots);
+    const cam = cameraOrigin(game.state, game.grid);
     expect(after.changed).toBe(true);
-    expect(after.drawn).toEqual(spotsOf(game).drawn);
+    expect(after.drawn[1]).toEqual([
+      ((6 - cam.x) * 48 + 24) / SCALE,
+      ((4 - cam.y) * 48 + 24) / SCALE,
+      24,
+      1,
+    ]);
   });
 });
