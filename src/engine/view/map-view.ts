@@ -36,6 +36,7 @@ export class MapView implements ViewPart {
   private marksKey = "";
   private marksX = Number.NaN;
   private marksY = Number.NaN;
+  private marksShown = true;
   /** Some event's page or place changed since the marks were last worked out. */
   private marksDirty = true;
   private readonly below = new Container();
@@ -125,7 +126,7 @@ export class MapView implements ViewPart {
       this.keepInDepthOrder(this.above);
     }
     if (s.balloons.length > 0 || this.balloonShapes.size > 0) this.updateBalloons(camX, camY);
-    this.updateMarks();
+    if (this.marksShown && (this.marksDirty || camMoved)) this.updateMarks();
   }
 
   /** Takes away the sprites of characters that are no longer there. */
@@ -155,9 +156,6 @@ export class MapView implements ViewPart {
    * each examinable thing that has no picture of its own with a faint diamond on its tile.
    */
   private updateMarks(): void {
-    const shown = this.floor.visible;
-    if (this.marks.visible !== shown) this.marks.visible = shown;
-    if (!shown) return;
     if (this.marksDirty) {
       this.marksDirty = false;
       this.redrawMarks();
@@ -254,6 +252,9 @@ export class MapView implements ViewPart {
     const drawnArt = this.drawnBackground;
     // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
     this.floor.visible = !mapArt && grid.passable.includes(1);
+    // The marks go with the floor.
+    this.marksShown = this.floor.visible;
+    this.marks.visible = this.marksShown;
     this.parallaxMayChange = false;
     if (unnamed) {
       this.parallaxMode = "fixed";
