@@ -2,7 +2,9 @@
 // around lit characters and tiles. Drawn small and scaled up, which also softens it.
 
 import { Sprite, Texture } from "pixi.js";
-import { cameraOrigin, SCREEN_HEIGHT, SCREEN_WIDTH, TILE } from "../core/camera.ts";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import { CameraWatch } from "./camera-watch.ts";
+import { LightSpots } from "./light-spots.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
 const SCALE = 4;
@@ -20,7 +22,11 @@ export class DarknessView implements ViewPart {
   readonly sprite: Sprite;
   private readonly canvas = document.createElement("canvas");
   private readonly texture: Texture;
-  private lastKey = "";
+  private readonly camera = new CameraWatch();
+  private readonly spots = new LightSpots(SCALE);
+  private shown = true;
+  /** The darkness level last drawn; -1 before the first drawing. */
+  private level = -1;
 
   constructor(private readonly ctx: ViewContext) {
     this.canvas.width = SCREEN_WIDTH / SCALE;
@@ -33,31 +39,33 @@ export class DarknessView implements ViewPart {
   update(): void {
     const { game } = this.ctx;
     const s = game.state;
+    const grid = game.grid;
     const level = Math.min(100, Math.max(0, s.screen.darkness));
-    this.sprite.visible = level > 0 && !!game.grid;
-    if (!this.sprite.visible) return;
-    const cam = cameraOrigin(s, game.grid);
-    // Most frames nothing has moved: the key is made without any lists, and the lights are
-    // gathered only for a redraw.
-    let key = `${level}|${cam.x},${cam.y}|`;
-    for (const light of s.screen.lights) {
-      const at = this.lightPosition(light.target);
-      if (at) key += `${at.x},${at.y},${light.radius},${light.color};`;
+    const shown = level > 0 && !!grid;
+    if (shown !== this.shown) {
+      this.shown = shown;
+      this.sprite.visible = shown;
     }
-    if (key === this.lastKey) return;
-    this.lastKey = key;
-    const lights = s.screen.lights
-      .map((light) => ({ light, at: this.lightPosition(light.target) }))
-      .filter((l) => l.at !== null);
+    if (!grid || !shown) return;
+    this.camera.update(s, grid);
+    // Most frames nothing has moved on screen: the canvas and its upload are left alone.
+    const moved = this.spots.update(s, this.camera.x, this.camera.y);
+    if (!moved && level === this.level) return;
+    this.level = level;
+    this.draw(level);
+  }
+
+  private draw(level: number): void {
+    const spots = this.spots;
     const g = this.canvas.getContext("2d")!;
     g.globalCompositeOperation = "source-over";
     g.clearRect(0, 0, this.canvas.width, this.canvas.height);
     g.fillStyle = `rgba(0,0,0,${level / 100})`;
     g.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    for (const { light, at } of lights) {
-      const x = ((at!.x - cam.x) * TILE + TILE / 2) / SCALE;
-      const y = ((at!.y - cam.y) * TILE + TILE / 2) / SCALE;
-      const r = (Math.max(0.5, light.radius) * TILE) / SCALE;
+    for (let i = 0; i < spots.count; i++) {
+      const x = spots.x[i];
+      const y = spots.y[i];
+      const r = spots.radius[i];
       g.globalCompositeOperation = "destination-out";
       const hole = g.createRadialGradient(x, y, 0, x, y, r);
       hole.addColorStop(0, "rgba(0,0,0,1)");
@@ -66,7 +74,7 @@ export class DarknessView implements ViewPart {
       g.fillStyle = hole;
       g.fillRect(x - r, y - r, r * 2, r * 2);
       g.globalCompositeOperation = "source-over";
-      const colour = LIGHT_COLOURS[light.color] ?? LIGHT_COLOURS[0];
+      const colour = LIGHT_COLOURS[spots.color[i]] ?? LIGHT_COLOURS[0];
       const glow = g.createRadialGradient(x, y, 0, x, y, r);
       glow.addColorStop(0, `rgba(${colour},0.12)`);
       glow.addColorStop(1, `rgba(${colour},0)`);
@@ -74,21 +82,6 @@ export class DarknessView implements ViewPart {
       g.fillRect(x - r, y - r, r * 2, r * 2);
     }
     this.texture.source.update();
-  }
-
-  private lightPosition(target: string): { x: number; y: number } | null {
-    const s = this.ctx.game.state;
-    if (target === "player") return { x: s.player.realX, y: s.player.realY };
-    const [kind, rest] = target.split(":");
-    if (kind === "tile") {
-      const [x, y] = rest.split(",").map(Number);
-      return { x, y };
-    }
-    const c =
-      kind === "follower"
-        ? s.followers[Number(rest) - 1]
-        : s.map.events.find((e) => e.id === Number(rest));
-    return c ? { x: c.realX, y: c.realY } : null;
   }
 
   destroy(): void {

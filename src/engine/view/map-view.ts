@@ -1,21 +1,30 @@
 // The map: its background (a real parallax image or the floor drawn from passability), the
 // characters in their layers, and the balloons over their heads.
+// Drawn from the state each frame, but most of a frame changes nothing: each part keeps what it
+// last drew and touches its sprites only when that differs.
 
 import { Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
-import { cameraOrigin, SCREEN_HEIGHT, SCREEN_WIDTH, TILE } from "../core/camera.ts";
+import { SCREEN_HEIGHT, SCREEN_WIDTH, TILE } from "../core/camera.ts";
 import type { CharacterState, EventCharState } from "../core/characters.ts";
+import type { MapDef } from "../core/content.ts";
+import type { MapGrid } from "../core/map-grid.ts";
 import { jumpHeight } from "../core/movement.ts";
+import { CameraWatch } from "./camera-watch.ts";
 import { frameRect, sheetLayout } from "./character-frames.ts";
+import { CharacterSprite, type StandIn } from "./character-sprite.ts";
 import { drawFloor } from "./floor-placeholder.ts";
 import type { ViewContext, ViewPart } from "./view-context.ts";
 
 /** Balloon glyphs by icon number (the game's own icons use numbers past these). */
 const BALLOON_GLYPHS = ["", "!", "?", "♪", "♥", "…", "💢", "…", "💡", "z", "💦", "✦"];
+/** A person's feet stand this far above the bottom of the tile; objects stand on it. */
+const PERSON_LIFT = 6;
 
-/** The object sheet and cell drawn in place of an event's own when its art is missing. */
-interface StandIn {
-  sheet: string;
-  index: number;
+/** A balloon on screen and whom it is over. */
+interface BalloonShape {
+  icon: number;
+  shape: Container;
+  seen: boolean;
 }
 
 export class MapView implements ViewPart {
@@ -25,37 +34,37 @@ export class MapView implements ViewPart {
   /** On a map without art: faint marks where something can be examined. */
   private readonly marks = new Graphics();
   private marksKey = "";
+  private marksX = Number.NaN;
+  private marksY = Number.NaN;
+  private marksShown = true;
+  /** Some event's page or place changed since the marks were last worked out. */
+  private marksDirty = true;
   private readonly below = new Container();
   private readonly same = new Container();
   private readonly above = new Container();
   private readonly balloons = new Container();
+  private readonly camera = new CameraWatch();
+  private shown = true;
   private floorFor = -1;
   private floorBackground = "";
   /** The current background is a placeholder the game draws, fixed to the map like its art. */
   private drawnBackground = false;
-  private sprites = new Map<string, Sprite>();
+  /** What the background was set up for, and a count that goes up each time it is set up again. */
+  private backgroundDef: MapDef | undefined = undefined;
+  private backgroundGrid: MapGrid | null = null;
+  private backgroundName = "";
+  private backgroundCount = 0;
+  /** How the background image is drawn: the map's own art or a drawn backdrop moves with the map. */
+  private parallaxMode: "none" | "fixed" | "screen" = "none";
+  /** The parallax texture may still change (its real file may arrive). */
+  private parallaxMayChange = false;
+  private readonly player = new CharacterSprite();
+  private readonly followers: CharacterSprite[] = [];
+  private readonly events: CharacterSprite[] = [];
   private frames = new Map<string, Texture>();
-  private lastFrames = new Map<
-    string,
-    {
-      base: Texture;
-      index: number;
-      dir: string;
-      pattern: number;
-      texture: Texture;
-      object: boolean;
-    }
-  >();
-  private balloonShapes = new Map<string, Container>();
-  /**
-   * Each character's place in its layer's drawing order, lower first. Kept here rather than as
-   * PixiJS's zIndex: a zIndex that changes (anyone walking up or down) rebuilds the whole
-   * frame's draw list, while the order itself changes only when one passes another.
-   */
-  private readonly depth = new Map<Sprite, number>();
-  /** The characters placed this frame (kept, so a frame makes no new set). */
-  private readonly seen = new Set<string>();
-  private readonly balloonsSeen = new Set<string>();
+  /** Someone's depth or layer changed: the layers' order is checked this frame. */
+  private depthDirty = true;
+  private balloonShapes = new Map<string, BalloonShape>();
   /** The background and the floor: everything else on the map is drawn over them. */
   readonly backdrops: readonly Container[] = [this.parallax, this.floor];
 
@@ -75,43 +84,68 @@ export class MapView implements ViewPart {
     const { game } = this.ctx;
     const s = game.state;
     const grid = game.grid;
-    this.container.visible = !!grid;
-    if (!grid) return;
-    const cam = cameraOrigin(s, grid);
-    this.updateBackground(cam);
-    const seen = this.seen;
-    seen.clear();
-    this.place("player", s.player, this.same, cam, false, null);
-    for (let i = 0; i < s.followers.length; i++) {
-      this.place(followerId(i), s.followers[i], this.same, cam, !s.followersVisible, null);
+    if (this.shown !== !!grid) {
+      this.shown = !!grid;
+      this.container.visible = this.shown;
     }
-    for (const ev of s.map.events) {
+    if (!grid) return;
+    const camMoved = this.camera.update(s, grid);
+    const camX = this.camera.x;
+    const camY = this.camera.y;
+    this.updateBackground(grid, camMoved);
+    this.place(this.player, s.player, this.same, camX, camY, false, null, 0);
+    const followers = s.followers;
+    for (let i = 0; i < followers.length; i++) {
+      this.followers[i] ??= new CharacterSprite();
+      const hidden = !s.followersVisible;
+      this.place(this.followers[i], followers[i], this.same, camX, camY, hidden, null, 1 + i);
+    }
+    this.dropBeyond(this.followers, followers.length);
+    const events = s.map.events;
+    for (let i = 0; i < events.length; i++) {
+      const ev = events[i];
+      let sprite = this.events[i];
+      if (!sprite) {
+        sprite = new CharacterSprite();
+        this.events[i] = sprite;
+      }
       const layer =
         ev.priority === "below" ? this.below : ev.priority === "above" ? this.above : this.same;
-      this.place(eventId(ev.id), ev, layer, cam, ev.page < 0 || ev.erased, this.standIn(ev));
+      const standIn = this.standInOf(sprite, ev);
+      const hidden = ev.page < 0 || ev.erased;
+      this.place(sprite, ev, layer, camX, camY, hidden, standIn, 1 + followers.length + i);
     }
-    for (const [id, sprite] of this.sprites) {
-      if (!seen.has(id)) {
-        sprite.destroy();
-        this.depth.delete(sprite);
-        this.sprites.delete(id);
-        this.lastFrames.delete(id);
-      }
+    if (this.events.length > events.length) {
+      this.dropBeyond(this.events, events.length);
+      this.marksDirty = true;
     }
-    for (const layer of [this.below, this.same, this.above]) this.keepInDepthOrder(layer);
-    this.updateBalloons(cam);
-    this.updateMarks(cam);
+    if (this.depthDirty) {
+      this.depthDirty = false;
+      this.keepInDepthOrder(this.below);
+      this.keepInDepthOrder(this.same);
+      this.keepInDepthOrder(this.above);
+    }
+    if (s.balloons.length > 0 || this.balloonShapes.size > 0) this.updateBalloons(camX, camY);
+    if (this.marksShown && (this.marksDirty || camMoved)) this.updateMarks();
   }
 
-  /** Puts the layer's sprites in depth order when someone has passed someone (a stable sort, ties keep their order). */
+  /** Takes away the sprites of characters that are no longer there. */
+  private dropBeyond(sprites: CharacterSprite[], count: number): void {
+    while (sprites.length > count) sprites.pop()!.destroy();
+  }
+
+  /**
+   * Puts the layer's sprites in depth order when someone has passed someone. Equals keep the
+   * order of the characters in the state, so the same state always draws the same way, however
+   * the characters came there.
+   */
   private keepInDepthOrder(layer: Container): void {
-    const children = layer.children;
-    const depthOf = (child: Container) => this.depth.get(child as Sprite) ?? 0;
+    const children = layer.children as CharacterSprite[];
     let sorted = true;
     for (let i = 1; i < children.length && sorted; i++)
-      sorted = depthOf(children[i - 1]) <= depthOf(children[i]);
+      sorted = drawnBefore(children[i - 1], children[i]);
     if (sorted) return;
-    const order = [...children].sort((a, b) => depthOf(a) - depthOf(b));
+    const order = [...children].sort((a, b) => a.mapDepth - b.mapDepth || a.mapOrder - b.mapOrder);
     order.forEach((child, i) => {
       if (children[i] !== child) layer.setChildIndex(child, i);
     });
@@ -121,11 +155,22 @@ export class MapView implements ViewPart {
    * Without map art nothing shows where the poster or the window is: a placeholder map marks
    * each examinable thing that has no picture of its own with a faint diamond on its tile.
    */
-  private updateMarks(cam: { x: number; y: number }): void {
+  private updateMarks(): void {
+    if (this.marksDirty) {
+      this.marksDirty = false;
+      this.redrawMarks();
+    }
+    const x = -this.camera.x * TILE;
+    const y = -this.camera.y * TILE;
+    if (x !== this.marksX || y !== this.marksY) {
+      this.marksX = x;
+      this.marksY = y;
+      this.marks.position.set(x, y);
+    }
+  }
+
+  private redrawMarks(): void {
     const { game } = this.ctx;
-    const shown = this.floor.visible;
-    this.marks.visible = shown;
-    if (!shown) return;
     const tiles: string[] = [];
     for (const ev of game.state.map.events) {
       const page = game.pageOf(ev);
@@ -133,34 +178,63 @@ export class MapView implements ViewPart {
       tiles.push(`${ev.x},${ev.y}`);
     }
     const key = tiles.join(";");
-    if (key !== this.marksKey) {
-      this.marksKey = key;
-      const g = this.marks.clear();
-      for (const tile of tiles) {
-        const [x, y] = tile.split(",").map(Number);
-        const cx = x * TILE + TILE / 2;
-        const cy = y * TILE + TILE / 2;
-        g.poly([cx, cy - 7, cx + 7, cy, cx, cy + 7, cx - 7, cy]).fill({
-          color: 0xd8cfa8,
-          alpha: 0.22,
-        });
-      }
+    if (key === this.marksKey) return;
+    this.marksKey = key;
+    const g = this.marks.clear();
+    for (const tile of tiles) {
+      const [x, y] = tile.split(",").map(Number);
+      const cx = x * TILE + TILE / 2;
+      const cy = y * TILE + TILE / 2;
+      g.poly([cx, cy - 7, cx + 7, cy, cx, cy + 7, cx - 7, cy]).fill({
+        color: 0xd8cfa8,
+        alpha: 0.22,
+      });
     }
-    this.marks.position.set(-cam.x * TILE, -cam.y * TILE);
   }
 
-  private updateBackground(cam: { x: number; y: number }): void {
+  private updateBackground(grid: MapGrid, camMoved: boolean): void {
     const { game, assets } = this.ctx;
     const s = game.state;
     const def = game.content.maps[s.map.id];
-    const grid = game.grid!;
     const name = s.map.parallax ?? def?.parallax ?? "";
+    let moved = camMoved;
+    if (
+      s.map.id !== this.floorFor ||
+      name !== this.backgroundName ||
+      def !== this.backgroundDef ||
+      grid !== this.backgroundGrid
+    ) {
+      this.setUpBackground(grid, def, name);
+      moved = true;
+    } else if (this.parallaxMayChange) {
+      const texture = assets.texture("parallax", name);
+      if (texture !== this.parallax.texture) {
+        this.showParallax(texture);
+        moved = true;
+      }
+    }
+    if (!moved) return;
+    const x = -this.camera.x * TILE;
+    const y = -this.camera.y * TILE;
+    this.floor.position.set(x, y);
+    if (this.parallaxMode === "fixed") this.parallax.position.set(x, y);
+  }
+
+  /** Works out the background for a map (on entering it, or when its background changes). */
+  private setUpBackground(grid: MapGrid, def: MapDef | undefined, name: string): void {
+    const { game, assets } = this.ctx;
+    const mapId = game.state.map.id;
+    this.backgroundDef = def;
+    this.backgroundGrid = grid;
+    this.backgroundName = name;
+    this.backgroundCount++;
+    this.marksDirty = true;
     // A "!" background is the map's own art, fixed to the map; others stay behind it.
     const mapArt = name.startsWith("!") && assets.hasFile?.("parallax", name) === true;
     // A map that names no background at all may still have one the game draws for it, and so
     // may a map that shows a picture without its file its own way.
-    const unnamed = mapArt ? null : (assets.mapBackdrop?.(s.map.id, name) ?? null);
-    if (this.floorFor !== s.map.id || this.floorBackground !== name) {
+    const unnamed = mapArt ? null : (assets.mapBackdrop?.(mapId, name) ?? null);
+    if (this.floorFor !== mapId || this.floorBackground !== name) {
       // Without the art, a background the game draws a placeholder for shows through the walls,
       // under boards drawn where the floor is.
       this.drawnBackground =
@@ -170,34 +244,70 @@ export class MapView implements ViewPart {
           assets.hasDrawnPlaceholder?.("parallax", name) === true);
       this.floor.texture.destroy(true);
       this.floor.texture = Texture.from(
-        drawFloor(grid, s.map.id, { clearWalls: this.drawnBackground }),
+        drawFloor(grid, mapId, { clearWalls: this.drawnBackground }),
       );
-      this.floorFor = s.map.id;
+      this.floorFor = mapId;
       this.floorBackground = name;
     }
     const drawnArt = this.drawnBackground;
     // A map with no floor at all is a stage for pictures (a prompt, an opening): nothing to draw.
     this.floor.visible = !mapArt && grid.passable.includes(1);
-    this.floor.position.set(-cam.x * TILE, -cam.y * TILE);
+    // The marks go with the floor.
+    this.marksShown = this.floor.visible;
+    this.marks.visible = this.marksShown;
+    this.parallaxMayChange = false;
     if (unnamed) {
-      this.parallax.visible = true;
-      this.parallax.texture = unnamed;
-      this.parallax.scale.set(1, 1);
-      this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
+      this.parallaxMode = "fixed";
+      this.showParallax(unnamed);
     } else if (name && (mapArt || drawnArt || !name.startsWith("!"))) {
-      this.parallax.visible = true;
-      this.parallax.texture = assets.texture("parallax", name);
-      if (mapArt || drawnArt) {
-        this.parallax.scale.set(1, 1);
-        this.parallax.position.set(-cam.x * TILE, -cam.y * TILE);
-      } else {
-        this.parallax.position.set(0, 0);
-        this.parallax.width = Math.max(SCREEN_WIDTH, this.parallax.texture.width);
-        this.parallax.height = Math.max(SCREEN_HEIGHT, this.parallax.texture.height);
-      }
+      this.parallaxMode = mapArt || drawnArt ? "fixed" : "screen";
+      // Until its file arrives a picture is drawn as its placeholder.
+      this.parallaxMayChange = assets.hasFile?.("parallax", name) !== false;
+      this.showParallax(assets.texture("parallax", name));
     } else {
+      this.parallaxMode = "none";
       this.parallax.visible = false;
     }
+  }
+
+  private showParallax(texture: Texture): void {
+    const p = this.parallax;
+    p.visible = true;
+    p.texture = texture;
+    if (this.parallaxMode === "fixed") {
+      p.scale.set(1, 1);
+      p.position.set(-this.camera.x * TILE, -this.camera.y * TILE);
+    } else {
+      p.position.set(0, 0);
+      p.width = Math.max(SCREEN_WIDTH, texture.width);
+      p.height = Math.max(SCREEN_HEIGHT, texture.height);
+    }
+  }
+
+  /** An event's stand-in, worked out again only when its page, place or cell changed. */
+  private standInOf(sprite: CharacterSprite, ev: EventCharState): StandIn | null {
+    if (
+      sprite.keyId !== ev.id ||
+      sprite.keyPage !== ev.page ||
+      sprite.keyErased !== ev.erased ||
+      sprite.keySheet !== ev.sheet ||
+      sprite.keyIndex !== ev.index ||
+      sprite.keyX !== ev.x ||
+      sprite.keyY !== ev.y ||
+      sprite.keyBackground !== this.backgroundCount
+    ) {
+      sprite.keyId = ev.id;
+      sprite.keyPage = ev.page;
+      sprite.keyErased = ev.erased;
+      sprite.keySheet = ev.sheet;
+      sprite.keyIndex = ev.index;
+      sprite.keyX = ev.x;
+      sprite.keyY = ev.y;
+      sprite.keyBackground = this.backgroundCount;
+      sprite.standIn = this.standIn(ev);
+      this.marksDirty = true;
+    }
+    return sprite.standIn;
   }
 
   /**
@@ -225,27 +335,36 @@ export class MapView implements ViewPart {
     return kind ? { sheet: `!${kind}${colour ? ` ${colour}` : ""}`, index: 0 } : null;
   }
 
-  private frameTexture(
-    id: string,
-    c: CharacterState,
-    standIn: StandIn | null,
-  ): { texture: Texture; object: boolean } {
-    if (standIn) c = { ...c, ...standIn };
-    const base = this.ctx.assets.texture("character", c.sheet);
-    // Most characters show the same frame as last time: reuse it without working it out again.
-    const last = this.lastFrames.get(id);
-    if (
-      last &&
-      last.base === base &&
-      last.index === c.index &&
-      last.dir === c.dir &&
-      last.pattern === c.pattern
-    ) {
-      return last;
+  /** Cuts the character's current frame from its sheet, when it differs from the one drawn. */
+  private updateFrame(sprite: CharacterSprite, c: CharacterState, standIn: StandIn | null): void {
+    const sheet = standIn ? standIn.sheet : c.sheet;
+    const index = standIn ? standIn.index : c.index;
+    let base = sprite.base;
+    if (base === null || sheet !== sprite.sheet || sprite.sheetMayChange || base.destroyed) {
+      const { assets } = this.ctx;
+      base = assets.texture("character", sheet);
+      sprite.base = base;
+      sprite.sheet = sheet;
+      // A sheet without a file keeps its placeholder; one with a file changes when it arrives.
+      sprite.sheetMayChange = assets.hasFile?.("character", sheet) !== false;
     }
-    const layout = sheetLayout(c.sheet, base.width, base.height);
-    const rect = frameRect(layout, c.index, c.dir, c.pattern);
-    const key = `${c.sheet}|${base.uid}|${rect.x},${rect.y}`;
+    if (
+      base === sprite.frameBase &&
+      sheet === sprite.frameSheet &&
+      index === sprite.frameIndex &&
+      c.dir === sprite.frameDir &&
+      c.pattern === sprite.framePattern
+    ) {
+      return;
+    }
+    sprite.frameBase = base;
+    sprite.frameSheet = sheet;
+    sprite.frameIndex = index;
+    sprite.frameDir = c.dir;
+    sprite.framePattern = c.pattern;
+    const layout = sheetLayout(sheet, base.width, base.height);
+    const rect = frameRect(layout, index, c.dir, c.pattern);
+    const key = `${sheet}|${base.uid}|${rect.x},${rect.y}`;
     let texture = this.frames.get(key);
     if (!texture) {
       texture = new Texture({
@@ -254,72 +373,89 @@ export class MapView implements ViewPart {
       });
       this.frames.set(key, texture);
     }
-    const entry = {
-      base,
-      index: c.index,
-      dir: c.dir,
-      pattern: c.pattern,
-      texture,
-      object: layout.object,
-    };
-    this.lastFrames.set(id, entry);
-    return entry;
+    sprite.texture = texture;
+    sprite.object = layout.object;
   }
 
-  /** Draws one character this frame, and marks it seen so its sprite is kept. */
+  /** Draws one character this frame, changing only what differs from what it last showed. */
   private place(
-    id: string,
+    sprite: CharacterSprite,
     c: CharacterState,
     layer: Container,
-    cam: { x: number; y: number },
+    camX: number,
+    camY: number,
     hidden: boolean,
     standIn: StandIn | null,
+    order: number,
   ): void {
-    this.seen.add(id);
-    let sprite = this.sprites.get(id);
-    if (!sprite) {
-      sprite = new Sprite();
-      sprite.anchor.set(0.5, 1);
-      this.sprites.set(id, sprite);
+    if (sprite.mapLayer !== layer) {
+      layer.addChild(sprite);
+      sprite.mapLayer = layer;
+      this.depthDirty = true;
     }
-    if (sprite.parent !== layer) layer.addChild(sprite);
-    sprite.visible = !hidden && (!!standIn || (!c.transparent && !!c.sheet)) && c.opacity > 0;
-    if (!sprite.visible) return;
-    const { texture, object } = this.frameTexture(id, c, standIn);
-    sprite.texture = texture;
-    sprite.alpha = c.opacity / 255;
-    sprite.blendMode = c.blend;
-    const x = (c.realX - cam.x) * TILE + TILE / 2;
-    const y = (c.realY - cam.y) * TILE + TILE - (object ? 0 : 6) - jumpHeight(c);
-    sprite.position.set(Math.round(x), Math.round(y));
-    this.depth.set(sprite, c.realY * 10 + (id === "player" ? 1 : 0));
+    const visible = !hidden && (!!standIn || (!c.transparent && !!c.sheet)) && c.opacity > 0;
+    if (visible !== sprite.shown) {
+      sprite.shown = visible;
+      sprite.visible = visible;
+    }
+    if (!visible) return;
+    this.updateFrame(sprite, c, standIn);
+    if (c.opacity !== sprite.opacity) {
+      sprite.opacity = c.opacity;
+      sprite.alpha = c.opacity / 255;
+    }
+    if (c.blend !== sprite.blend) {
+      sprite.blend = c.blend;
+      sprite.blendMode = c.blend;
+    }
+    const lift = sprite.object ? 0 : PERSON_LIFT;
+    const x = Math.round((c.realX - camX) * TILE + TILE / 2);
+    const y = Math.round((c.realY - camY) * TILE + TILE - lift - jumpHeight(c));
+    if (x !== sprite.drawnX || y !== sprite.drawnY) {
+      sprite.drawnX = x;
+      sprite.drawnY = y;
+      sprite.position.set(x, y);
+    }
+    // The player is drawn over anyone on his own row.
+    const depth = c.realY * 10 + (order === 0 ? 1 : 0);
+    if (depth !== sprite.mapDepth || order !== sprite.mapOrder) {
+      sprite.mapDepth = depth;
+      sprite.mapOrder = order;
+      this.depthDirty = true;
+    }
   }
 
-  private updateBalloons(cam: { x: number; y: number }): void {
+  private updateBalloons(camX: number, camY: number): void {
     const s = this.ctx.game.state;
-    const seen = this.balloonsSeen;
-    seen.clear();
+    for (const entry of this.balloonShapes.values()) entry.seen = false;
     for (const b of s.balloons) {
       const c = this.characterOf(b.target);
       if (!c) continue;
-      const key = `${b.target}:${b.icon}`;
-      seen.add(key);
-      let shape = this.balloonShapes.get(key);
-      if (!shape) {
-        shape = makeBalloon(b.icon);
-        this.balloonShapes.set(key, shape);
-        this.balloons.addChild(shape);
+      let entry = this.balloonShapes.get(b.target);
+      if (entry && entry.icon !== b.icon) {
+        entry.shape.destroy({ children: true });
+        this.balloonShapes.delete(b.target);
+        entry = undefined;
       }
+      if (!entry) {
+        entry = { icon: b.icon, shape: makeBalloon(b.icon), seen: false };
+        this.balloonShapes.set(b.target, entry);
+        this.balloons.addChild(entry.shape);
+      }
+      entry.seen = true;
       // A module may lift balloons higher (tall figures); none by default.
       const lift = (s.modules.balloonOffsetY as number | undefined) ?? 0;
-      shape.position.set((c.realX - cam.x) * TILE + TILE / 2, (c.realY - cam.y) * TILE - 40 - lift);
+      entry.shape.position.set(
+        (c.realX - camX) * TILE + TILE / 2,
+        (c.realY - camY) * TILE - 40 - lift,
+      );
       // A balloon pops up quickly, then holds.
-      shape.scale.set(Math.min(1, (76 - b.left) / 8 + 0.3));
+      entry.shape.scale.set(Math.min(1, (76 - b.left) / 8 + 0.3));
     }
-    for (const [key, shape] of this.balloonShapes) {
-      if (!seen.has(key)) {
-        shape.destroy({ children: true });
-        this.balloonShapes.delete(key);
+    for (const [target, entry] of this.balloonShapes) {
+      if (!entry.seen) {
+        entry.shape.destroy({ children: true });
+        this.balloonShapes.delete(target);
       }
     }
   }
@@ -340,18 +476,8 @@ export class MapView implements ViewPart {
   }
 }
 
-/** Character ids as the sprites are kept by: made once per follower and event, not every frame. */
-const followerIds: string[] = [];
-const eventIds: string[] = [];
-
-function followerId(index: number): string {
-  followerIds[index] ??= `follower:${index + 1}`;
-  return followerIds[index];
-}
-
-function eventId(id: number): string {
-  eventIds[id] ??= `event:${id}`;
-  return eventIds[id];
+function drawnBefore(a: CharacterSprite, b: CharacterSprite): boolean {
+  return a.mapDepth < b.mapDepth || (a.mapDepth === b.mapDepth && a.mapOrder <= b.mapOrder);
 }
 
 function makeBalloon(icon: number): Container {
