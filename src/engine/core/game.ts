@@ -45,7 +45,7 @@ import { wantedMaps } from "./late-parts.ts";
 import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { OccupancyIndex } from "./occupancy.ts";
-import { updatePictures } from "./pictures.ts";
+import { BusyPictures } from "./busy-pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
@@ -124,6 +124,8 @@ export class Game {
 
   /** Which tiles the map's events block; derived from the state, never saved. */
   readonly occupancy = new OccupancyIndex();
+  /** The pictures a frame moves; derived from the state, never saved. */
+  private readonly busyPictures = new BusyPictures();
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
   private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
@@ -194,7 +196,7 @@ export class Game {
     updateWindows(this);
     updateTaps(this);
     const s = this.state;
-    updatePictures(s.pictures);
+    this.busyPictures.update(s.pictures);
     updateScreen(s.screen);
     this.updateBalloonsAndScroll();
     updateAudio(s.audio);
@@ -243,7 +245,9 @@ export class Game {
   }
 
   inGame(): boolean {
-    return this.state.scenes.some((scene) => scene.name === "map");
+    const scenes = this.state.scenes;
+    for (let i = 0; i < scenes.length; i++) if (scenes[i].name === "map") return true;
+    return false;
   }
 
   /** A map event, a queued routine or an autorun is running (parallel ones do not count). */
