@@ -45,6 +45,7 @@ import { wantedMaps } from "./late-parts.ts";
 import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { OccupancyIndex } from "./occupancy.ts";
+import { PageTriggers } from "./page-triggers.ts";
 import { BusyPictures } from "./busy-pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
@@ -98,6 +99,8 @@ export class Game {
   readonly touchScreen: boolean;
   /** Parallel common routines, in number order. */
   parallelRoutineIds: readonly number[] = [];
+  /** Autorun common routines, in number order. */
+  autorunRoutineIds: readonly number[] = [];
   /** Maps the last step waited for (it did not run): the host brings them with `addParts`. */
   waitingForMaps: readonly number[] = [];
 
@@ -124,11 +127,15 @@ export class Game {
 
   /** Which tiles the map's events block; derived from the state, never saved. */
   readonly occupancy = new OccupancyIndex();
+  /** The events on parallel and autorun pages; derived from the state, never saved. */
+  readonly pageTriggers = new PageTriggers();
   /** The pictures a frame moves; derived from the state, never saved. */
   private readonly busyPictures = new BusyPictures();
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
-  private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
+  /** The current map's event definitions by id (asked for every event, most frames). */
+  private eventDefsOf: MapDef | null = null;
+  private eventDefsById: EventDef[] = [];
   private warned = new Set<string>();
   private readonly warnSink: (message: string) => void;
 
@@ -221,10 +228,13 @@ export class Game {
 
   /** Reads the common routines' triggers again (after parts were added). */
   routinesChanged(): void {
-    this.parallelRoutineIds = Object.values(this.content.commonRoutines)
-      .filter((r) => r.trigger === "parallel" && r.flag)
-      .map((r) => r.id)
-      .sort((a, b) => a - b);
+    const withTrigger = (trigger: string) =>
+      Object.values(this.content.commonRoutines)
+        .filter((r) => r.trigger === trigger && r.flag)
+        .map((r) => r.id)
+        .sort((a, b) => a - b);
+    this.parallelRoutineIds = withTrigger("parallel");
+    this.autorunRoutineIds = withTrigger("autorun");
   }
 
   // ----- queries -----
@@ -285,8 +295,9 @@ export class Game {
 
   /** The first autorun common routine whose flag is on, or null. */
   autorunRoutine(): number | null {
-    for (const r of Object.values(this.content.commonRoutines)) {
-      if (r.trigger === "autorun" && r.flag && getFlag(this.state.registry, r.flag)) return r.id;
+    const routines = this.content.commonRoutines;
+    for (const id of this.autorunRoutineIds) {
+      if (getFlag(this.state.registry, routines[id].flag!)) return id;
     }
     return null;
   }
@@ -352,12 +363,12 @@ export class Game {
   eventDef(id: number): EventDef | undefined {
     const map = this.content.maps[this.state.map.id];
     if (!map) return undefined;
-    let byId = this.eventDefs.get(map);
-    if (!byId) {
-      byId = new Map(map.events.map((e) => [e.id, e]));
-      this.eventDefs.set(map, byId);
+    if (map !== this.eventDefsOf) {
+      this.eventDefsOf = map;
+      this.eventDefsById = [];
+      for (const e of map.events) this.eventDefsById[e.id] = e;
     }
-    return byId.get(id);
+    return this.eventDefsById[id];
   }
 
   pageOf(ev: EventCharState): PageDef | null {
