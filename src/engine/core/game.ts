@@ -192,22 +192,26 @@ export class Game {
   }
 
   private mapFrame(): void {
-    syncParallelRoutines(this);
+    // A phase with nothing to do is passed over without a call: the page's frames start with
+    // cold caches, where each function and object reached costs more than the work in it.
+    if (this.parallelRoutineIds.length) syncParallelRoutines(this);
     refreshPagesIfNeeded(this);
-    updateTransfer(this);
+    if (this.state.transfer) updateTransfer(this);
     updateMainLine(this);
     updateParallel(this);
     for (const hook of this.extend.frameHooks) hook(this);
     updateCharacters(this);
-    updateMenuCall(this);
-    updateWindows(this);
-    updateTaps(this);
+    // The menu cannot be called while an event runs.
+    if (!this.isEventRunning()) updateMenuCall(this);
+    if (this.windowOpen()) updateWindows(this);
+    if (this.state.input.taps.length) updateTaps(this);
     const s = this.state;
     this.busyPictures.update(s.pictures);
     updateScreen(s.screen);
     this.updateBalloonsAndScroll();
     updateAudio(s.audio);
-    updateTimer(s.timer);
+    // A stopped timer only clears the last frame's expiry.
+    if (s.timer.running || s.timer.expired) updateTimer(s.timer);
   }
 
   private updateBalloonsAndScroll(): void {
