@@ -5,7 +5,8 @@
 import type { EventCharState } from "./characters.ts";
 import type { Game } from "./game.ts";
 
-const NONE: readonly EventCharState[] = Object.freeze([]);
+// Never filled: the lists are made anew each time (frozen arrays would slow the walks over them).
+const NONE: readonly EventCharState[] = [];
 
 export class PageTriggers {
   private events: readonly EventCharState[] | null = null;
