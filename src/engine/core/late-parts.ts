@@ -58,7 +58,8 @@ export function wantedMaps(game: Game): readonly number[] {
   return missingOf(game, later, maps);
 }
 
-const NONE: readonly number[] = Object.freeze([]);
+// Shared and never filled; not frozen, as walking a frozen array allocates an iterator.
+const NONE: readonly number[] = [];
 
 function missingOf(game: Game, later: readonly number[], maps: number[]): readonly number[] {
   const missing = maps.filter((id) => !game.content.maps[id] && later.includes(id));

@@ -5,7 +5,8 @@
 import type { EventCharState } from "./characters.ts";
 import type { Game } from "./game.ts";
 
-// Never filled: the lists are made anew each time (frozen arrays would slow the walks over them).
+// Shared and never filled (the lists are made anew); not frozen, as walking a frozen array
+// allocates an iterator.
 const NONE: readonly EventCharState[] = [];
 
 export class PageTriggers {
