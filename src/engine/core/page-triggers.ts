@@ -11,6 +11,7 @@ const NONE: readonly EventCharState[] = [];
 
 export class PageTriggers {
   private events: readonly EventCharState[] | null = null;
+  private eventCount = 0;
   private chosen: object | null = null;
   private parallelEvents = NONE;
   private autorunEvents = NONE;
@@ -29,14 +30,21 @@ export class PageTriggers {
 
   private check(game: Game): void {
     const s = game.state;
+    const events = s.map.events;
     // Choosing pages always leaves a new record of what they were chosen for.
-    if (s.map.events === this.events && s.pagesChosenFor === this.chosen) return;
-    this.events = s.map.events;
+    if (
+      events === this.events &&
+      events.length === this.eventCount &&
+      s.pagesChosenFor === this.chosen
+    )
+      return;
+    this.events = events;
+    this.eventCount = events.length;
     this.chosen = s.pagesChosenFor;
     // New lists, never refilled: a caller may still be walking the old ones.
     const parallel: EventCharState[] = [];
     const autorun: EventCharState[] = [];
-    for (const ev of s.map.events) {
+    for (const ev of events) {
       // Erased or not, as an erased event's page stays chosen: the callers pass over it.
       const page = ev.page >= 0 ? game.eventDef(ev.id)?.pages[ev.page] : undefined;
       if (!page?.list?.length) continue;
