@@ -277,7 +277,9 @@ export class Game {
   canPlayerMove(): boolean {
     if (this.topScene().name !== "map" || this.isEventRunning() || this.windowOpen()) return false;
     if (this.state.queue.length) return false;
-    return !this.extend.movementLocks.some((locked) => locked(this));
+    // A loop, not a closure: asked every frame, and a closure here would cost an allocation.
+    for (const locked of this.extend.movementLocks) if (locked(this)) return false;
+    return true;
   }
 
   /**

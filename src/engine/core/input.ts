@@ -99,12 +99,12 @@ export function readInput(state: InputState, frame: FrameInput): void {
     for (const key of fresh) {
       if (held[key] > 1) {
         held[key] = 1;
-        if (state.carried) state.carried = state.carried.filter((k) => k !== key);
+        if (state.carried) state.carried = withoutKey(state.carried, key);
       }
     }
   }
   if (state.carried) {
-    state.carried = state.carried.filter((key) => held[key] > 0);
+    state.carried = stillHeld(state.carried, held);
     if (!state.carried.length) delete state.carried;
   }
   const taps = frame.taps;
@@ -113,6 +113,16 @@ export function readInput(state: InputState, frame: FrameInput): void {
   } else state.taps = taps.map((t) => ({ x: t.x, y: t.y }));
   state.pick = state.touchLocked || frame.pick === undefined ? null : frame.pick;
   state.drag = state.touchLocked ? 0 : Math.trunc(frame.drag ?? 0);
+}
+
+// Helpers rather than closures inside readInput, whose captured names would make each call
+// allocate.
+function withoutKey(keys: readonly InputKey[], key: InputKey): InputKey[] {
+  return keys.filter((k) => k !== key);
+}
+
+function stillHeld(keys: readonly InputKey[], held: Record<InputKey, number>): InputKey[] {
+  return keys.filter((key) => held[key] > 0);
 }
 
 /** Takes this frame's drag steps, so that one reader alone moves by them. */
