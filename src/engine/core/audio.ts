@@ -130,11 +130,11 @@ export function beginAudioFrame(audio: AudioState): void {
 }
 
 export function updateAudio(audio: AudioState): void {
-  for (const channel of Object.keys(audio.channels)) {
-    const track = audio.channels[channel];
+  const channels = audio.channels;
+  for (const channel in channels) {
+    const track = channels[channel];
     // The music is held back while a jingle plays.
-    if (track && !(channel === "bgm" && audio.me) && !advanceTrack(track))
-      audio.channels[channel] = null;
+    if (track && !(channel === "bgm" && audio.me) && !advanceTrack(track)) channels[channel] = null;
   }
   if (audio.me) {
     if (!advanceTrack(audio.me) || --audio.meFramesLeft <= 0) {

@@ -6,7 +6,7 @@ import { screenToTile } from "./camera.ts";
 import { isMoving } from "./characters.ts";
 import type { Game } from "./game.ts";
 import { type Dir, dirDelta, dirToward } from "./direction.ts";
-import { consumeTrigger } from "./input.ts";
+import { consumeTrigger, heldDirection } from "./input.ts";
 import {
   firstStepToward,
   type Mover,
@@ -41,10 +41,12 @@ function moveCharacters(game: Game): void {
   const p = s.player;
   updateRoute(game, p, PLAYER);
   p.arrived = updateMotion(p);
-  s.followers.forEach((f, index) => {
+  const followers = s.followers;
+  for (let index = 0; index < followers.length; index++) {
+    const f = followers[index];
     if (s.followersIndependent) updateRoute(game, f, { kind: "follower", index });
     updateMotion(f);
-  });
+  }
   for (const ev of s.map.events) {
     if (ev.erased) continue;
     if (ev.route) updateRoute(game, ev, { kind: "event", event: ev });
@@ -63,9 +65,8 @@ function updatePlayerInput(game: Game): void {
     p.dashing = false;
     return;
   }
-  const held = (["down", "left", "right", "up"] as const).filter((d) => s.input.held[d] > 0);
   // The most recently pressed direction wins.
-  const dir = held.sort((a, b) => s.input.held[a] - s.input.held[b])[0] ?? null;
+  const dir = heldDirection(s.input);
   p.dashing = s.input.held.shift > 0 !== (game.options.alwaysDash === true);
   if (dir) {
     p.destination = null;

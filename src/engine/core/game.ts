@@ -45,7 +45,8 @@ import { wantedMaps } from "./late-parts.ts";
 import { refreshPagesIfNeeded, updateTransfer } from "./map-entry.ts";
 import { type MapGrid, parseGrid } from "./map-grid.ts";
 import { OccupancyIndex } from "./occupancy.ts";
-import { updatePictures } from "./pictures.ts";
+import { PageTriggers } from "./page-triggers.ts";
+import { BusyPictures } from "./busy-pictures.ts";
 import { commonProgramId, ProgramLibrary } from "./program.ts";
 import { createInterpreter } from "./interpreter-state.ts";
 import { runInterpreter } from "./interpreter.ts";
@@ -98,6 +99,8 @@ export class Game {
   readonly touchScreen: boolean;
   /** Parallel common routines, in number order. */
   parallelRoutineIds: readonly number[] = [];
+  /** Autorun common routines, in number order. */
+  autorunRoutineIds: readonly number[] = [];
   /** Maps the last step waited for (it did not run): the host brings them with `addParts`. */
   waitingForMaps: readonly number[] = [];
 
@@ -124,9 +127,15 @@ export class Game {
 
   /** Which tiles the map's events block; derived from the state, never saved. */
   readonly occupancy = new OccupancyIndex();
+  /** The events on parallel and autorun pages; derived from the state, never saved. */
+  readonly pageTriggers = new PageTriggers();
+  /** The pictures a frame moves; derived from the state, never saved. */
+  private readonly busyPictures = new BusyPictures();
 
   private gridCache: { id: number; grid: MapGrid } | null = null;
-  private eventDefs = new WeakMap<MapDef, Map<number, EventDef>>();
+  /** The current map's event definitions by id (asked for every event, most frames). */
+  private eventDefsOf: MapDef | null = null;
+  private eventDefsById: EventDef[] = [];
   private warned = new Set<string>();
   private readonly warnSink: (message: string) => void;
 
@@ -183,22 +192,26 @@ export class Game {
   }
 
   private mapFrame(): void {
-    syncParallelRoutines(this);
+    // A phase with nothing to do is passed over without a call: the page's frames start with
+    // cold caches, where each function and object reached costs more than the work in it.
+    if (this.parallelRoutineIds.length) syncParallelRoutines(this);
     refreshPagesIfNeeded(this);
-    updateTransfer(this);
+    if (this.state.transfer) updateTransfer(this);
     updateMainLine(this);
     updateParallel(this);
     for (const hook of this.extend.frameHooks) hook(this);
     updateCharacters(this);
-    updateMenuCall(this);
-    updateWindows(this);
-    updateTaps(this);
+    // The menu cannot be called while an event runs.
+    if (!this.isEventRunning()) updateMenuCall(this);
+    if (this.windowOpen()) updateWindows(this);
+    if (this.state.input.taps.length) updateTaps(this);
     const s = this.state;
-    updatePictures(s.pictures);
+    this.busyPictures.update(s.pictures);
     updateScreen(s.screen);
     this.updateBalloonsAndScroll();
     updateAudio(s.audio);
-    updateTimer(s.timer);
+    // A stopped timer only clears the last frame's expiry.
+    if (s.timer.running || s.timer.expired) updateTimer(s.timer);
   }
 
   private updateBalloonsAndScroll(): void {
@@ -219,10 +232,13 @@ export class Game {
 
   /** Reads the common routines' triggers again (after parts were added). */
   routinesChanged(): void {
-    this.parallelRoutineIds = Object.values(this.content.commonRoutines)
-      .filter((r) => r.trigger === "parallel" && r.flag)
-      .map((r) => r.id)
-      .sort((a, b) => a - b);
+    const withTrigger = (trigger: string) =>
+      Object.values(this.content.commonRoutines)
+        .filter((r) => r.trigger === trigger && r.flag)
+        .map((r) => r.id)
+        .sort((a, b) => a - b);
+    this.parallelRoutineIds = withTrigger("parallel");
+    this.autorunRoutineIds = withTrigger("autorun");
   }
 
   // ----- queries -----
@@ -243,7 +259,9 @@ export class Game {
   }
 
   inGame(): boolean {
-    return this.state.scenes.some((scene) => scene.name === "map");
+    const scenes = this.state.scenes;
+    for (let i = 0; i < scenes.length; i++) if (scenes[i].name === "map") return true;
+    return false;
   }
 
   /** A map event, a queued routine or an autorun is running (parallel ones do not count). */
@@ -259,7 +277,9 @@ export class Game {
   canPlayerMove(): boolean {
     if (this.topScene().name !== "map" || this.isEventRunning() || this.windowOpen()) return false;
     if (this.state.queue.length) return false;
-    return !this.extend.movementLocks.some((locked) => locked(this));
+    // A loop, not a closure: asked every frame, and a closure here would cost an allocation.
+    for (const locked of this.extend.movementLocks) if (locked(this)) return false;
+    return true;
   }
 
   /**
@@ -281,8 +301,9 @@ export class Game {
 
   /** The first autorun common routine whose flag is on, or null. */
   autorunRoutine(): number | null {
-    for (const r of Object.values(this.content.commonRoutines)) {
-      if (r.trigger === "autorun" && r.flag && getFlag(this.state.registry, r.flag)) return r.id;
+    const routines = this.content.commonRoutines;
+    for (const id of this.autorunRoutineIds) {
+      if (getFlag(this.state.registry, routines[id].flag!)) return id;
     }
     return null;
   }
@@ -348,12 +369,12 @@ export class Game {
   eventDef(id: number): EventDef | undefined {
     const map = this.content.maps[this.state.map.id];
     if (!map) return undefined;
-    let byId = this.eventDefs.get(map);
-    if (!byId) {
-      byId = new Map(map.events.map((e) => [e.id, e]));
-      this.eventDefs.set(map, byId);
+    if (map !== this.eventDefsOf) {
+      this.eventDefsOf = map;
+      this.eventDefsById = [];
+      for (const e of map.events) this.eventDefsById[e.id] = e;
     }
-    return byId.get(id);
+    return this.eventDefsById[id];
   }
 
   pageOf(ev: EventCharState): PageDef | null {

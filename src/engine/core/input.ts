@@ -86,23 +86,43 @@ export function carryHeld(state: InputState): void {
 }
 
 export function readInput(state: InputState, frame: FrameInput): void {
-  const down = new Set(frame.keys ?? []);
+  // Runs every frame: reads the lists in place and keeps an empty tap list, allocating nothing.
+  const keys = frame.keys;
+  const locked = state.locked;
+  const held = state.held;
   for (const key of INPUT_KEYS) {
-    state.held[key] = down.has(key) && !state.locked.includes(key) ? state.held[key] + 1 : 0;
+    const down = keys?.includes(key) && !locked.includes(key);
+    held[key] = down ? held[key] + 1 : 0;
   }
-  for (const key of frame.fresh ?? []) {
-    if (state.held[key] > 1) {
-      state.held[key] = 1;
-      if (state.carried) state.carried = state.carried.filter((k) => k !== key);
+  const fresh = frame.fresh;
+  if (fresh) {
+    for (const key of fresh) {
+      if (held[key] > 1) {
+        held[key] = 1;
+        if (state.carried) state.carried = withoutKey(state.carried, key);
+      }
     }
   }
   if (state.carried) {
-    state.carried = state.carried.filter((key) => state.held[key] > 0);
+    state.carried = stillHeld(state.carried, held);
     if (!state.carried.length) delete state.carried;
   }
-  state.taps = state.touchLocked ? [] : (frame.taps ?? []).map((t) => ({ x: t.x, y: t.y }));
+  const taps = frame.taps;
+  if (state.touchLocked || !taps?.length) {
+    if (state.taps.length) state.taps = [];
+  } else state.taps = taps.map((t) => ({ x: t.x, y: t.y }));
   state.pick = state.touchLocked || frame.pick === undefined ? null : frame.pick;
   state.drag = state.touchLocked ? 0 : Math.trunc(frame.drag ?? 0);
+}
+
+// Helpers rather than closures inside readInput, whose captured names would make each call
+// allocate.
+function withoutKey(keys: readonly InputKey[], key: InputKey): InputKey[] {
+  return keys.filter((k) => k !== key);
+}
+
+function stillHeld(keys: readonly InputKey[], held: Record<InputKey, number>): InputKey[] {
+  return keys.filter((key) => held[key] > 0);
 }
 
 /** Takes this frame's drag steps, so that one reader alone moves by them. */

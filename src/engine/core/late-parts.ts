@@ -40,17 +40,28 @@ export function addParts(game: Game, parts: readonly GamePart[]): void {
  * the start-up map from the title (a new game), the pre-title map at boot, and the maps of the
  * saves a load list may open. Empty when every map is in (always, headless).
  */
-export function wantedMaps(game: Game): number[] {
+export function wantedMaps(game: Game): readonly number[] {
   const later = game.content.laterMaps;
-  if (!later?.length) return [];
-  const missing = (id: number) => !game.content.maps[id] && later.includes(id);
+  if (!later?.length) return NONE;
   const scene = game.topScene().name;
   const s = game.state;
+  // On the map (nearly every frame) only a transfer whose fade-out is over can want one.
+  if (scene === "map") {
+    const t = s.transfer;
+    return t?.phase === "out" && !s.screen.fade ? missingOf(game, later, [t.map]) : NONE;
+  }
   const maps: number[] = [];
   if (scene === "boot" && game.content.startup.preTitleMap)
     maps.push(game.content.startup.preTitleMap.id);
   if (scene === "title") maps.push(game.content.startup.map);
   if (scene === "load") maps.push(...latestSlotMaps(game));
-  if (scene === "map" && s.transfer?.phase === "out" && !s.screen.fade) maps.push(s.transfer.map);
-  return [...new Set(maps.filter(missing))];
+  return missingOf(game, later, maps);
+}
+
+// Shared and never filled; not frozen, as walking a frozen array allocates an iterator.
+const NONE: readonly number[] = [];
+
+function missingOf(game: Game, later: readonly number[], maps: number[]): readonly number[] {
+  const missing = maps.filter((id) => !game.content.maps[id] && later.includes(id));
+  return missing.length ? [...new Set(missing)] : NONE;
 }

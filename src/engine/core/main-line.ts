@@ -58,7 +58,7 @@ function startNext(game: Game, playerChecked: boolean): boolean {
     startEvent(game, starting, true);
     return true;
   }
-  const autorun = s.map.events.find((e) => isAutorun(game, e));
+  const autorun = game.pageTriggers.autorun(game).find((e) => !e.erased);
   if (autorun) {
     startEvent(game, autorun, false);
     return true;
@@ -125,9 +125,8 @@ export function syncParallelRoutines(game: Game): void {
 export function updateParallel(game: Game): void {
   const s = game.state;
   const events = s.map.events;
-  for (const ev of events) {
-    const page = game.pageOf(ev);
-    if (page?.trigger !== "parallel" || !page.list?.length) continue;
+  for (const ev of game.pageTriggers.parallel(game)) {
+    if (ev.erased) continue;
     let interp = s.map.parallel[ev.id];
     if (!interp) {
       interp = createInterpreter(pageProgramId(s.map.id, ev.id, ev.page), s.map.id, ev.id);

@@ -17,8 +17,11 @@ export class OccupancyIndex {
   private width = 0;
   private height = 0;
   private counts = new Uint16Array(0);
-  /** The tile each event is counted on, by event id (absent: it blocks nothing). */
-  private tileOf = new Map<number, number>();
+  /**
+   * The tile each event is counted on, by event id (NOWHERE: it blocks nothing). A flat array
+   * rather than a map: the character phase asks it for every event each frame.
+   */
+  private tileOf = new Int32Array(0);
   private events: readonly EventCharState[] | null = null;
   private eventCount = 0;
   private held = false;
@@ -58,21 +61,19 @@ export class OccupancyIndex {
   /** Moves one event's entry to the tile it blocks now (or takes it out). */
   update(ev: EventCharState): void {
     const tile = this.tileFor(ev);
-    const was = this.tileOf.get(ev.id) ?? NOWHERE;
+    if (ev.id >= this.tileOf.length) this.makeRoomFor(ev.id);
+    const was = this.tileOf[ev.id];
     if (tile === was) return;
     if (was !== NOWHERE) this.counts[was]--;
-    if (tile === NOWHERE) this.tileOf.delete(ev.id);
-    else {
-      this.counts[tile]++;
-      this.tileOf.set(ev.id, tile);
-    }
+    if (tile !== NOWHERE) this.counts[tile]++;
+    this.tileOf[ev.id] = tile;
   }
 
   /** Does an event other than `self` block tile `node` (y * width + x, on the map)? */
   blockedAt(node: number, self: EventCharState | null): boolean {
     const n = this.counts[node];
     if (n === 0) return false;
-    return self === null || n > 1 || this.tileOf.get(self.id) !== node;
+    return self === null || n > 1 || this.tileOf[self.id] !== node;
   }
 
   private rebuild(events: readonly EventCharState[], width: number, height: number): void {
@@ -82,8 +83,17 @@ export class OccupancyIndex {
     this.eventCount = events.length;
     if (this.counts.length === width * height) this.counts.fill(0);
     else this.counts = new Uint16Array(width * height);
-    this.tileOf.clear();
+    let topId = 0;
+    for (const ev of events) topId = Math.max(topId, ev.id);
+    if (this.tileOf.length <= topId) this.tileOf = new Int32Array(topId + 1);
+    this.tileOf.fill(NOWHERE);
     for (const ev of events) this.update(ev);
+  }
+
+  private makeRoomFor(id: number): void {
+    const grown = new Int32Array(id + 1).fill(NOWHERE);
+    grown.set(this.tileOf);
+    this.tileOf = grown;
   }
 
   private tileFor(ev: EventCharState): number {

@@ -3,9 +3,24 @@
 
 import type { Blend, Easing, Origin, PictureLook, Tone } from "./commands.ts";
 import { tweenValue } from "./easing.ts";
-import { createTone, startTone, type ToneState, updateTone } from "./tone.ts";
+import { createTone, startTone, toneBusy, type ToneState, updateTone } from "./tone.ts";
 
 export const PICTURE_SLOTS = 100;
+
+/**
+ * Counts the times a picture was set going (a glide, a tint, a turn, a frame animation), so a
+ * frame that moves only the busy pictures knows when to look over every slot again. Code that
+ * sets a picture going by writing its fields calls `wakePictures` itself.
+ */
+let wakes = 0;
+
+export function wakePictures(): void {
+  wakes++;
+}
+
+export function pictureWakes(): number {
+  return wakes;
+}
 
 export interface PictureLayout {
   origin: Origin;
@@ -116,6 +131,7 @@ export function movePicture(
     picture.move = null;
     return;
   }
+  wakes++;
   picture.move = {
     from: { ...current, origin: to.origin, blend: to.blend },
     to,
@@ -127,32 +143,66 @@ export function movePicture(
 
 export function tintPicture(picture: PictureState, tone: Tone, frames: number): void {
   startTone(picture.tone, tone, frames);
+  wakes++;
 }
 
+/** The picture changes on the next frame: it glides, turns, changes tint or animates. */
+export function pictureBusy(p: PictureState): boolean {
+  return p.move !== null || p.rotationSpeed !== 0 || p.anim !== null || toneBusy(p.tone);
+}
+
+export function rotatePicture(picture: PictureState, speed: number): void {
+  picture.rotationSpeed = speed;
+  wakes++;
+}
+
+export function animatePicture(
+  picture: PictureState,
+  cells: number,
+  interval: number,
+  loop: boolean,
+): void {
+  picture.anim = {
+    cells: Math.max(1, cells),
+    interval: Math.max(1, interval),
+    loop,
+    cell: 0,
+    count: 0,
+  };
+  wakes++;
+}
+
+/** One frame of a picture's glide, turn, tint and animation; nothing for an idle one. */
+export function updatePicture(p: PictureState): void {
+  if (p.move) updateGlide(p, p.move);
+  if (p.rotationSpeed) p.angle = (p.angle + p.rotationSpeed / 2) % 360;
+  updateTone(p.tone);
+  if (p.anim) stepAnimation(p.anim);
+}
+
+export function updateGlide(p: PictureState, m: NonNullable<PictureState["move"]>): void {
+  m.elapsed++;
+  p.x = tweenValue(m.from.x, m.to.x, m.elapsed, m.frames, m.easing);
+  p.y = tweenValue(m.from.y, m.to.y, m.elapsed, m.frames, m.easing);
+  p.scaleX = tweenValue(m.from.scaleX, m.to.scaleX, m.elapsed, m.frames, m.easing);
+  p.scaleY = tweenValue(m.from.scaleY, m.to.scaleY, m.elapsed, m.frames, m.easing);
+  p.opacity = tweenValue(m.from.opacity, m.to.opacity, m.elapsed, m.frames, m.easing);
+  if (m.elapsed >= m.frames) p.move = null;
+}
+
+export function stepAnimation(a: NonNullable<PictureState["anim"]>): void {
+  if (++a.count >= a.interval) {
+    a.count = 0;
+    if (a.cell + 1 < a.cells) a.cell++;
+    else if (a.loop) a.cell = 0;
+  }
+}
+
+/** One frame of every picture, slot by slot. */
 export function updatePictures(slots: PictureSlots): void {
   for (let slot = 1; slot <= PICTURE_SLOTS; slot++) {
     const p = slots[slot];
-    if (!p) continue;
-    if (p.move) {
-      const m = p.move;
-      m.elapsed++;
-      p.x = tweenValue(m.from.x, m.to.x, m.elapsed, m.frames, m.easing);
-      p.y = tweenValue(m.from.y, m.to.y, m.elapsed, m.frames, m.easing);
-      p.scaleX = tweenValue(m.from.scaleX, m.to.scaleX, m.elapsed, m.frames, m.easing);
-      p.scaleY = tweenValue(m.from.scaleY, m.to.scaleY, m.elapsed, m.frames, m.easing);
-      p.opacity = tweenValue(m.from.opacity, m.to.opacity, m.elapsed, m.frames, m.easing);
-      if (m.elapsed >= m.frames) p.move = null;
-    }
-    if (p.rotationSpeed) p.angle = (p.angle + p.rotationSpeed / 2) % 360;
-    updateTone(p.tone);
-    if (p.anim) {
-      const a = p.anim;
-      if (++a.count >= a.interval) {
-        a.count = 0;
-        if (a.cell + 1 < a.cells) a.cell++;
-        else if (a.loop) a.cell = 0;
-      }
-    }
+    if (p) updatePicture(p);
   }
 }
 

@@ -149,7 +149,9 @@ export function updateScreen(screen: ScreenState): void {
   updateTone(screen.tone);
   if (screen.flash && --screen.flash.left <= 0) screen.flash = null;
   if (screen.shake) updateShake(screen);
-  for (const f of Object.values(screen.filters)) {
+  const filters = screen.filters;
+  for (const name in filters) {
+    const f = filters[name];
     const shift = f.shift;
     if (!shift) continue;
     shift.elapsed++;

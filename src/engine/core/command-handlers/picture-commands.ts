@@ -1,7 +1,15 @@
 // Commands for the numbered pictures: show, move, rotate, tint, erase, animate, and the text
 // the next shown picture carries.
 
-import { checkSlot, movePicture, PICTURE_SLOTS, showPicture, tintPicture } from "../pictures.ts";
+import {
+  animatePicture,
+  checkSlot,
+  movePicture,
+  PICTURE_SLOTS,
+  rotatePicture,
+  showPicture,
+  tintPicture,
+} from "../pictures.ts";
 import type { DomainHandlers } from "./command-handler.ts";
 import { operandValue } from "./operands.ts";
 
@@ -27,7 +35,7 @@ export const pictureCommands = {
   rotatePicture(game, _interp, instr) {
     checkSlot(instr.slot);
     const picture = game.state.pictures[instr.slot];
-    if (picture) picture.rotationSpeed = instr.speed;
+    if (picture) rotatePicture(picture, instr.speed);
   },
   tintPicture(game, interp, instr) {
     checkSlot(instr.slot);
@@ -56,12 +64,6 @@ export const pictureCommands = {
     checkSlot(instr.slot);
     const picture = game.state.pictures[instr.slot];
     if (!picture) return;
-    picture.anim = {
-      cells: Math.max(1, instr.cells),
-      interval: Math.max(1, instr.interval),
-      loop: instr.loop ?? true,
-      cell: 0,
-      count: 0,
-    };
+    animatePicture(picture, instr.cells, instr.interval, instr.loop ?? true);
   },
 } satisfies DomainHandlers;
