@@ -68,6 +68,8 @@ export class ScreenEffects implements ViewPart {
   private flashShown: boolean | null = null;
   private brightnessDrawn = Number.NaN;
   private fadeColorDrawn = "";
+  private coverStamp = -1;
+  private covered = false;
 
   constructor(
     private readonly ctx: ViewContext,
@@ -203,8 +205,25 @@ export class ScreenEffects implements ViewPart {
     }
   }
 
-  /** Whether a backdrop shown this frame reaches past every edge of the screen. */
+  /**
+   * Whether a backdrop shown this frame reaches past every edge of the screen. Measured again
+   * only when a backdrop or a container it sits in has changed since (PixiJS counts each
+   * change to a container's transform, visibility and view, and the counts only grow).
+   */
   private screenCovered(): boolean {
+    let stamp = 0;
+    for (const backdrop of this.layers.backdrops) {
+      for (let c: Container | null = backdrop; c; c = c.parent)
+        stamp += c._didContainerChangeTick + c._didViewChangeTick;
+    }
+    if (stamp !== this.coverStamp) {
+      this.coverStamp = stamp;
+      this.covered = this.measureCovered();
+    }
+    return this.covered;
+  }
+
+  private measureCovered(): boolean {
     for (const backdrop of this.layers.backdrops) {
       if (!shownIn(backdrop, this.layers.root)) continue;
       const b = backdrop.getBounds(false, this.backdropBounds);
