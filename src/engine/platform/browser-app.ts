@@ -136,7 +136,11 @@ export class BrowserApp {
     this.camera?.destroy();
     this.camera = null;
     this.app?.stage.destroy({ children: true });
-    this.app?.renderer.destroy({ removeView: false });
+    // PixiJS's destroy loses its WebGL context on purpose, but the canvas has only the one
+    // context, just restored, and the new renderer must draw with it.
+    const renderer = this.app?.renderer;
+    if (renderer instanceof WebGLRenderer) renderer.context.extensions.loseContext = undefined;
+    renderer?.destroy({ removeView: false });
     this.app = null;
     this.opts.assets.reset();
     await this.build();

@@ -15,6 +15,7 @@ import {
 } from "pixi.js";
 import { RGBSplitFilter } from "pixi-filters";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../core/camera.ts";
+import type { ScreenState } from "../core/screen.ts";
 import { isNeutralTone, toneMatrix } from "./tone-matrix.ts";
 import { comfortScale, type ViewContext, type ViewPart } from "./view-context.ts";
 import { drawingContext } from "./drawing-context.ts";
@@ -39,15 +40,36 @@ interface ScreenLayers {
  */
 const PAST_THE_SCREEN = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 
+interface NamedFilter {
+  filter: Filter;
+  kind: string;
+  /** What it was last tuned for. */
+  strength: number;
+  frame: number;
+}
+
 export class ScreenEffects implements ViewPart {
   readonly flash = new Graphics();
   readonly fade = new Graphics();
   private readonly tone = new ColorMatrixFilter();
-  private readonly named = new Map<string, { filter: Filter; kind: string }>();
+  private readonly named = new Map<string, NamedFilter>();
   private readonly noise: Sprite;
   private readonly backdropBounds = new Bounds();
   private readonly onScene: Filter[] = [];
   private readonly onRoot: Filter[] = [];
+  // What was drawn last frame: NaN and "" differ from everything, so the first frame sets all.
+  private readonly toneDrawn = [Number.NaN, Number.NaN, Number.NaN, Number.NaN];
+  private zoomDrawn = Number.NaN;
+  private zoomXDrawn = Number.NaN;
+  private zoomYDrawn = Number.NaN;
+  private mapOnlyDrawn: boolean | null = null;
+  private shakeXDrawn = Number.NaN;
+  private shakeYDrawn = Number.NaN;
+  private flashShown: boolean | null = null;
+  private brightnessDrawn = Number.NaN;
+  private fadeColorDrawn = "";
+  private coverStamp = -1;
+  private covered = false;
 
   constructor(
     private readonly ctx: ViewContext,
@@ -63,50 +85,114 @@ export class ScreenEffects implements ViewPart {
 
   update(): void {
     const s = this.ctx.game.state.screen;
-    const frame = this.ctx.game.state.frame;
-    const comfort = comfortScale(this.ctx.game);
-    const { scene, world, root } = this.layers;
+    // Only a shake or a flash is drawn softer for comfort.
+    const comfort = s.shake || s.flash ? comfortScale(this.ctx.game) : null;
+    this.updateTone(s.tone.tone);
+    this.updateShakeAndZoom(s, comfort?.shake ?? 1);
+    this.updateFilters(s.filters, this.ctx.game.state.frame);
 
-    // Tone on the map only.
-    if (isNeutralTone(s.tone.tone)) {
+    // Flash fades over its frames; the fade veil is the screen's brightness.
+    const flash = s.flash;
+    if (!!flash !== this.flashShown) {
+      this.flashShown = !!flash;
+      this.flash.visible = !!flash;
+    }
+    if (flash) {
+      const [r, g, b, a] = flash.color;
+      this.flash.tint = (r << 16) | (g << 8) | b;
+      this.flash.alpha = (a / 255) * (flash.left / flash.frames) * (comfort?.flash ?? 1);
+    }
+    if (s.brightness !== this.brightnessDrawn || s.fadeColor !== this.fadeColorDrawn) {
+      this.brightnessDrawn = s.brightness;
+      this.fadeColorDrawn = s.fadeColor;
+      this.fade.visible = s.brightness < 255;
+      this.fade.tint = s.fadeColor === "white" ? 0xffffff : 0x000000;
+      this.fade.alpha = 1 - s.brightness / 255;
+    }
+  }
+
+  /** Tone on the map only, set again only when it changes. */
+  private updateTone(tone: readonly number[]): void {
+    const drawn = this.toneDrawn;
+    if (
+      tone[0] === drawn[0] &&
+      tone[1] === drawn[1] &&
+      tone[2] === drawn[2] &&
+      tone[3] === drawn[3]
+    )
+      return;
+    for (let i = 0; i < 4; i++) drawn[i] = tone[i];
+    const world = this.layers.world;
+    if (isNeutralTone(tone)) {
       if (world.filters?.length) world.filters = [];
     } else {
-      this.tone.matrix = toneMatrix(s.tone.tone) as never;
+      this.tone.matrix = toneMatrix(tone) as never;
       if (world.filters?.[0] !== this.tone) world.filters = [this.tone];
     }
+  }
 
-    // Shake, then zoom about its centre point.
-    const offset = (s.shake?.offset ?? 0) * comfort.shake;
+  /** Shake, then zoom about its centre point. */
+  private updateShakeAndZoom(s: ScreenState, comfort: number): void {
+    const offset = (s.shake?.offset ?? 0) * comfort;
     const z = s.zoom.scale;
     const zoomX = s.zoom.x * (1 - z);
     const zoomY = s.zoom.y * (1 - z);
     const shakeX = s.shake?.vertical ? 0 : offset;
     const shakeY = s.shake?.vertical ? offset : 0;
+    const mapOnly = !!s.zoom.mapOnly;
+    if (
+      z === this.zoomDrawn &&
+      zoomX === this.zoomXDrawn &&
+      zoomY === this.zoomYDrawn &&
+      mapOnly === this.mapOnlyDrawn &&
+      shakeX === this.shakeXDrawn &&
+      shakeY === this.shakeYDrawn
+    )
+      return;
+    this.zoomDrawn = z;
+    this.zoomXDrawn = zoomX;
+    this.zoomYDrawn = zoomY;
+    this.mapOnlyDrawn = mapOnly;
+    this.shakeXDrawn = shakeX;
+    this.shakeYDrawn = shakeY;
+    const { scene, world } = this.layers;
     // A map-only zoom leaves the pictures (a prompt over the scene) where they were placed.
-    const zoomed = s.zoom.mapOnly ? world : scene;
-    const still = s.zoom.mapOnly ? scene : world;
+    const zoomed = mapOnly ? world : scene;
+    const still = mapOnly ? scene : world;
     zoomed.scale.set(z);
     zoomed.position.set(zoomX, zoomY);
     still.scale.set(1);
     still.position.set(0, 0);
     scene.position.set(scene.position.x + shakeX, scene.position.y + shakeY);
+  }
 
-    // Named filters, on the scene or over the windows too.
+  /** Named filters, on the scene or over the windows too. */
+  private updateFilters(filters: ScreenState["filters"], frame: number): void {
+    const { scene, root } = this.layers;
     // The lists are kept from frame to frame: a container takes a copy when they change.
     const onScene = this.onScene;
     const onRoot = this.onRoot;
     onScene.length = 0;
     onRoot.length = 0;
-    for (const name in s.filters) {
-      const f = s.filters[name];
-      const filter = this.namedFilter(name, f.kind);
-      this.tuneFilter(filter, f.kind, f.strength, frame);
-      (f.overWindows ? onRoot : onScene).push(filter);
+    let count = 0;
+    for (const name in filters) {
+      const f = filters[name];
+      const named = this.namedFilter(name, f.kind);
+      if (f.strength !== named.strength || frame !== named.frame) {
+        named.strength = f.strength;
+        named.frame = frame;
+        this.tuneFilter(named.filter, f.kind, f.strength, frame);
+      }
+      (f.overWindows ? onRoot : onScene).push(named.filter);
+      count++;
     }
-    for (const [name, { filter }] of this.named) {
-      if (!s.filters[name]) {
-        filter.destroy();
-        this.named.delete(name);
+    // Every filter shown has its entry, so more entries than filters means some have ended.
+    if (this.named.size > count) {
+      for (const [name, { filter }] of this.named) {
+        if (!filters[name]) {
+          filter.destroy();
+          this.named.delete(name);
+        }
       }
     }
     setFilters(scene, onScene);
@@ -117,22 +203,27 @@ export class ScreenEffects implements ViewPart {
       if (scene.filterArea !== area) scene.filterArea = area as Rectangle;
       if (root.filterArea !== area) root.filterArea = area as Rectangle;
     }
-
-    // Flash fades over its frames; the fade veil is the screen's brightness.
-    const flash = s.flash;
-    this.flash.visible = !!flash;
-    if (flash) {
-      const [r, g, b, a] = flash.color;
-      this.flash.tint = (r << 16) | (g << 8) | b;
-      this.flash.alpha = (a / 255) * (flash.left / flash.frames) * comfort.flash;
-    }
-    this.fade.visible = s.brightness < 255;
-    this.fade.tint = s.fadeColor === "white" ? 0xffffff : 0x000000;
-    this.fade.alpha = 1 - s.brightness / 255;
   }
 
-  /** Whether a backdrop shown this frame reaches past every edge of the screen. */
+  /**
+   * Whether a backdrop shown this frame reaches past every edge of the screen. Measured again
+   * only when a backdrop or a container it sits in has changed since (PixiJS counts each
+   * change to a container's transform, visibility and view, and the counts only grow).
+   */
   private screenCovered(): boolean {
+    let stamp = 0;
+    for (const backdrop of this.layers.backdrops) {
+      for (let c: Container | null = backdrop; c; c = c.parent)
+        stamp += c._didContainerChangeTick + c._didViewChangeTick;
+    }
+    if (stamp !== this.coverStamp) {
+      this.coverStamp = stamp;
+      this.covered = this.measureCovered();
+    }
+    return this.covered;
+  }
+
+  private measureCovered(): boolean {
     for (const backdrop of this.layers.backdrops) {
       if (!shownIn(backdrop, this.layers.root)) continue;
       const b = backdrop.getBounds(false, this.backdropBounds);
@@ -142,16 +233,17 @@ export class ScreenEffects implements ViewPart {
     return false;
   }
 
-  private namedFilter(name: string, kind: string): Filter {
+  private namedFilter(name: string, kind: string): NamedFilter {
     const existing = this.named.get(name);
-    if (existing && existing.kind === kind) return existing.filter;
+    if (existing && existing.kind === kind) return existing;
     existing?.filter.destroy();
     const filter =
       kind === "displacement"
         ? new DisplacementFilter({ sprite: this.noise, scale: 10 })
         : new RGBSplitFilter();
-    this.named.set(name, { filter, kind });
-    return filter;
+    const named = { filter, kind, strength: Number.NaN, frame: Number.NaN };
+    this.named.set(name, named);
+    return named;
   }
 
   /** Strength scales the effect; both drift with the frame count, so a still frame replays alike. */

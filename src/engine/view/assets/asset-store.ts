@@ -9,6 +9,11 @@ import type { ObjectKind } from "./placeholder-characters.ts";
 export interface AssetStore {
   /** The best texture for this image right now; the same object for the same name until it changes. */
   texture(kind: ImageKind, name: string): Texture;
+  /**
+   * Moves on whenever texture() may answer differently for a name it answered before (a real
+   * file arrived, the textures were reset), so a view may keep its answers until then.
+   */
+  revision?(): number;
   /** Loads the named images (real files where they exist) and reports progress from 0 to 1. */
   preload(
     images: readonly { kind: ImageKind; name: string }[],

@@ -128,6 +128,7 @@ export function createAssetStore(opts: AssetStoreOptions): BrowserAssetStore {
   };
   return {
     texture: (kind, name) => images.get(kind, name),
+    revision: () => images.revision(),
     hasFile: (kind, name) => images.hasFile(kind, name),
     hasDrawnPlaceholder: (kind, name) => opts.placeholderArt?.(kind, name) !== undefined,
     objectKind: (text) => objectKindIn(text, opts.objectWords),

@@ -22,6 +22,8 @@ export interface ImageCacheOptions<T> {
 
 export interface ImageCache<T> {
   get(kind: ImageKind, name: string): T;
+  /** Moves on whenever get() may answer differently for a name it answered before. */
+  revision(): number;
   hasFile(kind: ImageKind, name: string): boolean;
   preload(
     images: readonly { kind: ImageKind; name: string }[],
@@ -52,6 +54,7 @@ export function createImageCache<T>(opts: ImageCacheOptions<T>): ImageCache<T> {
   // Kept across reset(): after a lost context the same problems need not be told again.
   const warned = new Set<string>();
   let generation = 0;
+  let revision = 0;
 
   const warnOnce = (kind: ImageKind, name: string, message: string) => {
     const key = `${kind}\u0000${name}`;
@@ -112,6 +115,7 @@ export function createImageCache<T>(opts: ImageCacheOptions<T>): ImageCache<T> {
             return;
           }
           e.real = image;
+          revision++;
           const old = e.placeholder;
           e.placeholder = null;
           if (old !== null) {
@@ -184,8 +188,11 @@ export function createImageCache<T>(opts: ImageCacheOptions<T>): ImageCache<T> {
       );
     },
 
+    revision: () => revision,
+
     reset() {
       generation++;
+      revision++;
       for (const byName of entries.values()) {
         for (const e of byName.values()) {
           if (e.placeholder !== null) opts.destroy(e.placeholder);
