@@ -60,15 +60,21 @@ export function interpretersOf(state: GameState): InterpreterState[] {
   return all;
 }
 
-/** Writes each frame's program hash (and last resume point) into a state about to be saved. */
+/** Writes a frame's program hash (and last resume point) into it. */
+export function stampFrame(
+  frame: InterpreterState["frames"][number],
+  programs: ProgramIndex,
+): void {
+  const hash = programs.hash(frame.program);
+  if (hash !== null) frame.hash = hash;
+  const resume = programs.resumePointBefore(frame.program, frame.pc);
+  if (resume !== null) frame.resume = resume;
+}
+
+/** Stamps every frame of a state about to be saved. */
 export function stampPrograms(state: GameState, programs: ProgramIndex): void {
   for (const interp of interpretersOf(state)) {
-    for (const frame of interp.frames) {
-      const hash = programs.hash(frame.program);
-      if (hash !== null) frame.hash = hash;
-      const resume = programs.resumePointBefore(frame.program, frame.pc);
-      if (resume !== null) frame.resume = resume;
-    }
+    for (const frame of interp.frames) stampFrame(frame, programs);
   }
 }
 

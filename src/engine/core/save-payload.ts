@@ -6,16 +6,18 @@
 import type { Game } from "./game.ts";
 import type { GameState } from "./game-state.ts";
 import type { InterpreterState } from "./interpreter-state.ts";
-import { isInterpreter, MODULE_SEARCH_DEPTH, type ProgramIndex } from "./program-stamps.ts";
+import {
+  isInterpreter,
+  MODULE_SEARCH_DEPTH,
+  type ProgramIndex,
+  stampFrame,
+} from "./program-stamps.ts";
 
 type Frame = InterpreterState["frames"][number];
 
 function stampedFrame(frame: Frame, programs: ProgramIndex): Frame {
   const copy = { ...frame };
-  const hash = programs.hash(frame.program);
-  if (hash !== null) copy.hash = hash;
-  const resume = programs.resumePointBefore(frame.program, frame.pc);
-  if (resume !== null) copy.resume = resume;
+  stampFrame(copy, programs);
   return copy;
 }
 
